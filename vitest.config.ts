@@ -1,0 +1,24 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __AJUSTES__: JSON.stringify({
+      SUPABASE_URL: '',
+      SUPABASE_ANON_KEY: '',
+      APP_ID: 'cl.grupo.aprobador',
+      CORREO_DOMINIO: 'grupo.cl',
+      CORREO_SOPORTE: 'soporte@grupo.cl',
+      WHATSAPP_BASE: 'https://wa.me/',
+    }),
+    __DEMO__: 'false',
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+    pool: 'threads',
+  },
+});

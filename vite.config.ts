@@ -1,5 +1,8 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const paquete = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Build settings are read here, from the environment or a .env file, and baked into the bundle
 // as one constant. Only the names below reach the app; nothing else from the environment does.
@@ -21,15 +24,22 @@ const PREDETERMINADOS: Record<string, string> = {
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
-  const ajustes = Object.fromEntries(
-    NOMBRES_AJUSTES.map((nombre) => [nombre, env[nombre] ?? PREDETERMINADOS[nombre] ?? '']),
-  );
   const demo = mode === 'demo';
+  // The demo talks to its in-memory backend; these placeholders only satisfy the configuration check.
+  const predeterminados = demo
+    ? { ...PREDETERMINADOS, SUPABASE_URL: 'https://demo.invalid', SUPABASE_ANON_KEY: 'demo' }
+    : PREDETERMINADOS;
+  const ajustes = Object.fromEntries(
+    NOMBRES_AJUSTES.map((nombre) => [nombre, env[nombre] || predeterminados[nombre] || '']),
+  );
   return {
     plugins: [react()],
     define: {
       __AJUSTES__: JSON.stringify(ajustes),
       __DEMO__: JSON.stringify(demo),
+      // What a browser build reports as the installed version; the phone reads its own package info.
+      __VERSION_APP__: JSON.stringify(paquete.version),
+      __BUILD_APP__: JSON.stringify(env.BUILD_NUMBER ?? '1'),
     },
     build: {
       outDir: demo ? 'dist-demo' : 'dist',

@@ -13,12 +13,15 @@ export default defineConfig({
       WHATSAPP_BASE: 'https://wa.me/',
     }),
     __DEMO__: 'false',
+    __VERSION_APP__: JSON.stringify('1.4.2'),
+    __BUILD_APP__: JSON.stringify('42'),
   },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    unstubGlobals: true,
     pool: 'threads',
   },
 });

@@ -11,3 +11,7 @@ declare const __AJUSTES__: {
 
 /** True only in demo builds (`vite --mode demo`); the demo backend is bundled only then. */
 declare const __DEMO__: boolean;
+
+/** The version name and build number a browser build reports (the phone reads its package info). */
+declare const __VERSION_APP__: string;
+declare const __BUILD_APP__: string;

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { VistaNavegador } from './core/navigation';
+import { conectarBotonAtras } from './core/platform/boton-atras';
+import { useRead, useWatch } from './core/providers';
+import { hojasProvider } from './core/widgets/hojas-controller';
+import { HojasHost } from './core/widgets/hojas-host';
+import { SnackbarHost } from './core/widgets/snackbar-host';
+import { routerProvider } from './router';
+
+/** The application root: the router's screens, sheets, the snackbar and Android's back key. */
+export function AprobadorApp() {
+  const router = useWatch(routerProvider);
+  const hojas = useRead(hojasProvider);
+  useEffect(
+    () => conectarBotonAtras(() => hojas.descartarSuperior() || router.manejarAtras()),
+    [router, hojas],
+  );
+  return (
+    <div className="aprobador-app" lang="es-CL">
+      <VistaNavegador navegador={router} />
+      <HojasHost />
+      <SnackbarHost />
+    </div>
+  );
+}

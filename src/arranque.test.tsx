@@ -1,0 +1,60 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { arrancar, type PlataformaArranque } from './arranque';
+import { AlmacenamientoAuthMemoria } from './core/backend/almacenamiento-auth-memoria';
+import type { Backend } from './core/backend/backend';
+import { fabricasDeArranque } from './fabricas-de-arranque';
+
+function plataformaQueAnota(pasos: string[]): PlataformaArranque<string> {
+  return {
+    leerVersion: async () => {
+      pasos.push('version');
+      return { nombre: '1.4.2', build: '42' };
+    },
+    limpiarBorradoresTemporales: async () => {
+      pasos.push('limpieza');
+    },
+    crearBorradorStorage: async () => {
+      pasos.push('borrador');
+      return 'borrador';
+    },
+    almacenamientoAuth: () => {
+      pasos.push('almacen');
+      return new AlmacenamientoAuthMemoria();
+    },
+    crearBackend: () => {
+      pasos.push('backend');
+      return { rpc: async () => null } as unknown as Backend;
+    },
+    fabricas: (backend) => {
+      pasos.push('fabricas');
+      return fabricasDeArranque(backend);
+    },
+  };
+}
+
+describe('arrancar', () => {
+  it('without backend settings runs the platform steps in order, creates no backend and shows the configuration error', async () => {
+    const pasos: string[] = [];
+    render(await arrancar(plataformaQueAnota(pasos)));
+    expect(pasos).toEqual(['version', 'limpieza', 'borrador']);
+    expect(screen.getByTestId('pagina-error-config')).toHaveTextContent(
+      'Falta configuración: SUPABASE_URL, SUPABASE_ANON_KEY',
+    );
+  });
+
+  it('with the settings creates the one backend after the draft store, then the app behind the version gate', async () => {
+    vi.stubGlobal('__AJUSTES__', { ...__AJUSTES__, SUPABASE_URL: ' https://x.supabase.co ', SUPABASE_ANON_KEY: 'clave' });
+    const pasos: string[] = [];
+    const plataforma = plataformaQueAnota(pasos);
+    const rpc = vi.fn(async () => null);
+    plataforma.crearBackend = (config) => {
+      pasos.push(`backend ${config.supabaseUrl}`);
+      return { rpc } as unknown as Backend;
+    };
+    render(await arrancar(plataforma));
+    expect(pasos).toEqual(['version', 'limpieza', 'borrador', 'almacen', 'backend https://x.supabase.co', 'fabricas']);
+    expect(await screen.findByTestId('pagina-login')).toBeInTheDocument();
+    expect(rpc).toHaveBeenCalledWith('version_minima', { p_plataforma: 'android' });
+  });
+});

@@ -1,0 +1,51 @@
+import type { ReactElement } from 'react';
+import type { AlmacenamientoAuth, Backend } from './core/backend/backend';
+import { AppConfig, ConfigError } from './core/config/app-config';
+import type { VersionInstalada } from './core/platform/version-instalada';
+import { construirApp, type FabricasApp } from './construir-app';
+
+/** What start-up needs from the platform; `main` gives the real ones, tests give fakes. */
+export interface PlataformaArranque<B> {
+  /** The installed package's version. */
+  leerVersion(): Promise<VersionInstalada>;
+  /** Deletes the draft files an older version left in the system temporary directory. */
+  limpiarBorradoresTemporales(): Promise<void>;
+  /** The disk store of the pending request draft, in the app-support directory. */
+  crearBorradorStorage(): Promise<B>;
+  /** The one backend client of the process, created only when the configuration is complete. */
+  crearBackend(config: AppConfig, almacenamiento: AlmacenamientoAuth): Backend;
+  /** The secure store that keeps the session and the PKCE verifier. */
+  almacenamientoAuth(): AlmacenamientoAuth;
+  /** The repositories and platform services bound over the backend. */
+  fabricas(backend: Backend, borrador: B): FabricasApp;
+  /** Wraps the root, e.g. with the demo's on-screen mark. */
+  decorar?(raiz: ReactElement): ReactElement;
+}
+
+/**
+ * The start-up sequence, each step awaited before the next: version, clean-up of stale draft
+ * files, the draft store, the configuration and the one backend client, then the root element.
+ */
+export async function arrancar<B>(plataforma: PlataformaArranque<B>): Promise<ReactElement> {
+  const version = await plataforma.leerVersion();
+  await plataforma.limpiarBorradoresTemporales();
+  const borrador = await plataforma.crearBorradorStorage();
+  const backend = prepararBackend(plataforma);
+  const raiz = construirApp({
+    fabricas: backend ? plataforma.fabricas(backend, borrador) : null,
+    plataforma: 'android',
+    version,
+  });
+  return plataforma.decorar ? plataforma.decorar(raiz) : raiz;
+}
+
+function prepararBackend<B>(plataforma: PlataformaArranque<B>): Backend | null {
+  let config: AppConfig;
+  try {
+    config = AppConfig.fromValues();
+  } catch (error) {
+    if (error instanceof ConfigError) return null;
+    throw error;
+  }
+  return plataforma.crearBackend(config, plataforma.almacenamientoAuth());
+}

@@ -1,0 +1,6 @@
+export { esperaReal } from './espera-real';
+export { EstadoConexionNotifier, type EstadoConexion } from './estado-conexion-notifier';
+export { IndicadorSinConexion } from './indicador-sin-conexion';
+export { estadoConexionProvider, politicaBackoffProvider } from './network-providers';
+export { PoliticaBackoff } from './politica-backoff';
+export { reintentarConBackoff, type OpcionesReintento } from './reintentar-con-backoff';

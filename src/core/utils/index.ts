@@ -1,0 +1,2 @@
+export { MontoFormato } from './monto-formato';
+export { normalizarRut, rutValido } from './rut';

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import type { Backend } from '../../backend/backend';
+import { ErrorRest, ErrorTransporte } from '../../backend/errores';
+import type { Json } from '../../backend/json';
+import { VersionMinimaFallo } from './version-minima-fallo';
+import { SupabaseVersionMinimaRepository } from './supabase-version-minima-repository';
+
+type Llamada = { readonly nombre: string; readonly parametros: unknown };
+
+/** A backend whose procedures answer from a script; anything else it is asked fails the test. */
+function backendGuionado(respuesta: () => Promise<Json>): { backend: Backend; llamadas: Llamada[] } {
+  const llamadas: Llamada[] = [];
+  const noUsado = (): never => {
+    throw new Error('operación no usada en este test');
+  };
+  const backend: Backend = {
+    auth: {
+      urlOAuth: noUsado,
+      intercambiarCodigo: noUsado,
+      usuarioActual: noUsado,
+      alCambiar: noUsado,
+      cerrarSesionLocal: noUsado,
+      refrescoAutomatico: noUsado,
+    },
+    seleccionar: noUsado,
+    seleccionarUno: noUsado,
+    seleccionarQuizas: noUsado,
+    actualizar: noUsado,
+    borrar: noUsado,
+    rpc: (nombre, parametros) => {
+      llamadas.push({ nombre, parametros });
+      return respuesta();
+    },
+    subir: noUsado,
+    urlFirmada: noUsado,
+    invocarFuncion: noUsado,
+    escucharCambios: noUsado,
+  };
+  return { backend, llamadas };
+}
+
+describe('SupabaseVersionMinimaRepository', () => {
+  it('calls version_minima with the platform and gives the text as it came', async () => {
+    const { backend, llamadas } = backendGuionado(async () => '1.10.0+3');
+    await expect(new SupabaseVersionMinimaRepository(backend).obtenerMinima('android')).resolves.toBe('1.10.0+3');
+    expect(llamadas).toEqual([{ nombre: 'version_minima', parametros: { p_plataforma: 'android' } }]);
+  });
+
+  it.each<[string, Json]>([
+    ['null', null],
+    ['a number', 2],
+    ['an object', { version: '1.0.0' }],
+    ['a list', ['1.0.0']],
+  ])('gives no minimum for %s', async (_caso, respuesta) => {
+    const { backend } = backendGuionado(async () => respuesta);
+    await expect(new SupabaseVersionMinimaRepository(backend).obtenerMinima('android')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a REST failure', new ErrorRest('permission denied', '42501')],
+    ['a transport failure', new ErrorTransporte('Failed to fetch')],
+    ['anything thrown', 'extraño'],
+  ])('turns %s into VersionMinimaFallo with its text', async (_caso, error) => {
+    const { backend } = backendGuionado(() => Promise.reject(error));
+    const fallo = await new SupabaseVersionMinimaRepository(backend).obtenerMinima('android').catch((e: unknown) => e);
+    expect(fallo).toBeInstanceOf(VersionMinimaFallo);
+    expect(String(fallo)).toBe(`VersionMinimaFallo: ${String(error)}`);
+  });
+
+  it('turns a backend that throws before answering into VersionMinimaFallo too', async () => {
+    const { backend } = backendGuionado(() => {
+      throw new Error('síncrono');
+    });
+    await expect(new SupabaseVersionMinimaRepository(backend).obtenerMinima('android')).rejects.toBeInstanceOf(
+      VersionMinimaFallo,
+    );
+  });
+});

@@ -1,0 +1,11 @@
+import type { AlmacenamientoAuth } from '../core/backend/backend';
+import { BackendDemo } from './backend-demo';
+
+/** Each module installs one feature's tables, views, procedures and functions with sample data. */
+const MODULOS: ReadonlyArray<(backend: BackendDemo) => void> = [];
+
+export function crearBackendDemo(almacenamiento: AlmacenamientoAuth): BackendDemo {
+  const backend = new BackendDemo({ almacenamiento });
+  for (const instalar of MODULOS) instalar(backend);
+  return backend;
+}

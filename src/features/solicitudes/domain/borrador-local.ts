@@ -1,0 +1,14 @@
+import type { ArchivoSeleccionado } from './archivo-seleccionado';
+import type { DetallesCompra } from './detalles-compra';
+
+/** A new request in progress, as it is restored from the device after the app was closed. */
+export class BorradorLocal {
+  constructor(
+    readonly areaId: number | null,
+    readonly nota: string,
+    readonly archivo: ArchivoSeleccionado | null,
+    readonly detalles: DetallesCompra,
+  ) {
+    Object.freeze(this);
+  }
+}

@@ -1,0 +1,14 @@
+/** Decoded pixels: 8-bit RGBA, row by row, 4 bytes per pixel (the shape of the platform's ImageData). */
+export interface ImagenRgba {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8ClampedArray;
+}
+
+/** True when the dimensions are positive integers and the buffer holds every pixel. */
+export function esImagenRgbaValida(imagen: ImagenRgba): boolean {
+  const { width, height, data } = imagen;
+  return (
+    Number.isInteger(width) && Number.isInteger(height) && width > 0 && height > 0 && data.length >= width * height * 4
+  );
+}

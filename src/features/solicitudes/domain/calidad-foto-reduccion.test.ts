@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { dimensionesReducidas, reducirImagen, reducirPorArea } from './calidad-foto-reduccion';
+import { imagenDesde } from './calidad-foto-imagenes.test-helper';
+
+describe('dimensionesReducidas', () => {
+  it.each([
+    [3000, 4000, 600, 800],
+    [4000, 3000, 800, 600],
+    [1000, 1000, 800, 800],
+    [800, 800, 800, 800],
+    [801, 10, 800, 10],
+    [1, 5000, 1, 800],
+    [640, 480, 640, 480],
+  ])('%i × %i → %i × %i', (w, h, ancho, alto) => {
+    expect(dimensionesReducidas(w, h)).toEqual({ width: ancho, height: alto });
+  });
+});
+
+describe('reducirPorArea', () => {
+  it('reduces a 3000 × 4000 photo to 600 × 800, each pixel the mean of its 5 × 5 block', () => {
+    // Every 5 × 5 block has its own colour, so any misaligned block shows up in the result.
+    const bloque = (x: number, y: number): [number, number, number] => {
+      const bx = Math.floor(x / 5);
+      const by = Math.floor(y / 5);
+      return [bx % 256, by % 256, (bx * 7 + by * 13) % 256];
+    };
+    const reducida = reducirImagen(imagenDesde(3000, 4000, bloque));
+
+    expect([reducida.width, reducida.height]).toEqual([600, 800]);
+    expect(reducida.data).toHaveLength(600 * 800 * 4);
+    for (const [x, y] of [[0, 0], [1, 0], [599, 0], [0, 799], [321, 456], [599, 799]] as const) {
+      const p = (y * 600 + x) * 4;
+      expect([...reducida.data.slice(p, p + 4)]).toEqual([...bloque(x * 5, y * 5), 255]);
+    }
+  });
+
+  it('weights source pixels by the share of each target pixel they cover', () => {
+    // Three pixels into two: each target pixel covers one and a half source pixels.
+    const origen = imagenDesde(3, 1, (x) => [[0, 90, 180][x]!, 0, 0]);
+    const reducida = reducirPorArea(origen, 2, 1);
+    expect([reducida.data[0], reducida.data[4]]).toEqual([30, 150]);
+  });
+
+  it('keeps the mean of a smooth image', () => {
+    const origen = imagenDesde(1001, 997, (x, y) => [(x + y) % 256, 128, 255 - (x % 256)]);
+    const reducida = reducirImagen(origen);
+    const media = (d: Uint8ClampedArray, c: number): number => {
+      let s = 0;
+      for (let i = c; i < d.length; i += 4) s += d[i]!;
+      return s / (d.length / 4);
+    };
+    for (const c of [0, 1, 2]) expect(media(reducida.data, c)).toBeCloseTo(media(origen.data, c), 0);
+  });
+});

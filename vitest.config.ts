@@ -22,6 +22,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     unstubGlobals: true,
+    // Generous: pure-JS codecs in a few tests are slow when every core is busy; nothing here measures time.
+    testTimeout: 20_000,
     pool: 'threads',
   },
 });

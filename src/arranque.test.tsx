@@ -4,8 +4,9 @@ import { arrancar, type PlataformaArranque } from './arranque';
 import { AlmacenamientoAuthMemoria } from './core/backend/almacenamiento-auth-memoria';
 import type { Backend } from './core/backend/backend';
 import { fabricasDeArranque } from './fabricas-de-arranque';
+import { NoOpBorradorLocalStorage } from './features/solicitudes/data/borrador-local-storage-no-op';
 
-function plataformaQueAnota(pasos: string[]): PlataformaArranque<string> {
+function plataformaQueAnota(pasos: string[]): PlataformaArranque {
   return {
     leerVersion: async () => {
       pasos.push('version');
@@ -16,7 +17,7 @@ function plataformaQueAnota(pasos: string[]): PlataformaArranque<string> {
     },
     crearBorradorStorage: async () => {
       pasos.push('borrador');
-      return 'borrador';
+      return new NoOpBorradorLocalStorage();
     },
     almacenamientoAuth: () => {
       pasos.push('almacen');
@@ -28,7 +29,7 @@ function plataformaQueAnota(pasos: string[]): PlataformaArranque<string> {
     },
     fabricas: (backend) => {
       pasos.push('fabricas');
-      return fabricasDeArranque(backend);
+      return fabricasDeArranque(backend, new NoOpBorradorLocalStorage());
     },
   };
 }

@@ -3,21 +3,22 @@ import type { AlmacenamientoAuth, Backend } from './core/backend/backend';
 import { AppConfig, ConfigError } from './core/config/app-config';
 import type { VersionInstalada } from './core/platform/version-instalada';
 import { construirApp, type FabricasApp } from './construir-app';
+import type { BorradorLocalStorage } from './features/solicitudes/data/borrador-local-storage';
 
 /** What start-up needs from the platform; `main` gives the real ones, tests give fakes. */
-export interface PlataformaArranque<B> {
+export interface PlataformaArranque {
   /** The installed package's version. */
   leerVersion(): Promise<VersionInstalada>;
   /** Deletes the draft files an older version left in the system temporary directory. */
   limpiarBorradoresTemporales(): Promise<void>;
   /** The disk store of the pending request draft, in the app-support directory. */
-  crearBorradorStorage(): Promise<B>;
+  crearBorradorStorage(): Promise<BorradorLocalStorage>;
   /** The one backend client of the process, created only when the configuration is complete. */
   crearBackend(config: AppConfig, almacenamiento: AlmacenamientoAuth): Backend;
   /** The secure store that keeps the session and the PKCE verifier. */
   almacenamientoAuth(): AlmacenamientoAuth;
   /** The repositories and platform services bound over the backend. */
-  fabricas(backend: Backend, borrador: B): FabricasApp;
+  fabricas(backend: Backend, borrador: BorradorLocalStorage): FabricasApp;
   /** Wraps the root, e.g. with the demo's on-screen mark. */
   decorar?(raiz: ReactElement): ReactElement;
 }
@@ -26,7 +27,7 @@ export interface PlataformaArranque<B> {
  * The start-up sequence, each step awaited before the next: version, clean-up of stale draft
  * files, the draft store, the configuration and the one backend client, then the root element.
  */
-export async function arrancar<B>(plataforma: PlataformaArranque<B>): Promise<ReactElement> {
+export async function arrancar(plataforma: PlataformaArranque): Promise<ReactElement> {
   const version = await plataforma.leerVersion();
   await plataforma.limpiarBorradoresTemporales();
   const borrador = await plataforma.crearBorradorStorage();
@@ -39,7 +40,7 @@ export async function arrancar<B>(plataforma: PlataformaArranque<B>): Promise<Re
   return plataforma.decorar ? plataforma.decorar(raiz) : raiz;
 }
 
-function prepararBackend<B>(plataforma: PlataformaArranque<B>): Backend | null {
+function prepararBackend(plataforma: PlataformaArranque): Backend | null {
   let config: AppConfig;
   try {
     config = AppConfig.fromValues();

@@ -1,11 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { arrancar, type PlataformaArranque } from './arranque';
-import './core/theme/base.css';
+import './core/theme/tema.css';
 
 async function main(): Promise<void> {
   // The demo backend is bundled only in demo builds: `__DEMO__` is a build-time constant.
-  const plataforma: PlataformaArranque<unknown> = __DEMO__
+  const plataforma: PlataformaArranque = __DEMO__
     ? (await import('./demo/plataforma-demo')).plataformaDemo
     : (await import('./plataforma-real')).plataformaReal;
   const raiz = await arrancar(plataforma);

@@ -3,14 +3,16 @@ import { AlmacenamientoAuthMemoria } from './core/backend/almacenamiento-auth-me
 import { crearBackendSupabase } from './core/backend/supabase-backend';
 import { leerVersionInstalada } from './core/platform/version-instalada';
 import { fabricasDeArranque } from './fabricas-de-arranque';
+import { sistemaArchivosSoporteApp, sistemaArchivosTemporal } from './features/solicitudes/data/borrador-local-fs-capacitor';
+import { BorradorLocalStorageDisco } from './features/solicitudes/data/borrador-local-storage-disco';
 
 /** Start-up on the phone: the platform's services and the hosted backend. */
-export const plataformaReal: PlataformaArranque<unknown> = {
+export const plataformaReal: PlataformaArranque = {
   leerVersion: leerVersionInstalada,
-  limpiarBorradoresTemporales: async () => {},
-  crearBorradorStorage: async () => null,
+  limpiarBorradoresTemporales: () => BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp(sistemaArchivosTemporal()),
+  crearBorradorStorage: async () => new BorradorLocalStorageDisco(sistemaArchivosSoporteApp()),
   crearBackend: (config, almacenamiento) =>
     crearBackendSupabase({ url: config.supabaseUrl, claveAnonima: config.supabaseAnonKey, almacenamiento }),
   almacenamientoAuth: () => new AlmacenamientoAuthMemoria(),
-  fabricas: (backend) => fabricasDeArranque(backend),
+  fabricas: fabricasDeArranque,
 };

@@ -2,17 +2,19 @@ import type { PlataformaArranque } from '../arranque';
 import { AlmacenamientoAuthMemoria } from '../core/backend/almacenamiento-auth-memoria';
 import { leerVersionInstalada } from '../core/platform/version-instalada';
 import { fabricasDeArranque } from '../fabricas-de-arranque';
+import { sistemaArchivosSoporteApp, sistemaArchivosTemporal } from '../features/solicitudes/data/borrador-local-fs-capacitor';
+import { BorradorLocalStorageDisco } from '../features/solicitudes/data/borrador-local-storage-disco';
 import { crearBackendDemo } from './crear-backend-demo';
 import { MarcaDemo } from './marca-demo';
 
 /** Start-up of the demo: the same app and repositories, over the in-memory backend. */
-export const plataformaDemo: PlataformaArranque<unknown> = {
+export const plataformaDemo: PlataformaArranque = {
   leerVersion: leerVersionInstalada,
-  limpiarBorradoresTemporales: async () => {},
-  crearBorradorStorage: async () => null,
+  limpiarBorradoresTemporales: () => BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp(sistemaArchivosTemporal()),
+  crearBorradorStorage: async () => new BorradorLocalStorageDisco(sistemaArchivosSoporteApp()),
   crearBackend: (_config, almacenamiento) => crearBackendDemo(almacenamiento),
   almacenamientoAuth: () => new AlmacenamientoAuthMemoria(),
-  fabricas: (backend) => fabricasDeArranque(backend),
+  fabricas: fabricasDeArranque,
   decorar: (raiz) => (
     <>
       {raiz}

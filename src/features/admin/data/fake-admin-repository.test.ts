@@ -182,6 +182,20 @@ describe('updating a user', () => {
     }),
   ];
 
+  it('does not count a pending authorization as the administrator or approver who remains', async () => {
+    const r = repositorio([
+      ...base(),
+      new UsuarioAdmin({
+        email: 'nuevo@grupo.cl',
+        esAdmin: true,
+        esAprobador: true,
+        estado: 'pendiente',
+      }),
+    ]);
+    expect(await tipoDeFallo(r.actualizarUsuario('admin', null, false, null))).toBe('ultimoAdmin');
+    expect(await tipoDeFallo(r.setAprobador('aprob', false))).toBe('ultimoAprobador');
+  });
+
   it.each([
     [
       'an unknown profile',

@@ -1,0 +1,5 @@
+package cl.grupo.aprobador;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -77,7 +77,7 @@ for (const f of FEATURES) {
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-demo', 'dist-sin-config', 'test-results', 'node_modules', 'android', 'bench/results.json', 'e2e/capturas'],
+    ignores: ['dist', 'dist-demo', 'dist-sin-config', 'dist-bench', 'test-results', 'node_modules', 'android', 'bench/results.json', 'e2e/capturas'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

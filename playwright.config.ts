@@ -45,13 +45,13 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --mode demo --outDir dist-demo --host 127.0.0.1 --port ${PUERTO_DEMO} --strictPort`,
+      command: `npx vite preview --mode demo --outDir dist-demo --host 127.0.0.1 --port ${PUERTO_DEMO} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${PUERTO_DEMO}`,
       reuseExistingServer: false,
       stdout: 'ignore',
     },
     {
-      command: `npx vite preview --outDir dist-sin-config --host 127.0.0.1 --port ${PUERTO_SIN_CONFIG} --strictPort`,
+      command: `npx vite preview --outDir dist-sin-config --host 127.0.0.1 --port ${PUERTO_SIN_CONFIG} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${PUERTO_SIN_CONFIG}`,
       reuseExistingServer: false,
       stdout: 'ignore',

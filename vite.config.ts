@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -22,7 +22,7 @@ const PREDETERMINADOS: Record<string, string> = {
   WHATSAPP_BASE: 'https://wa.me/',
 };
 
-export default defineConfig(({ mode }) => {
+export function configuracion({ mode }: { mode: string }): UserConfig {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   const demo = mode === 'demo';
   // The demo talks to its in-memory backend; these placeholders only satisfy the configuration check.
@@ -50,4 +50,6 @@ export default defineConfig(({ mode }) => {
     server: { port: 5173 },
     preview: { port: 4173 },
   };
-});
+}
+
+export default defineConfig(configuracion);

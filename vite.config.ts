@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type UserConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -22,6 +22,38 @@ const PREDETERMINADOS: Record<string, string> = {
   WHATSAPP_BASE: 'https://wa.me/',
 };
 
+/**
+ * The page may talk only to its own origin and the backend: a Content-Security-Policy in index.html.
+ * Inline styles stay allowed (React's style attributes); scripts only from the app itself.
+ */
+function politicaDeContenido(supabaseUrl: string): Plugin {
+  let backend = '';
+  try {
+    const url = new URL(supabaseUrl);
+    if (url.protocol === 'https:') backend = ` ${url.origin} wss://${url.host}`;
+  } catch {
+    backend = '';
+  }
+  const politica = [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src 'self' blob: data:${backend}`,
+    `img-src 'self' blob: data:${backend}`,
+    "font-src 'self' data:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-src 'none'",
+  ].join('; ');
+  return {
+    name: 'politica-de-contenido',
+    transformIndexHtml: (html) =>
+      html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${politica}" />`),
+  };
+}
+
 export function configuracion({ mode }: { mode: string }): UserConfig {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   const demo = mode === 'demo';
@@ -33,7 +65,7 @@ export function configuracion({ mode }: { mode: string }): UserConfig {
     NOMBRES_AJUSTES.map((nombre) => [nombre, env[nombre] || predeterminados[nombre] || '']),
   );
   return {
-    plugins: [react()],
+    plugins: [react(), politicaDeContenido(ajustes['SUPABASE_URL'] ?? '')],
     define: {
       __AJUSTES__: JSON.stringify(ajustes),
       __DEMO__: JSON.stringify(demo),

@@ -1,10 +1,17 @@
 import type { PlataformaArranque } from './arranque';
-import { AlmacenamientoAuthMemoria } from './core/backend/almacenamiento-auth-memoria';
 import { crearBackendSupabase } from './core/backend/supabase-backend';
+import { CicloVidaReal } from './core/platform/ciclo-vida';
 import { leerVersionInstalada } from './core/platform/version-instalada';
+import { AlmacenSeguroCapacitor } from './features/auth/data/almacen-seguro-capacitor';
+import { EnlacesLoginCapacitor } from './features/auth/data/enlaces-login-capacitor';
+import { NavegadorExternoCapacitor } from './features/auth/data/navegador-externo-capacitor';
+import { opcionesAuthSegura } from './features/auth/data/opciones-auth-segura';
 import { fabricasDeArranque } from './fabricas-de-arranque';
 import { sistemaArchivosSoporteApp, sistemaArchivosTemporal } from './features/solicitudes/data/borrador-local-fs-capacitor';
 import { BorradorLocalStorageDisco } from './features/solicitudes/data/borrador-local-storage-disco';
+
+/** The device's encrypted store: the backend client's session and verifier, and their wipe. */
+const almacenSeguro = new AlmacenSeguroCapacitor();
 
 /** Start-up on the phone: the platform's services and the hosted backend. */
 export const plataformaReal: PlataformaArranque = {
@@ -13,6 +20,12 @@ export const plataformaReal: PlataformaArranque = {
   crearBorradorStorage: async () => new BorradorLocalStorageDisco(sistemaArchivosSoporteApp()),
   crearBackend: (config, almacenamiento) =>
     crearBackendSupabase({ url: config.supabaseUrl, claveAnonima: config.supabaseAnonKey, almacenamiento }),
-  almacenamientoAuth: () => new AlmacenamientoAuthMemoria(),
-  fabricas: fabricasDeArranque,
+  almacenamientoAuth: () => opcionesAuthSegura(almacenSeguro).almacenamiento,
+  fabricas: (backend, borrador) =>
+    fabricasDeArranque(backend, borrador, {
+      almacen: almacenSeguro,
+      navegador: new NavegadorExternoCapacitor(),
+      enlaces: new EnlacesLoginCapacitor(),
+      cicloVida: new CicloVidaReal(),
+    }),
 };

@@ -1,34 +1,144 @@
-import { PaginaPendiente } from './features/esqueleto/presentation/pagina-pendiente';
-import { Navegador, historialDelNavegador, ruta, type Historial, type Ruta } from './core/navigation';
+import type { ReactNode } from 'react';
+import {
+  Navegador,
+  historialDelNavegador,
+  ruta,
+  type Historial,
+  type Ruta,
+  type Ubicacion,
+} from './core/navigation';
 import { proveedor } from './core/providers';
+import { sessionRepositoryProvider } from './core/session';
+import type { SessionRepository } from './core/session/session-repository';
+import { UsuarioAdmin } from './features/admin/domain/usuario-admin';
+import { paginasAuth } from './features/auth/presentation/paginas-auth';
+import { redirectPorSesion } from './features/esqueleto/domain/rutas-rol';
+import { _Pagina } from './features/esqueleto/presentation/pagina';
+import { PaginaPendiente } from './features/esqueleto/presentation/pagina-pendiente';
+import { PaginaPerfilPendiente } from './features/esqueleto/presentation/pagina-perfil-pendiente';
+import { _Cargando } from './features/esqueleto/presentation/pantalla-cargando';
+import { _ShellRol } from './features/esqueleto/presentation/shell-rol';
 
-/** The route table; every screen is keyed "pagina-" + its key. */
+/** Builds one screen for a stack entry. */
+export type FabricaPagina = (ubicacion: Ubicacion) => ReactNode;
+
+/** The key of every screen; its page is drawn keyed "pagina-" + key. */
+export type ClavePagina =
+  | 'login'
+  | 'cargando'
+  | 'perfil-inicial'
+  | 'bandeja'
+  | 'historial'
+  | 'mis-solicitudes'
+  | 'nueva'
+  | 'perfil'
+  | 'detalle'
+  | 'notificaciones'
+  | 'certificado'
+  | 'comprobantes'
+  | 'admin'
+  | 'admin-autorizar'
+  | 'admin-areas'
+  | 'admin-actividad'
+  | 'admin-usuario';
+
+const pendiente =
+  (titulo: string): FabricaPagina =>
+  () => <PaginaPendiente titulo={titulo} />;
+
+/** Stand-ins for the screens still to be built. */
+const PENDIENTES: Readonly<Record<ClavePagina, FabricaPagina>> = {
+  login: pendiente('Iniciar sesión'),
+  cargando: pendiente('Abriendo tu sesión…'),
+  'perfil-inicial': pendiente('Confirma tus datos'),
+  bandeja: pendiente('Bandeja'),
+  historial: pendiente('Historial'),
+  'mis-solicitudes': pendiente('Mis solicitudes'),
+  nueva: pendiente('Nueva solicitud'),
+  perfil: () => <PaginaPerfilPendiente />,
+  detalle: pendiente('Detalle'),
+  notificaciones: pendiente('Notificaciones'),
+  certificado: pendiente('Certificado'),
+  comprobantes: pendiente('Comprobantes'),
+  admin: pendiente('Administración'),
+  'admin-autorizar': pendiente('Autorizar'),
+  'admin-areas': pendiente('Áreas'),
+  'admin-actividad': pendiente('Actividad'),
+  'admin-usuario': pendiente('Usuario'),
+};
+
+/**
+ * Every screen by key. A feature exports its pages by key (as `paginasAuth` does) and is spread
+ * here over the stand-ins, one line per feature. "/admin/usuario" opens only with a
+ * `UsuarioAdmin` as its extra object (its own redirect sees to that), and "/detalle/:id" has its
+ * `id` in `ubicacion.params`.
+ */
+export const PAGINAS: Readonly<Record<ClavePagina, FabricaPagina>> = {
+  ...PENDIENTES,
+  cargando: () => <_Cargando />,
+  ...paginasAuth,
+};
+
+function pagina(clave: ClavePagina): FabricaPagina {
+  const fabrica = PAGINAS[clave];
+  return (u) => <_Pagina clave={clave}>{fabrica(u)}</_Pagina>;
+}
+
+/** The route table; paths are matched exactly and case-sensitively. */
 export function rutasApp(): readonly Ruta[] {
-  const pendiente = (clave: string, titulo: string) => () => <PaginaPendiente clave={clave} titulo={titulo} />;
+  const enShell = (path: string, clave: ClavePagina) =>
+    ruta(path, { enShell: true, pagina: pagina(clave) });
   return [
-    ruta('/login', { pagina: pendiente('login', 'Iniciar sesión') }),
-    ruta('/cargando', { pagina: pendiente('cargando', 'Abriendo tu sesión…') }),
-    ruta('/perfil-inicial', { pagina: pendiente('perfil-inicial', 'Confirma tus datos') }),
-    ruta('/bandeja', { enShell: true, pagina: pendiente('bandeja', 'Bandeja') }),
-    ruta('/historial', { enShell: true, pagina: pendiente('historial', 'Historial') }),
-    ruta('/mis-solicitudes', { enShell: true, pagina: pendiente('mis-solicitudes', 'Mis solicitudes') }),
-    ruta('/nueva', { enShell: true, pagina: pendiente('nueva', 'Nueva solicitud') }),
-    ruta('/perfil', { enShell: true, pagina: pendiente('perfil', 'Perfil') }),
-    ruta('/detalle/:id', { pagina: pendiente('detalle', 'Detalle') }),
-    ruta('/notificaciones', { pagina: pendiente('notificaciones', 'Notificaciones') }),
-    ruta('/perfil/certificado', { pagina: pendiente('certificado', 'Certificado') }),
-    ruta('/comprobantes', { pagina: pendiente('comprobantes', 'Comprobantes') }),
-    ruta('/admin', { pagina: pendiente('admin', 'Administración') }),
-    ruta('/admin/autorizar', { pagina: pendiente('admin-autorizar', 'Autorizar') }),
-    ruta('/admin/areas', { pagina: pendiente('admin-areas', 'Áreas') }),
-    ruta('/admin/actividad', { pagina: pendiente('admin-actividad', 'Actividad') }),
-    ruta('/admin/usuario', { pagina: pendiente('admin-usuario', 'Usuario') }),
+    ruta('/login', { pagina: pagina('login') }),
+    ruta('/cargando', { pagina: pagina('cargando') }),
+    ruta('/perfil-inicial', { pagina: pagina('perfil-inicial') }),
+    enShell('/bandeja', 'bandeja'),
+    enShell('/historial', 'historial'),
+    enShell('/mis-solicitudes', 'mis-solicitudes'),
+    enShell('/nueva', 'nueva'),
+    enShell('/perfil', 'perfil'),
+    ruta('/detalle/:id', { pagina: pagina('detalle') }),
+    ruta('/notificaciones', { pagina: pagina('notificaciones') }),
+    ruta('/perfil/certificado', { pagina: pagina('certificado') }),
+    ruta('/comprobantes', { pagina: pagina('comprobantes') }),
+    ruta('/admin', { pagina: pagina('admin') }),
+    ruta('/admin/autorizar', { pagina: pagina('admin-autorizar') }),
+    ruta('/admin/areas', { pagina: pagina('admin-areas') }),
+    ruta('/admin/actividad', { pagina: pagina('admin-actividad') }),
+    ruta('/admin/usuario', {
+      // A cold link carries no user: the list is where one is chosen.
+      redirect: ({ extra }) => (extra instanceof UsuarioAdmin ? null : '/admin'),
+      pagina: pagina('admin-usuario'),
+    }),
   ];
 }
 
-export function crearRouter(historial: Historial | null = historialDelNavegador()): Navegador {
-  return new Navegador({ rutas: rutasApp(), inicial: '/login', historial });
+/**
+ * The app's navigator: it opens on "/login", follows the session (every change re-runs the
+ * redirect on the current location) and draws the tab pages inside the role shell.
+ */
+export function crearRouter(
+  sessionRepository: SessionRepository,
+  historial: Historial | null = historialDelNavegador(),
+): Navegador {
+  return new Navegador({
+    rutas: rutasApp(),
+    inicial: '/login',
+    redirect: (path) => redirectPorSesion(path, sessionRepository.estado),
+    refresco: sessionRepository,
+    limiteRedirecciones: 5,
+    shell: (path, paginas) => (
+      <_ShellRol sesion={sessionRepository} path={path}>
+        {paginas}
+      </_ShellRol>
+    ),
+    historial,
+  });
 }
 
-/** The app's navigator, for the life of the container. */
-export const routerProvider = proveedor('routerProvider', () => crearRouter(), { mantener: true });
+/** The router, for the life of the container; a new session source builds a new one. */
+export const routerProvider = proveedor(
+  'routerProvider',
+  (ref) => crearRouter(ref.watch(sessionRepositoryProvider)),
+  { mantener: true },
+);

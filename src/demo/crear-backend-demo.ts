@@ -1,8 +1,9 @@
 import type { AlmacenamientoAuth } from '../core/backend/backend';
+import { instalarDemoAuth } from './auth/instalar-demo-auth';
 import { BackendDemo } from './backend-demo';
 
 /** Each module installs one feature's tables, views, procedures and functions with sample data. */
-const MODULOS: ReadonlyArray<(backend: BackendDemo) => void> = [];
+const MODULOS: ReadonlyArray<(backend: BackendDemo) => void> = [instalarDemoAuth];
 
 export function crearBackendDemo(almacenamiento: AlmacenamientoAuth): BackendDemo {
   const backend = new BackendDemo({ almacenamiento });

@@ -1,10 +1,14 @@
 import { lazy, Suspense } from 'react';
 import type { PlataformaArranque } from '../arranque';
-import { AlmacenamientoAuthMemoria } from '../core/backend/almacenamiento-auth-memoria';
+import { CicloVidaReal } from '../core/platform/ciclo-vida';
 import { leerVersionInstalada } from '../core/platform/version-instalada';
+import { AlmacenSeguroCapacitor } from '../features/auth/data/almacen-seguro-capacitor';
+import { opcionesAuthSegura } from '../features/auth/data/opciones-auth-segura';
 import { fabricasDeArranque } from '../fabricas-de-arranque';
 import { sistemaArchivosSoporteApp, sistemaArchivosTemporal } from '../features/solicitudes/data/borrador-local-fs-capacitor';
 import { BorradorLocalStorageDisco } from '../features/solicitudes/data/borrador-local-storage-disco';
+import { crearPlataformaAuthDemo } from './auth/plataforma-auth-demo';
+import { SelectorCuentaDemo } from './auth/selector-cuenta-demo';
 import { crearBackendDemo } from './crear-backend-demo';
 import { MarcaDemo } from './marca-demo';
 
@@ -15,14 +19,24 @@ const PaginaControles = lazy(() =>
 /** The demo's style sheet of shared controls opens at "#/controles", outside the app. */
 const RUTA_CONTROLES = '#/controles';
 
+/** The secure store falls back to the browser's storage; the sign-in page is an account chooser. */
+const almacenSeguro = new AlmacenSeguroCapacitor();
+const authDemo = crearPlataformaAuthDemo();
+
 /** Start-up of the demo: the same app and repositories, over the in-memory backend. */
 export const plataformaDemo: PlataformaArranque = {
   leerVersion: leerVersionInstalada,
   limpiarBorradoresTemporales: () => BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp(sistemaArchivosTemporal()),
   crearBorradorStorage: async () => new BorradorLocalStorageDisco(sistemaArchivosSoporteApp()),
   crearBackend: (_config, almacenamiento) => crearBackendDemo(almacenamiento),
-  almacenamientoAuth: () => new AlmacenamientoAuthMemoria(),
-  fabricas: fabricasDeArranque,
+  almacenamientoAuth: () => opcionesAuthSegura(almacenSeguro).almacenamiento,
+  fabricas: (backend, borrador) =>
+    fabricasDeArranque(backend, borrador, {
+      almacen: almacenSeguro,
+      navegador: authDemo.navegador,
+      enlaces: authDemo.enlaces,
+      cicloVida: new CicloVidaReal(),
+    }),
   decorar: (raiz) => (
     <>
       {window.location.hash === RUTA_CONTROLES ? (
@@ -32,6 +46,7 @@ export const plataformaDemo: PlataformaArranque = {
       ) : (
         raiz
       )}
+      <SelectorCuentaDemo selector={authDemo.selector} />
       <MarcaDemo />
     </>
   ),

@@ -23,7 +23,12 @@ export function analizarEnlaceNotificacion(
     return null;
   }
   if (url.protocol.toLowerCase() !== `${esquema.toLowerCase()}:`) return null;
-  if (url.host.toLowerCase() !== HOST_ENLACE_NOTIFICACION || url.username !== '' || url.password !== '') return null;
+  if (
+    url.host.toLowerCase() !== HOST_ENLACE_NOTIFICACION ||
+    url.username !== '' ||
+    url.password !== ''
+  )
+    return null;
   const tipo = url.searchParams.get('tipo');
   if (tipo === null) return null;
   return {

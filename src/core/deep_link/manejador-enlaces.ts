@@ -1,13 +1,8 @@
+import { rolPrincipal, type Rol } from '../../features/auth/domain/rol';
+import type { FuenteSesion } from '../../features/notificaciones/domain/fuente-sesion';
 import { NotificacionRouter } from '../../features/notificaciones/domain/notificacion-router';
-import { rolPrincipalDe, type RolSesion, type SesionConRoles } from '../../features/notificaciones/domain/rol-sesion';
 import { analizarEnlaceNotificacion } from './analizar-enlace-notificacion';
 import type { EnlacesEntrantes } from './enlaces-entrantes';
-
-/** The session as link handling needs it: `actual` is present only once navigating is allowed. */
-export interface FuenteSesionEnlaces {
-  readonly actual: SesionConRoles | null;
-  subscribe(listener: () => void): () => void;
-}
 
 export interface NavegadorEnlaces {
   push(path: string): void;
@@ -19,7 +14,7 @@ export interface MarcadorNotificaciones {
 
 export interface DependenciasManejadorEnlaces {
   readonly enlaces: EnlacesEntrantes;
-  readonly sesion: FuenteSesionEnlaces;
+  readonly sesion: FuenteSesion;
   /** Read at each navigation, so a rebuilt router is the one used. */
   readonly navegador: () => NavegadorEnlaces;
   readonly notificaciones: MarcadorNotificaciones;
@@ -33,7 +28,7 @@ export interface DependenciasManejadorEnlaces {
  */
 export class ManejadorEnlaces {
   private _pendiente: string | null = null;
-  private _sesion: FuenteSesionEnlaces;
+  private _sesion: FuenteSesion;
   private _dejarSesion: () => void;
   private _dejarFlujo: (() => void) | null = null;
   private _iniciado = false;
@@ -57,7 +52,7 @@ export class ManejadorEnlaces {
   }
 
   /** Listens to this session source from now on, when it is another one. */
-  reengancharSesion(sesion: FuenteSesionEnlaces): void {
+  reengancharSesion(sesion: FuenteSesion): void {
     if (this._descartado || sesion === this._sesion) return;
     this._dejarSesion();
     this._sesion = sesion;
@@ -108,18 +103,25 @@ export class ManejadorEnlaces {
     const rol = this._rolSiAutenticado();
     if (rol === null) return;
     this._pendiente = null;
-    if (datos.notificacionId !== null) {
-      this._deps.notificaciones.marcarLeida(datos.notificacionId).catch(() => {});
-    }
+    if (datos.notificacionId !== null) this._marcarSinEsperar(datos.notificacionId);
     this._deps.navegador().push(NotificacionRouter.ruta(rol, datos.solicitudId, datos.tipo));
   }
 
-  private _rolSiAutenticado(): RolSesion | null {
-    const actual = this._sesion.actual;
-    return actual ? rolPrincipalDe(actual.roles) : null;
+  /** A notification that cannot be marked read now stays unread; the link is followed anyway. */
+  private _marcarSinEsperar(id: number): void {
+    try {
+      this._deps.notificaciones.marcarLeida(id).catch(() => {});
+    } catch {
+      // same as a rejected call
+    }
   }
 
-  private _escucharSesion(sesion: FuenteSesionEnlaces): () => void {
+  private _rolSiAutenticado(): Rol | null {
+    const actual = this._sesion.actual;
+    return actual ? rolPrincipal(actual.roles) : null;
+  }
+
+  private _escucharSesion(sesion: FuenteSesion): () => void {
     // After the current change has reached everyone, so the router has redirected first and
     // the notification's route goes on top of the new home.
     return sesion.subscribe(() => queueMicrotask(() => this._intentarNavegar()));

@@ -202,7 +202,7 @@ export class ReglasAdmin {
       if (actual === undefined) throw fallo('areaInexistente');
       // An area keeps a code: a blank one on a change is refused like a creation without one.
       if (codigo === '') throw fallo('areaDatosIncompletos');
-      if (codigo !== null && areas.some((a) => a.id !== id && a.codigo === codigo)) {
+      if (codigo !== null && areas.some((a) => a.id !== id && mismoCodigo(a.codigo, codigo))) {
         throw fallo('codigoAreaDuplicado');
       }
       area = actual.copyWith({
@@ -213,7 +213,7 @@ export class ReglasAdmin {
       areas[i] = area;
     } else {
       if (codigo === null || codigo === '' || nombre === null) throw fallo('areaDatosIncompletos');
-      if (areas.some((a) => a.codigo === codigo)) throw fallo('codigoAreaDuplicado');
+      if (areas.some((a) => mismoCodigo(a.codigo, codigo))) throw fallo('codigoAreaDuplicado');
       area = new AreaAdmin({
         id: Math.max(PRIMER_ID_AREA - 1, ...areas.map((a) => a.id)) + 1,
         codigo,
@@ -246,7 +246,9 @@ export class ReglasAdmin {
 
   private _reemplazar(u: UsuarioAdmin): void {
     this._almacen.guardarUsuarios(
-      this._almacen.usuarios().map((o) => (o.perfilId !== null && o.perfilId === u.perfilId ? u : o)),
+      this._almacen
+        .usuarios()
+        .map((o) => (o.perfilId !== null && o.perfilId === u.perfilId ? u : o)),
     );
   }
 
@@ -290,6 +292,11 @@ export class ReglasAdmin {
 
 function fallo(tipo: TipoErrorAdmin): AdminFallo {
   return new AdminFallo(tipo);
+}
+
+/** Codes are stored lower-cased; one written otherwise before that rule still counts as taken. */
+function mismoCodigo(guardado: string, codigo: string): boolean {
+  return guardado.toLowerCase() === codigo;
 }
 
 function mismoCorreo(a: string, b: string): boolean {

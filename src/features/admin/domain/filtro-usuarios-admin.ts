@@ -44,7 +44,9 @@ export class FiltroUsuariosAdmin {
 
   /** Same role, same state and the same search once trimmed and lower-cased. */
   equals(otro: FiltroUsuariosAdmin): boolean {
-    return this.rol === otro.rol && this.estado === otro.estado && this._busqueda === otro._busqueda;
+    return (
+      this.rol === otro.rol && this.estado === otro.estado && this._busqueda === otro._busqueda
+    );
   }
 
   toString(): string {

@@ -38,12 +38,18 @@ export class PerfilIncompleto {
   constructor(readonly perfil: Perfil) {
     Object.freeze(this);
   }
+  toString(): string {
+    return `PerfilIncompleto(${this.perfil.id})`;
+  }
 }
 
 export class SesionAprobador {
   readonly tipo = 'SesionAprobador';
   constructor(readonly perfil: Perfil) {
     Object.freeze(this);
+  }
+  toString(): string {
+    return `SesionAprobador(${this.perfil.id})`;
   }
 }
 
@@ -53,6 +59,9 @@ export class SesionColaborador {
   constructor(readonly perfil: Perfil) {
     Object.freeze(this);
   }
+  toString(): string {
+    return `SesionColaborador(${this.perfil.id})`;
+  }
 }
 
 /** A signed-in administrator with neither approver nor collaborator role. */
@@ -60,6 +69,9 @@ export class SoloAdmin {
   readonly tipo = 'SoloAdmin';
   constructor(readonly perfil: Perfil) {
     Object.freeze(this);
+  }
+  toString(): string {
+    return `SoloAdmin(${this.perfil.id})`;
   }
 }
 

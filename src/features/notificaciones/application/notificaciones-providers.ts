@@ -14,5 +14,9 @@ export const notificacionesRepositoryProvider = proveedor<NotificacionesReposito
 /** Lives while a bell or the notifications screen watches it. */
 export const notificacionesControllerProvider = proveedor(
   'notificacionesControllerProvider',
-  (ref) => new NotificacionesController(ref.watch(notificacionesRepositoryProvider), ref.watch(cicloVidaProvider)),
+  (ref) =>
+    new NotificacionesController(
+      ref.watch(notificacionesRepositoryProvider),
+      ref.watch(cicloVidaProvider),
+    ),
 );

@@ -12,7 +12,9 @@ export class FakeNotificacionesRepository implements NotificacionesRepository {
   }
 
   async obtenerTodas(): Promise<readonly Notificacion[]> {
-    return [...this._lista].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
+    return [...this._lista].sort(
+      (a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id,
+    );
   }
 
   async marcarLeida(id: number): Promise<void> {

@@ -10,6 +10,7 @@ export function mapearErrorNotificaciones(error: unknown): TipoErrorNotificacion
   if (esSinRed(error)) return 'sinRed';
   if (error instanceof ErrorFormato) return 'datosInvalidos';
   if (error instanceof ErrorAuthSinSesion) return 'noAutorizado';
-  if (error instanceof ErrorRest && (error.code === '42501' || error.code === 'PGRST301')) return 'noAutorizado';
+  if (error instanceof ErrorRest && (error.code === '42501' || error.code === 'PGRST301'))
+    return 'noAutorizado';
   return 'servidor';
 }

@@ -18,7 +18,9 @@ export class SupabaseNotificacionesRepository implements NotificacionesRepositor
 
   obtenerTodas(): Promise<readonly Notificacion[]> {
     return this._envolver(async () =>
-      (await this._backend.seleccionar(TABLA, { ordenDesc: 'created_at' })).map((fila) => Notificacion.fromRow(fila)),
+      (await this._backend.seleccionar(TABLA, { ordenDesc: 'created_at' })).map((fila) =>
+        Notificacion.fromRow(fila),
+      ),
     );
   }
 
@@ -35,7 +37,11 @@ export class SupabaseNotificacionesRepository implements NotificacionesRepositor
   }
 
   private _envolver<T>(operacion: () => Promise<T>): Promise<T> {
-    return envolver(operacion, esNotificacionesFallo, (e) => new NotificacionesFallo(mapearErrorNotificaciones(e)));
+    return envolver(
+      operacion,
+      esNotificacionesFallo,
+      (e) => new NotificacionesFallo(mapearErrorNotificaciones(e)),
+    );
   }
 }
 
@@ -69,9 +75,13 @@ class CanalCompartido implements SenalesCambio {
 
   private _abrir(): void {
     try {
-      this._suscripcion = this._backend.escucharCambios(CANAL_NOTIFICACIONES, { tabla: TABLA }, () => {
-        for (const o of [...this._oyentes]) o.alCambiar();
-      });
+      this._suscripcion = this._backend.escucharCambios(
+        CANAL_NOTIFICACIONES,
+        { tabla: TABLA },
+        () => {
+          for (const o of [...this._oyentes]) o.alCambiar();
+        },
+      );
     } catch (error) {
       for (const o of [...this._oyentes]) o.alFallar?.(error);
     }

@@ -1,5 +1,6 @@
+import { rolPrincipal, type Rol } from '../../auth/domain/rol';
+import { SesionEstado } from '../../auth/domain/sesion-estado';
 import type { Notificacion } from './notificacion';
-import { rolPrincipalDe, type RolSesion, type SesionConRoles } from './rol-sesion';
 import { TipoNotificacion } from './tipo-notificacion';
 
 /**
@@ -13,7 +14,7 @@ function segmentoSolicitud(solicitudId: string | null | undefined): string | nul
 
 /** Where each notification leads, for the main role of the session. */
 export const NotificacionRouter = Object.freeze({
-  ruta(rol: RolSesion, solicitudId: string | null | undefined, tipo: TipoNotificacion): string {
+  ruta(rol: Rol, solicitudId: string | null | undefined, tipo: TipoNotificacion): string {
     if (tipo === TipoNotificacion.cambioAprobadores) return '/notificaciones';
     if (tipo === TipoNotificacion.comprobanteFirmado) return '/comprobantes';
     if (rol !== 'aprobador') return '/mis-solicitudes';
@@ -21,12 +22,17 @@ export const NotificacionRouter = Object.freeze({
     return segmento === null ? '/notificaciones' : `/detalle/${segmento}`;
   },
 
-  rutaDe(notificacion: Notificacion, rol: RolSesion): string {
+  rutaDe(notificacion: Notificacion, rol: Rol): string {
     return NotificacionRouter.ruta(rol, notificacion.solicitudId, notificacion.tipo);
   },
 
-  /** The main role of a signed-in session; `colaborador` when there is none. */
-  rolDeSesion(sesion: SesionConRoles | null | undefined): RolSesion {
-    return sesion ? rolPrincipalDe(sesion.roles) : 'colaborador';
+  /** The main role of a signed-in session state; `colaborador` for any other state. */
+  rolDeSesion(estado: SesionEstado): Rol {
+    return NotificacionRouter.rolDe(SesionEstado.sesion(estado));
+  },
+
+  /** The same, from the session the session source gives (`actual`). */
+  rolDe(sesion: { readonly roles: ReadonlySet<Rol> } | null | undefined): Rol {
+    return sesion ? rolPrincipal(sesion.roles) : 'colaborador';
   },
 });

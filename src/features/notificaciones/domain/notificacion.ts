@@ -44,6 +44,14 @@ export class Notificacion {
   /** The same notification with `leida` changed: the only change the app makes to one. */
   copyWith({ leida = this.leida }: { readonly leida?: boolean } = {}): Notificacion {
     if (leida === this.leida) return this;
-    return new Notificacion(this.id, this.tipo, this.solicitudId, this.titulo, this.cuerpo, leida, this.createdAt);
+    return new Notificacion(
+      this.id,
+      this.tipo,
+      this.solicitudId,
+      this.titulo,
+      this.cuerpo,
+      leida,
+      this.createdAt,
+    );
   }
 }

@@ -1,0 +1,110 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+
+// Monday 11 May 2026, 10:30 in Santiago: the demo dates its sample requests from this moment.
+const AHORA = new Date('2026-05-11T10:30:00-04:00');
+
+async function entrarComoAprobador(page: Page): Promise<Locator> {
+  await page.clock.setFixedTime(AHORA);
+  await page.goto('/');
+  await page.getByTestId('login-iniciar').click();
+  await page.getByTestId('demo-cuenta-demo-aprobador').click();
+  const bandeja = page.getByTestId('pagina-bandeja');
+  await expect(bandeja).toBeVisible();
+  return bandeja;
+}
+
+/** The stack layer the inbox scrolls in. */
+const capaDe = (pagina: Locator) => pagina.locator('xpath=ancestor::div[contains(@class, "navegador-pagina")][1]');
+
+/** The serious accessibility faults inside `selector`, as rule ids. */
+async function faltasAccesibilidad(page: Page, selector: string): Promise<string[]> {
+  // Evaluated, not added as a script tag: the app's content policy allows no inline script.
+  await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
+  return page.evaluate(async (contexto) => {
+    const axe = (window as unknown as {
+      axe: { run(c: string): Promise<{ violations: { id: string; impact: string | null }[] }> };
+    }).axe;
+    const { violations } = await axe.run(contexto);
+    return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+  }, selector);
+}
+
+test('the approver filters the inbox, opens a request and its documents, and comes back to the same place', async ({ page }) => {
+  const bandeja = await entrarComoAprobador(page);
+  await expect(bandeja.getByRole('heading', { name: 'Buenos días, Carolina Muñoz Soto' })).toBeVisible();
+  await expect(bandeja.getByText('28 solicitudes esperando tu firma')).toBeVisible();
+  const filtros = bandeja.getByTestId('bandeja-filtros-area');
+  await expect(filtros.getByTestId('filtro-area-todas')).toHaveAttribute('aria-pressed', 'true');
+  await expect(filtros.getByRole('button')).toHaveCount(7);
+  expect(await faltasAccesibilidad(page, '[data-testid="pagina-bandeja"]')).toEqual([]);
+  await page.screenshot({ path: 'e2e/capturas/bandeja.png' });
+
+  // Mantención: five requests, the most urgent first.
+  await filtros.getByTestId('filtro-area-3').click();
+  await expect(filtros.getByTestId('filtro-area-3')).toHaveText('Mantención (5)');
+  const tarjetas = bandeja.locator('[data-testid^="bandeja-d"]');
+  await expect(tarjetas).toHaveCount(5);
+  for (const tarjeta of await tarjetas.all()) await expect(tarjeta).toContainText('Mantención');
+  await expect(tarjetas.first()).toContainText('Javiera Paredes Núñez · vencido');
+
+  // The last card is further down: the inbox is scrolled to reach it.
+  const ultima = tarjetas.last();
+  await ultima.scrollIntoViewIfNeeded();
+  const capa = capaDe(bandeja);
+  const desplazamiento = await capa.evaluate((e) => e.scrollTop);
+  expect(desplazamiento).toBeGreaterThan(0);
+  await expect(ultima).toContainText('Felipe Rojas Contreras · sin plazo fijo');
+  await ultima.getByRole('button', { name: /^Solicitud de Felipe Rojas Contreras/ }).click();
+
+  const detalle = page.getByTestId('pagina-detalle');
+  await expect(detalle).toBeVisible();
+  await expect(page).toHaveURL(/#\/detalle\/d7e4a1b0-/);
+  await expect(detalle.getByRole('banner')).toContainText('Felipe Rojas Contreras');
+  await expect(detalle.getByTestId('detalle-llamar')).toHaveText('Llamar a Felipe Rojas Contreras');
+  await expect(detalle.getByText('Ampolletas LED para galpón')).toBeVisible();
+  expect(await faltasAccesibilidad(page, '[data-testid="pagina-detalle"]')).toEqual([]);
+
+  // The PDF opens in the PDF view, its pages drawn one below the other.
+  await detalle.getByTestId('detalle-abrir-documento').click();
+  const pdf = page.getByTestId('visor-pdf');
+  await expect(pdf).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'cotizacion.pdf' })).toBeVisible();
+  await expect(pdf.getByRole('img', { name: 'Página 2 de 2' })).toBeAttached();
+  const pagina1 = pdf.getByRole('img', { name: 'Página 1 de 2' });
+  await expect.poll(() => pagina1.evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(0);
+  await page.screenshot({ path: 'e2e/capturas/visor-pdf.png' });
+  await pdf.getByRole('button', { name: 'Acercar' }).click();
+  await expect(pdf.locator('[data-zoom]')).toHaveAttribute('data-zoom', '1.5');
+  await page.getByTestId('visor-cerrar').click();
+  await expect(detalle).toBeVisible();
+
+  // Back in the inbox: the same area, the same scroll.
+  await detalle.getByTestId('detalle-volver').click();
+  await expect(bandeja).toBeVisible();
+  await expect(filtros.getByTestId('filtro-area-3')).toHaveAttribute('aria-pressed', 'true');
+  await expect(tarjetas).toHaveCount(5);
+  expect(await capa.evaluate((e) => e.scrollTop)).toBe(desplazamiento);
+
+  // A photographed quote opens in the image viewer, where a double tap zooms in and out.
+  await tarjetas.first().getByRole('button', { name: /^Solicitud de Javiera Paredes Núñez/ }).click();
+  await expect(detalle).toBeVisible();
+  await detalle.getByTestId('detalle-abrir-documento').click();
+  const imagen = page.getByTestId('visor-imagen');
+  await expect(imagen).toBeVisible();
+  await expect(page.getByText('Pellizca para hacer zoom')).toBeVisible();
+  await expect
+    .poll(() => imagen.getByRole('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+    .toBe(720);
+  await imagen.dblclick();
+  await expect(imagen).toHaveAttribute('data-escala', '2.5');
+  await page.screenshot({ path: 'e2e/capturas/visor-imagen.png' });
+  await imagen.dblclick();
+  await expect(imagen).toHaveAttribute('data-escala', '1');
+  await page.getByTestId('visor-cerrar').click();
+  await detalle.getByTestId('detalle-volver').click();
+  await expect(filtros.getByTestId('filtro-area-3')).toHaveAttribute('aria-pressed', 'true');
+});

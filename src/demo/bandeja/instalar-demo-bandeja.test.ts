@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { SupabaseBandejaRepository } from '../../features/bandeja/data/supabase-bandeja-repository';
+import { SupabaseDetalleRepository } from '../../features/bandeja/data/supabase-detalle-repository';
+import type { Solicitud } from '../../features/solicitudes/domain/solicitud';
+import { USUARIOS_DEMO } from '../auth/cuentas-demo';
+import { instalarDemoAuth } from '../auth/instalar-demo-auth';
+import { BackendDemo } from '../backend-demo';
+import { instalarDemoBandeja } from './instalar-demo-bandeja';
+
+async function backendComo(usuario: string | null) {
+  const backend = new BackendDemo({ latenciaMs: 0 });
+  instalarDemoAuth(backend);
+  instalarDemoBandeja(backend);
+  if (usuario) await backend.auth.intercambiarCodigo(usuario);
+  return backend;
+}
+
+function primeraLista(backend: BackendDemo): Promise<readonly Solicitud[]> {
+  return new Promise((resolve, reject) => {
+    const sub = new SupabaseBandejaRepository(backend).observarPendientes().escuchar({
+      alDato: (lista) => {
+        sub.cancelar();
+        resolve(lista);
+      },
+      alError: reject,
+    });
+  });
+}
+
+describe('instalarDemoBandeja', () => {
+  it('gives the demo approver a few dozen pending requests that the real repository reads', async () => {
+    const lista = await primeraLista(await backendComo(USUARIOS_DEMO.aprobador));
+    expect(lista.length).toBeGreaterThanOrEqual(24);
+    expect(new Set(lista.map((s) => s.areaNombre)).size).toBeGreaterThanOrEqual(5);
+    expect(new Set(lista.map((s) => s.urgencia.codigo))).toEqual(new Set(['alta', 'media', 'baja']));
+    expect(lista.some((s) => s.plazoLimite === null)).toBe(true);
+    expect(lista.every((s) => s.estado.codigo === 'pendiente' && s.solicitanteNombre !== null)).toBe(true);
+    expect(lista.some((s) => s.documentoMime === 'image/jpeg')).toBe(true);
+    expect(lista.some((s) => s.documentoMime === null)).toBe(true);
+  });
+
+  it('stores a real PDF and a real JPEG for every request', async () => {
+    const backend = await backendComo(USUARIOS_DEMO.aprobador);
+    const lista = await primeraLista(backend);
+    for (const s of lista) {
+      const objeto = backend.objeto('documentos', s.documentoPath!);
+      const cabecera = [...(objeto?.bytes.slice(0, 4) ?? [])];
+      if (s.documentoMime === 'image/jpeg') expect(cabecera.slice(0, 2)).toEqual([0xff, 0xd8]);
+      else expect(String.fromCharCode(...cabecera)).toBe('%PDF');
+    }
+  });
+
+  it('shows a collaborator his own requests in the view and no inbox', async () => {
+    const backend = await backendComo(USUARIOS_DEMO.colaborador);
+    expect(await primeraLista(backend)).toEqual([]);
+    const propias = await backend.seleccionar('v_solicitudes');
+    expect(propias.length).toBeGreaterThan(0);
+    expect(propias.every((f) => f['solicitante_id'] === USUARIOS_DEMO.colaborador)).toBe(true);
+  });
+
+  it('reads one request through the view, with the names joined in, and refuses the signed-out', async () => {
+    const backend = await backendComo(USUARIOS_DEMO.aprobador);
+    const [primera] = await primeraLista(backend);
+    const leida = await new Promise<Solicitud | null>((resolve) => {
+      const sub = new SupabaseDetalleRepository(backend).observar(primera!.id).escuchar({
+        alDato: (s) => {
+          sub.cancelar();
+          resolve(s);
+        },
+        alError: () => resolve(null),
+      });
+    });
+    expect(leida?.areaNombre).toBe(primera!.areaNombre);
+    await backend.auth.cerrarSesionLocal();
+    await expect(backend.rpc('listar_pendientes')).rejects.toMatchObject({ code: '42501' });
+  });
+});

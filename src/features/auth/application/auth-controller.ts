@@ -1,0 +1,121 @@
+import type { SessionRepository } from '../../../core/session/session-repository';
+import { Controlador } from '../../../core/providers';
+import type { AuthRepository } from '../data/auth-repository';
+import { tipoDeFalloAuth } from '../domain/auth-fallo';
+import type { Perfil } from '../domain/perfil';
+import type { Sesion } from '../domain/sesion';
+import {
+  Cargando,
+  SesionError,
+  SesionEstado,
+  SinSesion,
+} from '../domain/sesion-estado';
+
+/**
+ * The single source of truth for who is using the app: turns the auth repository's signals into
+ * one `SesionEstado`. Every state change bumps a change counter; a profile load remembers the
+ * counter it started with and is dropped when anything happened meanwhile, so only the latest
+ * load, and no load older than a sign-in or sign-out, may set a state.
+ */
+export class AuthController extends Controlador<SesionEstado> implements SessionRepository {
+  private _contador = 0;
+  private readonly _baja: () => void;
+  /** The session of the current state, kept so that readers see one object per state. */
+  private _sesion: { readonly de: SesionEstado; readonly sesion: Sesion | null } | null = null;
+
+  constructor(private readonly _repositorio: AuthRepository) {
+    super(new Cargando());
+    this._baja = _repositorio.cambios({
+      cambio: () => void this.refrescar(),
+      error: (fallo) => this._fijar(new SesionError(fallo.tipo)),
+    });
+    void this.refrescar();
+  }
+
+  get estado(): SesionEstado {
+    return this.state;
+  }
+
+  get actual(): Sesion | null {
+    if (this._sesion?.de !== this.state) {
+      this._sesion = { de: this.state, sesion: SesionEstado.sesion(this.state) };
+    }
+    return this._sesion.sesion;
+  }
+
+  /** The profile of the current state, if it carries one. */
+  get perfil(): Perfil | null {
+    return SesionEstado.perfil(this.state);
+  }
+
+  /** How many times a state was set or a load started; for tests of stale loads. */
+  get contadorCambios(): number {
+    return this._contador;
+  }
+
+  async refrescar(): Promise<void> {
+    const ticket = ++this._contador;
+    let perfil: Perfil | null;
+    try {
+      perfil = await this._repositorio.cargarPerfil();
+    } catch (error) {
+      if (this._contador !== ticket || this.disposed) return;
+      await this._fallar(tipoDeFalloAuth(error));
+      return;
+    }
+    if (this._contador !== ticket || this.disposed) return;
+    if (perfil === null) {
+      // The sign-out that followed a failure signals too: its reload must not hide the error.
+      if (!(this.state instanceof SesionError)) this._fijar(new SinSesion());
+    } else if (!perfil.activo) await this._fallar('desactivado');
+    else this._fijar(SesionEstado.desdePerfil(perfil));
+  }
+
+  async iniciarSesion(): Promise<void> {
+    this._fijar(new SinSesion());
+    try {
+      await this._repositorio.iniciarSesion();
+    } catch (error) {
+      this._fijar(new SesionError(tipoDeFalloAuth(error)));
+    }
+  }
+
+  async cerrarSesion(): Promise<void> {
+    await this._repositorio.cerrarSesion();
+    this._fijar(new SinSesion());
+  }
+
+  async completarPerfil(nombre: string, telefono: string): Promise<void> {
+    await this._repositorio.completarPerfil(nombre, telefono);
+    await this.refrescar();
+  }
+
+  async actualizarPreferencias(recibeCorreos: boolean): Promise<void> {
+    await this._repositorio.actualizarPreferencias(recibeCorreos);
+    await this.refrescar();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this._baja();
+    super.dispose();
+  }
+
+  /** A network failure keeps the stored session; any other signs out first. */
+  private async _fallar(tipo: SesionError['error']): Promise<void> {
+    if (tipo !== 'sinRed') {
+      try {
+        await this._repositorio.cerrarSesion();
+      } catch {
+        // The error still shows on the login screen; the next sign-out wipes again.
+      }
+    }
+    this._fijar(new SesionError(tipo));
+  }
+
+  private _fijar(estado: SesionEstado): void {
+    if (this.disposed) return;
+    this._contador++;
+    this.set(estado);
+  }
+}

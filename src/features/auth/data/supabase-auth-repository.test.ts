@@ -1,0 +1,229 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ErrorAuth, ErrorRest, ErrorTransporte } from '../../../core/backend/errores';
+import { AuthFallo } from '../domain/auth-fallo';
+import { Perfil } from '../domain/perfil';
+import { AlmacenSeguroMemoria } from './almacen-seguro-memoria';
+import type { OyenteCambiosAuth } from './auth-repository';
+import { backendAuthGuionado, filaPerfil, type GuionAuth } from './backend-auth-guionado.test-helper';
+import type { EnlacesLogin } from './enlaces-login';
+import { opcionesAuthSegura } from './opciones-auth-segura';
+import { SupabaseAuthRepository } from './supabase-auth-repository';
+
+class EnlacesDePrueba implements EnlacesLogin {
+  readonly oyentes = new Set<(enlace: string) => void>();
+  constructor(private readonly _inicial: string | null = null) {}
+  async inicial() {
+    return this._inicial;
+  }
+  escuchar(alLlegar: (enlace: string) => void) {
+    this.oyentes.add(alLlegar);
+    return () => this.oyentes.delete(alLlegar);
+  }
+  llegar(enlace: string) {
+    this.oyentes.forEach((o) => o(enlace));
+  }
+}
+
+function crear(guion: GuionAuth = {}, opciones: { abre?: boolean; inicial?: string | null } = {}) {
+  const doble = backendAuthGuionado(guion);
+  const almacen = new AlmacenSeguroMemoria();
+  const enlaces = new EnlacesDePrueba(opciones.inicial ?? null);
+  const abiertas: string[] = [];
+  const borrador = { limpiar: vi.fn(async () => {}) };
+  const repositorio = new SupabaseAuthRepository({
+    backend: doble.backend,
+    almacen,
+    navegador: {
+      abrir: async (url) => {
+        abiertas.push(url);
+        return opciones.abre ?? true;
+      },
+    },
+    enlaces,
+    borrador,
+    appId: 'cl.grupo.aprobador',
+  });
+  const errores: AuthFallo[] = [];
+  const cambios: number[] = [];
+  const oyente: OyenteCambiosAuth = { cambio: () => cambios.push(1), error: (f) => errores.push(f) };
+  repositorio.cambios(oyente);
+  return { ...doble, almacen, enlaces, abiertas, borrador, repositorio, errores, cambios };
+}
+
+async function vaciarMicrotareas(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+async function falloDe(promesa: Promise<unknown>): Promise<AuthFallo> {
+  try {
+    await promesa;
+  } catch (e) {
+    if (e instanceof AuthFallo) return e;
+    throw e;
+  }
+  throw new Error('se esperaba un fallo');
+}
+
+describe('SupabaseAuthRepository profile', () => {
+  it('reads both tables for the signed-in user', async () => {
+    const { repositorio, llamadas } = crear({
+      perfil: filaPerfil({ es_aprobador: true }),
+      areas: [{ area_id: 3 }, { area_id: 1 }],
+    });
+    const perfil = await repositorio.cargarPerfil();
+    expect(perfil).toEqual(
+      new Perfil({
+        id: 'u1',
+        nombre: 'Ana Pérez',
+        email: 'ana@grupo.cl',
+        telefono: '+56987654321',
+        esAprobador: true,
+        esAdmin: false,
+        activo: true,
+        areaIds: [3, 1],
+        recibeCorreos: true,
+      }),
+    );
+    expect(llamadas).toEqual([
+      {
+        operacion: 'seleccionarQuizas',
+        argumentos: [
+          'perfiles',
+          { columnas: 'id, nombre, email, telefono, es_aprobador, es_admin, activo, recibe_correos', filtros: { id: 'u1' } },
+        ],
+      },
+      { operacion: 'seleccionar', argumentos: ['perfil_areas', { columnas: 'area_id', filtros: { perfil_id: 'u1' } }] },
+    ]);
+  });
+
+  it('gives none without a signed-in user, and reads a null name as empty and a null phone as absent', async () => {
+    expect(await crear({ usuario: null }).repositorio.cargarPerfil()).toBeNull();
+    const perfil = await crear({ perfil: filaPerfil({ nombre: null, telefono: null }) }).repositorio.cargarPerfil();
+    expect(perfil?.nombre).toBe('');
+    expect(perfil?.telefono).toBeNull();
+  });
+
+  it.each<[string, GuionAuth, string]>([
+    ['a user without a profile row', { perfil: null }, 'noAutorizado'],
+    ['a column of another type', { perfil: filaPerfil({ es_admin: 'sí' }) }, 'desconocido'],
+    ['an area id that is not an integer', { perfil: filaPerfil(), areas: [{ area_id: 1.5 }] }, 'desconocido'],
+    ['the device offline', { perfil: new ErrorTransporte('Failed to fetch') }, 'sinRed'],
+    ['an expired token', { perfil: new ErrorRest('JWT expired', 'PGRST301') }, 'sesionExpirada'],
+  ])('fails for %s', async (_caso, guion, tipo) => {
+    expect((await falloDe(crear(guion).repositorio.cargarPerfil())).tipo).toBe(tipo);
+  });
+});
+
+describe('SupabaseAuthRepository sign-in', () => {
+  it('asks for the organisation provider with its scopes and the login callback, and opens the URL', async () => {
+    const { repositorio, llamadas, abiertas } = crear({ url: 'https://backend.test/auth/v1/authorize?x=1' });
+    await repositorio.iniciarSesion();
+    expect(llamadas).toEqual([
+      {
+        operacion: 'urlOAuth',
+        argumentos: [{ proveedor: 'azure', scopes: 'email openid profile', redirigirA: 'cl.grupo.aprobador://login-callback' }],
+      },
+    ]);
+    expect(abiertas).toEqual(['https://backend.test/auth/v1/authorize?x=1']);
+  });
+
+  it('fails as cancelled when nothing could open the page, and offline as sinRed', async () => {
+    expect((await falloDe(crear({}, { abre: false }).repositorio.iniciarSesion())).tipo).toBe('cancelado');
+    expect((await falloDe(crear({ url: new ErrorTransporte('x') }).repositorio.iniciarSesion())).tipo).toBe('sinRed');
+  });
+
+  it('exchanges the code of a login callback', async () => {
+    const { enlaces, llamadas, errores } = crear({ usuario: null });
+    enlaces.llegar('cl.grupo.aprobador://login-callback?code=c0d3');
+    await vi.waitFor(() => expect(llamadas.map((l) => l.operacion)).toContain('intercambiarCodigo'));
+    expect(llamadas.find((l) => l.operacion === 'intercambiarCodigo')?.argumentos).toEqual(['c0d3']);
+    expect(errores).toEqual([]);
+  });
+
+  it('also takes the link that launched the app', async () => {
+    const { llamadas } = crear({ usuario: null }, { inicial: 'cl.grupo.aprobador://login-callback?code=lanzado' });
+    await vi.waitFor(() =>
+      expect(llamadas.find((l) => l.operacion === 'intercambiarCodigo')?.argumentos).toEqual(['lanzado']),
+    );
+  });
+
+  it.each<[string, GuionAuth, string, string]>([
+    ['the user declined at the provider', {}, 'cl.grupo.aprobador://login-callback?error=access_denied&error_description=denied', 'cancelado'],
+    ['the backend refused the account', {}, 'cl.grupo.aprobador://login-callback?error=server_error&error_description=Database+error+saving+new+user', 'noAutorizado'],
+    ['the exchange failed offline', { intercambio: new ErrorTransporte('x') }, 'cl.grupo.aprobador://login-callback?code=abc', 'sinRed'],
+    ['the callback was malformed', {}, 'cl.grupo.aprobador://login-callback?code=%2F..%2F', 'desconocido'],
+  ])('passes the failure on to the listeners when %s', async (_caso, guion, enlace, tipo) => {
+    const { enlaces, errores } = crear({ usuario: null, ...guion });
+    enlaces.llegar(enlace);
+    await vi.waitFor(() => expect(errores).toHaveLength(1));
+    expect(errores[0]?.tipo).toBe(tipo);
+  });
+
+  it('ignores other links, and any callback while someone is signed in', async () => {
+    const { enlaces, llamadas, errores } = crear({ usuario: { id: 'u1' } });
+    enlaces.llegar('cl.grupo.aprobador://notificacion?tipo=firmada');
+    enlaces.llegar('cl.grupo.aprobador://login-callback?code=viejo');
+    enlaces.llegar('cl.grupo.aprobador://login-callback?error=access_denied');
+    await vaciarMicrotareas();
+    expect(llamadas.map((l) => l.operacion)).not.toContain('intercambiarCodigo');
+    expect(errores).toEqual([]);
+  });
+
+  it('passes on the client’s auth-state changes, and stops on dispose', () => {
+    const { repositorio, emitir, cambios, enlaces, oyentes } = crear();
+    emitir('SIGNED_IN');
+    expect(cambios).toHaveLength(1);
+    repositorio.dispose();
+    expect(enlaces.oyentes.size).toBe(0);
+    expect(oyentes.size).toBe(1); // the listener's own unsubscription is its owner's
+  });
+});
+
+describe('SupabaseAuthRepository profile changes', () => {
+  it('call their procedures with the typed values', async () => {
+    const { repositorio, llamadas } = crear();
+    await repositorio.completarPerfil('Ana Pérez', '+56987654321');
+    await repositorio.actualizarPreferencias(false);
+    expect(llamadas).toEqual([
+      { operacion: 'rpc', argumentos: ['completar_perfil', { p_nombre: 'Ana Pérez', p_telefono: '+56987654321' }] },
+      { operacion: 'rpc', argumentos: ['actualizar_preferencias_perfil', { p_recibe_correos: false }] },
+    ]);
+  });
+
+  it('fail only with AuthFallo', async () => {
+    const { repositorio } = crear({ rpc: new ErrorRest('permission denied', '42501') });
+    expect((await falloDe(repositorio.completarPerfil('A', '+56987654321'))).tipo).toBe('noAutorizado');
+  });
+});
+
+describe('SupabaseAuthRepository sign-out', () => {
+  async function conSesionGuardada(guion: GuionAuth) {
+    const r = crear(guion);
+    const { almacenamiento } = opcionesAuthSegura(r.almacen);
+    await almacenamiento.setItem('supabase.auth.token', '{"access_token":"t"}');
+    await almacenamiento.setItem('supabase.auth.token-code-verifier', 'verificador');
+    expect(r.almacen.claves()).toHaveLength(3);
+    return r;
+  }
+
+  it.each<[string, GuionAuth]>([
+    ['the backend sign-out succeeds', {}],
+    ['the backend sign-out fails', { cerrarSesion: new ErrorAuth('network down', '0') }],
+  ])('wipes the three secure keys and the draft when %s', async (_caso, guion) => {
+    const { repositorio, almacen, borrador } = await conSesionGuardada(guion);
+    await repositorio.cerrarSesion();
+    expect(await almacen.leer('qnl.auth.sesion')).toBeNull();
+    expect(await almacen.leer('qnl.auth.pkce.supabase.auth.token-code-verifier')).toBeNull();
+    expect(await almacen.leer('qnl.auth.pkce.__claves')).toBeNull();
+    expect(almacen.claves()).toEqual([]);
+    expect(borrador.limpiar).toHaveBeenCalledOnce();
+  });
+
+  it('does not fail when the draft cannot be deleted, but does when the wipe fails', async () => {
+    const { repositorio, borrador, almacen } = await conSesionGuardada({});
+    borrador.limpiar.mockRejectedValueOnce(new Error('disk'));
+    await expect(repositorio.cerrarSesion()).resolves.toBeUndefined();
+    vi.spyOn(almacen, 'borrar').mockRejectedValueOnce(new Error('keystore'));
+    await expect(repositorio.cerrarSesion()).rejects.toThrow('keystore');
+  });
+});

@@ -1,0 +1,173 @@
+import type { Backend } from '../../../core/backend/backend';
+import { ErrorAuth } from '../../../core/backend/errores';
+import { ajustes } from '../../../core/config/ajustes';
+import { envolver } from '../../../core/error/mapeo';
+import { AuthFallo, esAuthFallo } from '../domain/auth-fallo';
+import { analizarCallbackLogin, urlCallbackLogin } from '../domain/callback-login';
+import type { Perfil } from '../domain/perfil';
+import type { AlmacenSeguro } from './almacen-seguro';
+import type { AuthRepository, OyenteCambiosAuth } from './auth-repository';
+import { borrarTodoAlmacenSeguro } from './borrar-todo-almacen-seguro';
+import type { EnlacesLogin } from './enlaces-login';
+import { COLUMNAS_PERFIL, leerPerfil } from './leer-perfil';
+import { mapearErrorAuth } from './mapear-error-auth';
+import type { NavegadorExterno } from './navegador-externo';
+
+export const PROVEEDOR_OAUTH = 'azure';
+export const SCOPES_OAUTH = 'email openid profile';
+
+/** What sign-out clears besides the session: the pending request draft. */
+export interface BorradorAlCerrarSesion {
+  limpiar(): Promise<void>;
+}
+
+export interface OpcionesSupabaseAuthRepository {
+  readonly backend: Backend;
+  /** The secure store the client's session and verifier live in. */
+  readonly almacen: AlmacenSeguro;
+  readonly navegador: NavegadorExterno;
+  readonly enlaces: EnlacesLogin;
+  readonly borrador?: BorradorAlCerrarSesion | null;
+  /** The application identifier, the scheme of the login callback. */
+  readonly appId?: string;
+}
+
+/**
+ * Sign-in with the organisation's account (OAuth with PKCE, opened outside the app), the login
+ * callback, the profile tables and sign-out, over the backend seam.
+ */
+export class SupabaseAuthRepository implements AuthRepository {
+  private readonly _backend: Backend;
+  private readonly _almacen: AlmacenSeguro;
+  private readonly _navegador: NavegadorExterno;
+  private readonly _borrador: BorradorAlCerrarSesion | null;
+  private readonly _appId: string;
+  private readonly _oyentes = new Set<OyenteCambiosAuth>();
+  private readonly _bajas: (() => void)[] = [];
+  private _descartado = false;
+
+  constructor(opciones: OpcionesSupabaseAuthRepository) {
+    this._backend = opciones.backend;
+    this._almacen = opciones.almacen;
+    this._navegador = opciones.navegador;
+    this._borrador = opciones.borrador ?? null;
+    this._appId = opciones.appId ?? ajustes.appId;
+    const { enlaces } = opciones;
+    this._bajas.push(enlaces.escuchar((enlace) => void this._recibirEnlace(enlace)));
+    void enlaces.inicial().then(
+      (enlace) => (enlace === null ? undefined : this._recibirEnlace(enlace)),
+      () => undefined,
+    );
+  }
+
+  cambios(oyente: OyenteCambiosAuth): () => void {
+    if (this._descartado) return () => {};
+    this._oyentes.add(oyente);
+    const baja = this._backend.auth.alCambiar(() => oyente.cambio());
+    return () => {
+      this._oyentes.delete(oyente);
+      baja();
+    };
+  }
+
+  cargarPerfil(): Promise<Perfil | null> {
+    return this._envolver(async () => {
+      const usuario = await this._backend.auth.usuarioActual();
+      if (usuario === null) return null;
+      const fila = await this._backend.seleccionarQuizas('perfiles', {
+        columnas: COLUMNAS_PERFIL,
+        filtros: { id: usuario.id },
+      });
+      if (fila === null) throw new AuthFallo('noAutorizado');
+      const areas = await this._backend.seleccionar('perfil_areas', {
+        columnas: 'area_id',
+        filtros: { perfil_id: usuario.id },
+      });
+      return leerPerfil(fila, areas);
+    });
+  }
+
+  iniciarSesion(): Promise<void> {
+    return this._envolver(async () => {
+      const url = await this._backend.auth.urlOAuth({
+        proveedor: PROVEEDOR_OAUTH,
+        scopes: SCOPES_OAUTH,
+        redirigirA: urlCallbackLogin(this._appId),
+      });
+      if (!(await this._navegador.abrir(url))) throw new AuthFallo('cancelado');
+    });
+  }
+
+  completarPerfil(nombre: string, telefono: string): Promise<void> {
+    return this._envolver(async () => {
+      await this._backend.rpc('completar_perfil', { p_nombre: nombre, p_telefono: telefono });
+    });
+  }
+
+  actualizarPreferencias(recibeCorreos: boolean): Promise<void> {
+    return this._envolver(async () => {
+      await this._backend.rpc('actualizar_preferencias_perfil', { p_recibe_correos: recibeCorreos });
+    });
+  }
+
+  async cerrarSesion(): Promise<void> {
+    try {
+      await this._backend.auth.cerrarSesionLocal();
+    } catch {
+      // Signed out here anyway: the wipe below removes what the client may have left.
+    }
+    await borrarTodoAlmacenSeguro(this._almacen);
+    try {
+      await this._borrador?.limpiar();
+    } catch {
+      // A draft that cannot be deleted now is deleted when another user loads it.
+    }
+  }
+
+  refrescoAutomatico(activo: boolean): void {
+    this._backend.auth.refrescoAutomatico(activo);
+  }
+
+  dispose(): void {
+    this._descartado = true;
+    for (const baja of this._bajas.splice(0)) baja();
+    this._oyentes.clear();
+  }
+
+  /** A login callback: its code is exchanged for the session; its error reaches the listeners. */
+  private async _recibirEnlace(enlace: string): Promise<void> {
+    const callback = analizarCallbackLogin(enlace, this._appId);
+    if (callback === null || this._descartado) return;
+    // A callback while signed in is a stale one (the launch link read again after a reload).
+    if (await this._haySesion()) return;
+    if (callback.tipo === 'error') {
+      this._avisarError(
+        new ErrorAuth(callback.descripcion ?? callback.error, callback.error, callback.codigoError),
+      );
+      return;
+    }
+    try {
+      await this._backend.auth.intercambiarCodigo(callback.codigo);
+    } catch (error) {
+      this._avisarError(error);
+    }
+  }
+
+  private async _haySesion(): Promise<boolean> {
+    try {
+      return (await this._backend.auth.usuarioActual()) !== null;
+    } catch {
+      return false;
+    }
+  }
+
+  private _avisarError(error: unknown): void {
+    if (this._descartado) return;
+    const fallo = new AuthFallo(mapearErrorAuth(error));
+    for (const oyente of [...this._oyentes]) oyente.error(fallo);
+  }
+
+  private _envolver<T>(operacion: () => Promise<T>): Promise<T> {
+    return envolver(operacion, esAuthFallo, (error) => new AuthFallo(mapearErrorAuth(error)));
+  }
+}

@@ -1,0 +1,47 @@
+import { fotoLoginUrl } from '../../../assets/imagenes';
+import { AppErrorBanner } from '../../../core/error/app-error-banner';
+import { useWatch } from '../../../core/providers';
+import { MarcaGrupoQuenelar, PrimaryButton } from '../../../core/widgets';
+import { authControllerProvider } from '../application/auth-providers';
+import { SesionError } from '../domain/sesion-estado';
+import { TipoErrorAuthAppError } from '../domain/tipo-error-auth-app-error';
+import { TextosAuth } from './textos-auth';
+import './login-page.css';
+
+/** The way in: the organisation's account, and the last failure when there was one. */
+export function LoginPage() {
+  const auth = useWatch(authControllerProvider);
+  const estado = auth.estado;
+  return (
+    <main className="login-page">
+      <div
+        className="login-page__foto"
+        aria-hidden="true"
+        style={{ backgroundImage: `url("${fotoLoginUrl}")` }}
+      />
+      <div className="login-page__contenido">
+        <div className="login-page__cabecera">
+          <MarcaGrupoQuenelar />
+          <h1 className="login-page__titulo">{TextosAuth.loginTitulo}</h1>
+        </div>
+        <div className="login-page__pie">
+          {estado instanceof SesionError && (
+            <div className="login-page__error" data-testid="login-error">
+              <AppErrorBanner error={TipoErrorAuthAppError.aAppError(estado.error)} fondoOscuro />
+            </div>
+          )}
+          <PrimaryButton
+            texto={TextosAuth.loginIniciar}
+            icono="correo"
+            altura={56}
+            anchoCompleto
+            testId="login-iniciar"
+            onPresionar={() => void auth.iniciarSesion()}
+          />
+          <p className="login-page__nota">{TextosAuth.loginNotaCuenta}</p>
+          <p className="login-page__legal">{TextosAuth.loginNotaLegal}</p>
+        </div>
+      </div>
+    </main>
+  );
+}

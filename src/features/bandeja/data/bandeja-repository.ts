@@ -1,0 +1,11 @@
+import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { Flujo } from './flujo';
+
+/** The requests waiting for the signed-in approver, kept live. */
+export interface BandejaRepository {
+  /**
+   * Each element is the whole current list of pending requests, in the backend's order; a failed
+   * read arrives as an error and the stream stays open.
+   */
+  observarPendientes(): Flujo<readonly Solicitud[]>;
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { ErrorTransporte } from '../../../core/backend/errores';
+import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import { backendGuionado, vaciarPromesas } from './backend-guionado.test-helper';
+import { SupabaseDetalleRepository } from './supabase-detalle-repository';
+
+describe('SupabaseDetalleRepository', () => {
+  it('reads the row of v_solicitudes, follows its own row only, and tells a vanished request from a failure', async () => {
+    const b = backendGuionado();
+    const caida = new ErrorTransporte('offline');
+    b.guiones.seleccionarQuizas.push(
+      { id: 's-7', area_id: 1, estado: 'pendiente', resumen: 'Sillas' },
+      caida,
+      null,
+    );
+    const datos: (Solicitud | null)[] = [];
+    const errores: unknown[] = [];
+    const sub = new SupabaseDetalleRepository(b.backend, () => new Date())
+      .observar('s-7')
+      .escuchar({ alDato: (d) => datos.push(d), alError: (e) => errores.push(e) });
+    await vaciarPromesas();
+
+    expect(b.llamadasDe('seleccionarQuizas')[0]?.args).toEqual(['v_solicitudes', { filtros: { id: 's-7' } }]);
+    expect(b.canales).toMatchObject([
+      { nombre: 'detalle-s-7', canal: { tabla: 'solicitudes', filtro: 'id=eq.s-7' } },
+    ]);
+    expect(datos.map((s) => s?.resumen)).toEqual(['Sillas']);
+
+    b.canales[0]?.cambiar();
+    await vaciarPromesas();
+    b.canales[0]?.cambiar();
+    await vaciarPromesas();
+    expect(errores).toEqual([caida]);
+    expect(datos.map((s) => s?.resumen ?? null)).toEqual(['Sillas', null]);
+
+    sub.cancelar();
+    await vaciarPromesas();
+    expect(b.canales[0]?.cancelado).toBe(true);
+  });
+});

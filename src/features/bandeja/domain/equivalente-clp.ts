@@ -1,0 +1,27 @@
+import type { AppLocalizations } from '../../../l10n';
+import { MontoFormato } from '../../../core/utils';
+import type { Solicitud } from '../../solicitudes/domain/solicitud';
+
+type Textos = Pick<AppLocalizations, 'detalleEquivalenteClp'>;
+
+const dosDigitos = (n: number) => String(n).padStart(2, '0');
+
+/** "dd-MM-yyyy" of the local date. */
+export function fechaCorta(f: Date): string {
+  return `${dosDigitos(f.getDate())}-${dosDigitos(f.getMonth() + 1)}-${String(f.getFullYear()).padStart(4, '0')}`;
+}
+
+/**
+ * "≈ $1.180.000 (dólar observado 02-05-2026)": the amount in pesos at the request's exchange
+ * rate; null unless the request has an amount, a rate and the rate's date.
+ */
+export function equivalenteClp(
+  textos: Textos,
+  s: Pick<Solicitud, 'monto' | 'moneda' | 'tasaClp' | 'tasaFecha'>,
+): string | null {
+  if (s.monto === null || s.tasaClp === null || s.tasaFecha === null) return null;
+  const pesos = MontoFormato.texto(s.monto * s.tasaClp, 'CLP');
+  if (pesos === null) return null;
+  const referencia = s.moneda === 'EUR' ? 'euro observado' : 'dólar observado';
+  return textos.detalleEquivalenteClp(pesos, referencia, fechaCorta(s.tasaFecha));
+}

@@ -1,0 +1,39 @@
+import type { AppLocalizations } from '../../../l10n';
+import { MontoFormato } from '../../../core/utils';
+import type { ItemCotizacion } from '../../solicitudes/domain/item-cotizacion';
+
+export const SIN_VALOR = '—';
+export const TOTAL_NO_INDICADO = 'total no indicado';
+
+const decimalChileno = new Intl.NumberFormat('es-CL', {
+  useGrouping: 'always',
+  maximumFractionDigits: 3,
+});
+
+/** A number in the Chilean decimal format: "1.234,5", "0,125". */
+function decimal(n: number): string {
+  return decimalChileno.format(n);
+}
+
+/** A quantity as the items block shows it: "—" without one, "3" when whole, else "2,5". */
+function cantidad(n: number | null): string {
+  if (n === null) return SIN_VALOR;
+  return Number.isInteger(n) ? String(n) : decimal(n);
+}
+
+/** A line total in the request's currency, "—" without one. */
+function total(n: number | null, moneda: string): string {
+  return MontoFormato.texto(n, moneda) ?? SIN_VALOR;
+}
+
+type TextosItem = Pick<AppLocalizations, 'itemsFilaA11y' | 'itemsA11yTotal'>;
+
+/** What screen readers read of one row: "2 Resma de papel, total 9.980 pesos". */
+function etiqueta(textos: TextosItem, item: ItemCotizacion, moneda: string): string {
+  const prefijo = item.cantidad === null ? '' : `${cantidad(item.cantidad)} `;
+  const totalTexto =
+    item.total === null ? TOTAL_NO_INDICADO : textos.itemsA11yTotal(decimal(item.total), moneda);
+  return textos.itemsFilaA11y(prefijo, item.descripcion, totalTexto);
+}
+
+export const FormatoItem = Object.freeze({ decimal, cantidad, total, etiqueta });

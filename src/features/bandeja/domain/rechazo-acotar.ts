@@ -1,0 +1,30 @@
+/** The most Unicode code points a rejection's text may hold. */
+export const LIMITE_DETALLE_RECHAZO = 300;
+
+const segmentador = new Intl.Segmenter('es', { granularity: 'grapheme' });
+
+/**
+ * The longest start of `texto` made of whole user-perceived characters that holds at most
+ * `limite` code points: an emoji made of several code points is kept whole or dropped whole.
+ */
+export function cortarEnGrafemas(texto: string, limite: number = LIMITE_DETALLE_RECHAZO): string {
+  let puntos = 0;
+  let corte = 0;
+  for (const { segment, index } of segmentador.segment(texto)) {
+    puntos += contarPuntos(segment);
+    if (puntos > limite) return texto.slice(0, corte);
+    corte = index + segment.length;
+  }
+  return texto;
+}
+
+/** The reason text as it is sent: trimmed, cut to the limit at a character boundary, trimmed again. */
+export function _acotar(texto: string): string {
+  return cortarEnGrafemas(texto.trim()).trim();
+}
+
+function contarPuntos(texto: string): number {
+  let n = 0;
+  for (const _ of texto) n++;
+  return n;
+}

@@ -1,0 +1,17 @@
+import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import { useDecisionDetalle } from './accion-use-decision';
+import { AccionesSolicitud } from './barra-acciones';
+import { PieRechazo } from './rechazo-pie';
+
+/**
+ * The detail's bottom bar, outside the scrolling body: nothing without a request or after a
+ * signature made here; the rejection footer once a rejection is shown; otherwise the action bar
+ * when the user may decide.
+ */
+export function PieDecision({ id, solicitud }: { readonly id: string; readonly solicitud: Solicitud | null }) {
+  const decision = useDecisionDetalle(id, solicitud);
+  if (!solicitud || decision.mostrada.firma) return null;
+  if (decision.mostrada.rechazo) return <PieRechazo solicitudId={solicitud.id} />;
+  if (!decision.puedeDecidir) return null;
+  return <AccionesSolicitud solicitud={solicitud} />;
+}

@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { useNavegador } from '../../../core/navigation';
+import { useRead, useWatch } from '../../../core/providers';
+import { QnlText } from '../../../core/theme';
+import { useTextos, type AppLocalizations } from '../../../l10n';
+import { bandejaControllerProvider } from '../application/bandeja-providers';
+import { BandejaCargando, BandejaDatos, BandejaError, BandejaVacia } from '../application/bandeja-estado';
+import { relojProvider } from '../application/reloj-provider';
+import { MomentoDia, SaludoPorHora } from '../domain/saludo-por-hora';
+import { useContactarSolicitante } from './contactar-solicitante';
+import { RutasDetalle } from './rutas-detalle';
+import { TextosBandeja } from './textos-bandeja';
+import { useNombreAprobador } from './use-nombre-aprobador';
+import { DeslizarParaRecargar } from './widgets/deslizar-para-recargar';
+import { FiltroAreas } from './widgets/filtro-areas';
+import { TarjetaSolicitud } from './widgets/tarjeta-solicitud';
+import './bandeja-page.css';
+
+function saludo(textos: AppLocalizations, ahora: Date, nombre: string): string {
+  switch (SaludoPorHora.momento(ahora)) {
+    case MomentoDia.manana:
+      return textos.bandejaSaludoManana(nombre);
+    case MomentoDia.tarde:
+      return textos.bandejaSaludoTarde(nombre);
+    case MomentoDia.noche:
+      return textos.bandejaSaludoNoche(nombre);
+  }
+}
+
+/** Stands in for the notification bell until one is given. */
+function RanuraCampana() {
+  return <span className="bandeja-page__ranura-campana" data-testid="campana-notificaciones" aria-hidden="true" />;
+}
+
+/**
+ * The approver's inbox: greeting and count, the bell, the area filter and the pending requests,
+ * live. `campana` is the notification bell of the header.
+ */
+export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
+  const controlador = useWatch(bandejaControllerProvider);
+  const nombre = useNombreAprobador();
+  const reloj = useRead(relojProvider);
+  const navegador = useNavegador();
+  const contactar = useContactarSolicitante();
+  const textos = useTextos();
+
+  const ahora = reloj();
+  const { estado, areaSeleccionada } = controlador.state;
+  const total = estado instanceof BandejaDatos ? estado.solicitudes.length : 0;
+  const areas = controlador.areasConPendientes;
+
+  let cuerpo: ReactNode;
+  if (estado instanceof BandejaCargando) {
+    cuerpo = (
+      <div className="bandeja-page__centro">
+        <span className="bandeja-page__progreso" role="progressbar" aria-label={TextosBandeja.cargando} />
+      </div>
+    );
+  } else if (estado instanceof BandejaDatos) {
+    cuerpo = (
+      <ul className="bandeja-page__lista" aria-label={TextosBandeja.listaSolicitudes}>
+        {controlador.solicitudesFiltradas.map((s, i) => (
+          <li key={s.id}>
+            <TarjetaSolicitud
+              solicitud={s}
+              destacada={i === 0 && areaSeleccionada === null}
+              ahora={ahora}
+              alAbrir={() => navegador.push(RutasDetalle.detalle(s.id))}
+              alLlamar={() => contactar(s.solicitanteNombre ?? '', s.solicitanteTelefono)}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  } else {
+    const mensaje = estado instanceof BandejaVacia ? TextosBandeja.vacia : TextosBandeja.error;
+    cuerpo = (
+      <p className="bandeja-page__mensaje" role={estado instanceof BandejaError ? 'alert' : undefined}>
+        {mensaje}
+      </p>
+    );
+  }
+
+  return (
+    <div className="bandeja-page">
+      <DeslizarParaRecargar
+        activo={!(estado instanceof BandejaCargando)}
+        alRecargar={() => controlador.recargar()}
+      >
+        <header className="bandeja-page__cabecera">
+          <div className="bandeja-page__titulos">
+            <h1 className="bandeja-page__saludo" style={QnlText.titulo(600, 26)}>
+              {saludo(textos, ahora, nombre)}
+            </h1>
+            {total > 0 && <p className="bandeja-page__contador">{textos.bandejaContador(total)}</p>}
+          </div>
+          {campana ?? <RanuraCampana />}
+        </header>
+        {areas.length > 1 && (
+          <FiltroAreas
+            areas={areas}
+            seleccionada={areaSeleccionada}
+            alElegir={(id) => controlador.filtrarPorArea(id)}
+          />
+        )}
+        <div className="bandeja-page__cuerpo">{cuerpo}</div>
+      </DeslizarParaRecargar>
+    </div>
+  );
+}

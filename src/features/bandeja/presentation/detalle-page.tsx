@@ -1,0 +1,116 @@
+import { useNavegador } from '../../../core/navigation';
+import { useWatch } from '../../../core/providers';
+import { BotonVariante, EstadoChip, PrimaryButton, QnlIcon, UrgenciaChip } from '../../../core/widgets';
+import { useTextos } from '../../../l10n';
+import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import { solicitudDe } from '../application/detalle-estado';
+import { detalleControllerProvider } from '../application/detalle-providers';
+import { DocumentoSolicitud } from '../domain/documento-solicitud';
+import { LlamadaUri } from '../domain/enlace-llamada';
+import { estadoCabeceraDetalle } from '../domain/estado-cabecera-detalle';
+import { useContactarSolicitante } from './contactar-solicitante';
+import { RutasDetalle } from './rutas-detalle';
+import { TextosDetalle } from './textos-bandeja';
+import { useEscalaTexto } from './use-escala-texto';
+import type { DocumentoVisor } from './pagina-visor-documento';
+import { BloqueDetallesCompra } from './widgets/bloque-detalles-compra';
+import { BloqueItems } from './widgets/bloque-items';
+import { MontoSolicitud } from './widgets/monto-solicitud';
+import { NotaSolicitante } from './widgets/nota-solicitante';
+import { ResumenEjecutivo } from './widgets/resumen-ejecutivo';
+import { TarjetaDocumento } from './widgets/tarjeta-documento';
+import './detalle-page.css';
+
+/** The detail of one request, followed live: header, body and (for deciding) its bottom bar. */
+export function DetallePage({ id }: { readonly id: string }) {
+  const controlador = useWatch(detalleControllerProvider(id));
+  const navegador = useNavegador();
+  const solicitud = solicitudDe(controlador.state);
+
+  const volver = () => {
+    if (!navegador.pop()) navegador.go('/bandeja');
+  };
+
+  return (
+    <div className="detalle-page">
+      <header className="detalle-page__cabecera">
+        <button
+          type="button"
+          className="detalle-page__volver"
+          aria-label={TextosDetalle.volver}
+          onClick={volver}
+          data-testid="detalle-volver"
+        >
+          <QnlIcon icono="volver" tamano={22} />
+        </button>
+        {solicitud !== null && <CabeceraSolicitud solicitud={solicitud} />}
+      </header>
+      <main className="detalle-page__cuerpo">
+        {solicitud === null ? (
+          <p className="detalle-page__vacio">{TextosDetalle.sinSolicitud}</p>
+        ) : (
+          <CuerpoDetalle solicitud={solicitud} />
+        )}
+      </main>
+      {/* The decision bar (sign, reject, undo) goes here, outside the scrolling body. */}
+    </div>
+  );
+}
+
+function CabeceraSolicitud({ solicitud }: { readonly solicitud: Solicitud }) {
+  const estado = estadoCabeceraDetalle(solicitud);
+  return (
+    <>
+      <div className="detalle-page__quien">
+        <p className="detalle-page__nombre">{solicitud.solicitanteNombre ?? ''}</p>
+        <p className="detalle-page__area">{solicitud.areaNombre}</p>
+      </div>
+      {estado !== null ? (
+        <EstadoChip estado={estado} testId="detalle-estado" />
+      ) : (
+        <UrgenciaChip urgencia={solicitud.urgencia} testId="detalle-urgencia" />
+      )}
+    </>
+  );
+}
+
+function CuerpoDetalle({ solicitud: s }: { readonly solicitud: Solicitud }) {
+  const textos = useTextos();
+  const navegador = useNavegador();
+  const contactar = useContactarSolicitante();
+  const escalaTexto = useEscalaTexto();
+  const nombre = s.solicitanteNombre ?? '';
+  const puedeLlamar = LlamadaUri.tel(s.solicitanteTelefono) !== null;
+  const documento: DocumentoVisor = {
+    mime: DocumentoSolicitud.mime(s),
+    titulo: DocumentoSolicitud.nombre(s.documentoPath),
+  };
+
+  return (
+    <>
+      <div className="detalle-page__llamar">
+        <PrimaryButton
+          texto={textos.detalleLlamar(nombre)}
+          variante={BotonVariante.fantasma}
+          icono="llamar"
+          anchoCompleto
+          testId="detalle-llamar"
+          {...(puedeLlamar ? { onPresionar: () => contactar(nombre, s.solicitanteTelefono) } : {})}
+        />
+        {!puedeLlamar && <p className="detalle-page__sin-telefono">{textos.detalleSinTelefono(nombre)}</p>}
+      </div>
+      <MontoSolicitud solicitud={s} />
+      <ResumenEjecutivo resumen={s.resumen} />
+      <BloqueItems items={s.items} moneda={s.moneda} escalaTexto={escalaTexto} />
+      <NotaSolicitante texto={s.descripcionOriginal} />
+      <BloqueDetallesCompra detalles={s.detalles} />
+      {s.documentoPath !== null && (
+        <TarjetaDocumento
+          nombre={documento.titulo}
+          alAbrir={() => navegador.push(RutasDetalle.documento(s.id), documento)}
+        />
+      )}
+      {/* The signature and rejection seals, and the receipt button, follow here. */}
+    </>
+  );
+}

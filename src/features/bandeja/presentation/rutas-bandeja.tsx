@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { ruta, type Ruta, type Ubicacion } from '../../../core/navigation';
+import { BandejaPage } from './bandeja-page';
+import { DetallePage } from './detalle-page';
+import { PaginaVisorDocumento } from './pagina-visor-documento';
+
+export interface OpcionesPaginasBandeja {
+  /** The notification bell of the inbox header. */
+  readonly campana?: () => ReactNode;
+}
+
+/** The inbox and detail screens by page key, for a route table that wraps each page itself. */
+export function paginasBandeja(opciones: OpcionesPaginasBandeja = {}) {
+  return {
+    bandeja: (_u: Ubicacion): ReactNode => <BandejaPage campana={opciones.campana?.()} />,
+    detalle: (u: Ubicacion): ReactNode => <DetallePage id={u.params['id'] ?? ''} />,
+  } as const;
+}
+
+/** The full-screen document viewer, pushed over the detail of request `id`. */
+export const rutaVisorDocumento: Ruta = ruta('/detalle/:id/documento', {
+  pagina: (u) => <PaginaVisorDocumento id={u.params.id} extra={u.extra} />,
+});
+
+/** "/bandeja" (a tab of the shell), "/detalle/:id" and its document viewer. */
+export function rutasBandeja(opciones: OpcionesPaginasBandeja = {}): readonly Ruta[] {
+  const paginas = paginasBandeja(opciones);
+  return [
+    ruta('/bandeja', { enShell: true, pagina: paginas.bandeja }),
+    ruta('/detalle/:id', { pagina: paginas.detalle }),
+    rutaVisorDocumento,
+  ];
+}

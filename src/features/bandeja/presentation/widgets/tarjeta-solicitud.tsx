@@ -1,0 +1,60 @@
+import { MontoFormato } from '../../../../core/utils';
+import { MONTO_POR_CONFIRMAR, MontoClp, TicketCard, UrgenciaChip } from '../../../../core/widgets';
+import { useTextos } from '../../../../l10n';
+import type { Solicitud } from '../../../solicitudes/domain/solicitud';
+import { LlamadaUri } from '../../domain/enlace-llamada';
+import { EtiquetaPlazo } from '../../domain/etiqueta-plazo';
+import { BotonLlamarCircular } from './boton-llamar-circular';
+import './tarjeta-solicitud.css';
+
+/** One request of the inbox: area and urgency, summary and amount, requester, deadline and call. */
+export function TarjetaSolicitud({
+  solicitud: s,
+  destacada,
+  ahora,
+  alAbrir,
+  alLlamar,
+}: {
+  readonly solicitud: Solicitud;
+  /** The amount is painted highlighted. */
+  readonly destacada: boolean;
+  readonly ahora: Date;
+  readonly alAbrir: () => void;
+  readonly alLlamar: () => void;
+}) {
+  const textos = useTextos();
+  const nombre = s.solicitanteNombre ?? '';
+  const monto = MontoFormato.texto(s.monto, s.moneda) ?? MONTO_POR_CONFIRMAR;
+  const puedeLlamar = LlamadaUri.tel(s.solicitanteTelefono) !== null;
+  return (
+    <TicketCard
+      testId={`bandeja-${s.id}`}
+      etiqueta={textos.bandejaSemanticaTarjeta(nombre, s.areaNombre, s.urgencia.texto, monto)}
+      onPresionar={alAbrir}
+      cabecera={
+        <div className="tarjeta-solicitud__cabecera">
+          <span className="tarjeta-solicitud__area">{s.areaNombre}</span>
+          <UrgenciaChip urgencia={s.urgencia} />
+        </div>
+      }
+      cuerpo={
+        <div className="tarjeta-solicitud__cuerpo">
+          {s.resumen !== null && <p className="tarjeta-solicitud__resumen">{s.resumen}</p>}
+          <MontoClp monto={s.monto} moneda={s.moneda} destacado={destacada} />
+        </div>
+      }
+      pie={
+        <div className="tarjeta-solicitud__pie">
+          <span className="tarjeta-solicitud__quien">
+            {nombre} · {EtiquetaPlazo.texto(textos, s.plazoLimite, ahora)}
+          </span>
+          <BotonLlamarCircular
+            etiqueta={textos.detalleLlamar(nombre)}
+            testId={`bandeja-llamar-${s.id}`}
+            {...(puedeLlamar ? { alPulsar: alLlamar } : {})}
+          />
+        </div>
+      }
+    />
+  );
+}

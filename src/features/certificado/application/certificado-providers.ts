@@ -1,0 +1,37 @@
+import { proveedor } from '../../../core/providers';
+import type { CertificadoRepository } from '../data/certificado-repository';
+import { FakeCertificadoRepository } from '../data/fake-certificado-repository';
+import type { SelectorPfx } from '../data/selector-pfx';
+import { SelectorPfxReal } from '../data/selector-pfx-real';
+import type { PerfilFirma } from '../domain/perfil-firma';
+import { almacenCertificadoProvider } from './almacen-certificado-provider';
+import { ImportarCertificadoController } from './importar-certificado-controller';
+import { ValorAsincrono } from './valor-asincrono';
+
+/** The certificate repository; start-up binds `SupabaseCertificadoRepository`. */
+export const certificadoRepositoryProvider = proveedor<CertificadoRepository>(
+  'certificadoRepositoryProvider',
+  () => new FakeCertificadoRepository(),
+  { mantener: true },
+);
+
+export const selectorPfxProvider = proveedor<SelectorPfx>('selectorPfxProvider', () => new SelectorPfxReal(), {
+  mantener: true,
+});
+
+/** The certificate page's controller, while the page is shown; it loads at once. */
+export const importarCertificadoControllerProvider = proveedor('importarCertificadoControllerProvider', (ref) => {
+  const controlador = new ImportarCertificadoController(
+    ref.watch(almacenCertificadoProvider),
+    ref.watch(certificadoRepositoryProvider),
+  );
+  void controlador.cargar();
+  // The container disposes it with the provider.
+  return controlador;
+});
+
+/** The signed-in user's signing profile, read while someone watches it. */
+export const perfilFirmaProvider = proveedor('perfilFirmaProvider', (ref) => {
+  const repositorio = ref.watch(certificadoRepositoryProvider);
+  return new ValorAsincrono<PerfilFirma>(() => repositorio.miPerfilFirma());
+});

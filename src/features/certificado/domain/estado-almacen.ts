@@ -1,0 +1,4 @@
+/** Whether the store holds a signing key. */
+export interface EstadoAlmacen {
+  readonly existe: boolean;
+}

@@ -1,0 +1,16 @@
+export const TextosComprobantes = {
+  titulo: 'Comprobantes',
+  volver: 'Volver',
+  buscar: 'Buscar por resumen, persona o área',
+  filtrarPorFecha: 'Filtrar por fecha',
+  quitarFechas: 'Quitar fechas',
+  sinFin: '…',
+  vacio: 'No hay comprobantes con ese filtro.',
+  verMas: 'Ver más',
+  cargando: 'Cargando comprobantes',
+  descargarPdf: 'Descargar PDF',
+  errorPdf: 'No pudimos abrir el PDF. Vuelve a intentar.',
+  rangoCancelar: 'Cancelar',
+  rangoGuardar: 'Guardar',
+  rangoElige: 'Elige el primer y el último día.',
+} as const;

@@ -71,10 +71,12 @@ test('a link whose request id tries to climb out opens only the detail of that i
 });
 
 test('links of other forms are not followed', async ({ page }) => {
-  await page.goto(
-    `/?enlace=${encodeURIComponent(`otra.app://notificacion?tipo=firmada&solicitud_id=${SOLICITUD}`)}`,
-  );
+  const otraApp = `otra.app://notificacion?tipo=firmada&solicitud_id=${SOLICITUD}`;
+  await page.goto(`/?enlace=${encodeURIComponent(otraApp)}`);
   await elegirCuenta(page, 'demo-aprobador');
-  await expect(page.getByTestId('pagina-bandeja')).toBeVisible();
+  const bandeja = page.getByTestId('pagina-bandeja');
+  // Once the bell has read the list from the backend, any link would long have been followed.
+  await expect(bandeja.getByTestId('campana-badge')).toHaveText('2');
   await expect(page).toHaveURL(/#\/bandeja$/);
+  await expect(page.getByTestId('pagina-detalle')).toHaveCount(0);
 });

@@ -6,11 +6,13 @@ import { hojasProvider } from './core/widgets/hojas-controller';
 import { HojasHost } from './core/widgets/hojas-host';
 import { SnackbarHost } from './core/widgets/snackbar-host';
 import { routerProvider } from './router';
+import { useManejadorEnlaces } from './core/deep_link/use-manejador-enlaces';
 
 /** The application root: the router's screens, sheets, the snackbar and Android's back key. */
 export function AprobadorApp() {
   const router = useWatch(routerProvider);
   const hojas = useRead(hojasProvider);
+  useManejadorEnlaces(routerProvider);
   useEffect(
     () => conectarBotonAtras(() => hojas.descartarSuperior() || router.manejarAtras()),
     [router, hojas],

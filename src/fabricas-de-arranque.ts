@@ -2,52 +2,70 @@ import type { Backend } from './core/backend/backend';
 import { cicloVidaProvider, type CicloVida } from './core/platform/ciclo-vida';
 import { SupabaseVersionMinimaRepository } from './core/version/data/supabase-version-minima-repository';
 import type { FabricasApp } from './construir-app';
+import type { EnlacesEntrantes } from './core/deep_link/enlaces-entrantes';
+import { enlacesEntrantesProvider } from './core/deep_link/enlaces-entrantes-provider';
+import { notificacionesRepositoryProvider } from './features/notificaciones/application/notificaciones-providers';
+import { SupabaseNotificacionesRepository } from './features/notificaciones/data/supabase-notificaciones-repository';
+import { adminRepositoryProvider } from './features/admin/application/admin-repository-provider';
+import { SupabaseAdminRepository } from './features/admin/data/supabase-admin-repository';
 import { authRepositoryProvider } from './features/auth/application/auth-providers';
 import type { AlmacenSeguro } from './features/auth/data/almacen-seguro';
 import type { EnlacesLogin } from './features/auth/data/enlaces-login';
 import type { NavegadorExterno } from './features/auth/data/navegador-externo';
 import { SupabaseAuthRepository } from './features/auth/data/supabase-auth-repository';
 import { borradorLocalStorageProvider } from './features/solicitudes/application/borrador-local-provider';
+import { overridesSolicitudes } from './features/solicitudes/application/overrides-solicitudes';
 import type { BorradorLocalStorage } from './features/solicitudes/data/borrador-local-storage';
 
-/** The platform's side of sign-in: the secure store, the page outside the app, incoming links. */
-export interface PlataformaAuth {
+/** The device's services start-up binds next to the backend ones (the phone's, or the demo's). */
+export interface ServiciosPlataforma {
   /** The same store the backend client's session and verifier are kept in. */
   readonly almacen: AlmacenSeguro;
+  /** The page outside the app where the organisation account signs in. */
   readonly navegador: NavegadorExterno;
+  /** The login-callback links. */
   readonly enlaces: EnlacesLogin;
+  /** Notification links opened from outside the app. */
+  readonly enlacesNotificacion: EnlacesEntrantes;
   readonly cicloVida: CicloVida;
 }
 
 /**
  * Binds every provider to its backend implementation, in order. The demo calls it too, with its
- * in-memory backend, so the demo runs the same repositories as production. Without `auth` the
- * app keeps the in-memory auth repository.
+ * in-memory backend, so the demo runs the same repositories as production. Without `servicios`
+ * (tests) the app keeps the in-memory defaults of the device's services.
  */
 export function fabricasDeArranque(
   backend: Backend,
   borrador: BorradorLocalStorage,
-  auth?: PlataformaAuth,
+  servicios?: ServiciosPlataforma,
 ): FabricasApp {
   return {
     versionMinima: () => new SupabaseVersionMinimaRepository(backend),
     overrides: () => [
       // 2: sign-in, and the lifecycle that pauses its token refresh in the background
-      ...(auth
+      ...(servicios
         ? [
             authRepositoryProvider.overrideWith(
               () =>
                 new SupabaseAuthRepository({
                   backend,
-                  almacen: auth.almacen,
-                  navegador: auth.navegador,
-                  enlaces: auth.enlaces,
+                  almacen: servicios.almacen,
+                  navegador: servicios.navegador,
+                  enlaces: servicios.enlaces,
                   borrador,
                 }),
             ),
-            cicloVidaProvider.overrideWith(() => auth.cicloVida),
+            cicloVidaProvider.overrideWith(() => servicios.cicloVida),
           ]
         : []),
+      // 3: request submission, with the device's scanner and pickers
+      ...overridesSolicitudes(backend),
+      // 15
+      adminRepositoryProvider.overrideWith(() => new SupabaseAdminRepository(backend)),
+      // notifications, and the links that open them from outside the app
+      notificacionesRepositoryProvider.overrideWith(() => new SupabaseNotificacionesRepository(backend)),
+      ...(servicios ? [enlacesEntrantesProvider.overrideWith(servicios.enlacesNotificacion)] : []),
       // 18
       borradorLocalStorageProvider.overrideWith(borrador),
     ],

@@ -7,6 +7,7 @@ import { EnlacesLoginCapacitor } from './features/auth/data/enlaces-login-capaci
 import { NavegadorExternoCapacitor } from './features/auth/data/navegador-externo-capacitor';
 import { opcionesAuthSegura } from './features/auth/data/opciones-auth-segura';
 import { fabricasDeArranque } from './fabricas-de-arranque';
+import { EnlacesEntrantesReales } from './features/notificaciones/data/enlaces-entrantes-reales';
 import { sistemaArchivosSoporteApp, sistemaArchivosTemporal } from './features/solicitudes/data/borrador-local-fs-capacitor';
 import { BorradorLocalStorageDisco } from './features/solicitudes/data/borrador-local-storage-disco';
 
@@ -26,6 +27,7 @@ export const plataformaReal: PlataformaArranque = {
       almacen: almacenSeguro,
       navegador: new NavegadorExternoCapacitor(),
       enlaces: new EnlacesLoginCapacitor(),
+      enlacesNotificacion: new EnlacesEntrantesReales(),
       cicloVida: new CicloVidaReal(),
     }),
 };

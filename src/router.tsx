@@ -11,6 +11,7 @@ import { proveedor } from './core/providers';
 import { sessionRepositoryProvider } from './core/session';
 import type { SessionRepository } from './core/session/session-repository';
 import { UsuarioAdmin } from './features/admin/domain/usuario-admin';
+import { paginasAdmin } from './features/admin/presentation/paginas-admin';
 import { paginasAuth } from './features/auth/presentation/paginas-auth';
 import { redirectPorSesion } from './features/esqueleto/domain/rutas-rol';
 import { _Pagina } from './features/esqueleto/presentation/pagina';
@@ -18,6 +19,7 @@ import { PaginaPendiente } from './features/esqueleto/presentation/pagina-pendie
 import { PaginaPerfilPendiente } from './features/esqueleto/presentation/pagina-perfil-pendiente';
 import { _Cargando } from './features/esqueleto/presentation/pantalla-cargando';
 import { _ShellRol } from './features/esqueleto/presentation/shell-rol';
+import { paginasNotificaciones } from './features/notificaciones';
 
 /** Builds one screen for a stack entry. */
 export type FabricaPagina = (ubicacion: Ubicacion) => ReactNode;
@@ -77,6 +79,8 @@ export const PAGINAS: Readonly<Record<ClavePagina, FabricaPagina>> = {
   ...PENDIENTES,
   cargando: () => <_Cargando />,
   ...paginasAuth,
+  ...paginasNotificaciones,
+  ...paginasAdmin,
 };
 
 function pagina(clave: ClavePagina): FabricaPagina {

@@ -11,6 +11,13 @@ import { crearPlataformaAuthDemo } from './auth/plataforma-auth-demo';
 import { SelectorCuentaDemo } from './auth/selector-cuenta-demo';
 import { crearBackendDemo } from './crear-backend-demo';
 import { MarcaDemo } from './marca-demo';
+import type { BackendDemo } from './backend-demo';
+import { EnlacesEntrantesDemo } from './notificaciones/enlaces-entrantes-demo';
+import { SimuladorEnlaceDemo } from './notificaciones/simulador-enlace-demo';
+
+/** Notification links "from outside": "?enlace=…" at launch, later ones from the simulator. */
+const enlacesNotificacion = EnlacesEntrantesDemo.desdeUbicacion();
+let backendDemo: BackendDemo | undefined;
 
 const PaginaControles = lazy(() =>
   import('./controles/pagina-controles').then((m) => ({ default: m.PaginaControles })),
@@ -28,13 +35,14 @@ export const plataformaDemo: PlataformaArranque = {
   leerVersion: leerVersionInstalada,
   limpiarBorradoresTemporales: () => BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp(sistemaArchivosTemporal()),
   crearBorradorStorage: async () => new BorradorLocalStorageDisco(sistemaArchivosSoporteApp()),
-  crearBackend: (_config, almacenamiento) => crearBackendDemo(almacenamiento),
+  crearBackend: (_config, almacenamiento) => (backendDemo = crearBackendDemo(almacenamiento)),
   almacenamientoAuth: () => opcionesAuthSegura(almacenSeguro).almacenamiento,
   fabricas: (backend, borrador) =>
     fabricasDeArranque(backend, borrador, {
       almacen: almacenSeguro,
       navegador: authDemo.navegador,
       enlaces: authDemo.enlaces,
+      enlacesNotificacion,
       cicloVida: new CicloVidaReal(),
     }),
   decorar: (raiz) => (
@@ -47,6 +55,7 @@ export const plataformaDemo: PlataformaArranque = {
         raiz
       )}
       <SelectorCuentaDemo selector={authDemo.selector} />
+      <SimuladorEnlaceDemo enlaces={enlacesNotificacion} backend={backendDemo} />
       <MarcaDemo />
     </>
   ),

@@ -74,7 +74,7 @@ export const CUENTAS_DEMO: readonly CuentaDemo[] = [
     nombre: 'Marcela Fuentes Lagos',
     email: correo('marcela.fuentes'),
     descripcion: 'Contabilidad, colaboradora de Finanzas',
-    perfil: { nombre: 'Marcela Fuentes Lagos', telefono: '+56954321098', esAprobador: false, esAdmin: false, activo: true, esContabilidad: true, rut: '15.678.901-2' },
+    perfil: { nombre: 'Marcela Fuentes Lagos', telefono: '+56954321098', esAprobador: false, esAdmin: false, activo: true, esContabilidad: true, rut: '15.678.901-1' },
     areaIds: [2],
   },
   {

@@ -48,6 +48,7 @@ describe('the demo’s signing functions', () => {
     const vista = await backend.seleccionarUno('v_solicitudes', { filtros: { id: ID } });
     expect(vista).toMatchObject({ estado: 'firmado', firmado_por_nombre: 'Carolina Muñoz Soto' });
     expect(avisos()).toEqual([expect.objectContaining({ tipo: 'firmada', leida: false })]);
+    expect(avisos()[0]?.['cuerpo']).toMatch(/^Tu solicitud «(?!Operaciones|Finanzas|Mantención)[^»]+» fue firmada por Carolina Muñoz Soto\.$/);
     await expect(firmas.preparar(ID)).rejects.toMatchObject({ tipo: 'estadoNoValido' });
   });
 

@@ -21,12 +21,12 @@ export function instalarDemoDecisiones(backend: BackendDemo): void {
   instalarFirmaDemo(backend, {
     estadoNoValido: yaDecididas,
     alFirmar: (fila, aprobador) =>
-      avisarSolicitante(backend, fila, 'firmada', 'Solicitud firmada', `${tuSolicitud(fila)} fue firmada por ${aprobador}.`),
+      avisarSolicitante(backend, fila, 'firmada', 'Solicitud firmada', `${tuSolicitud(backend, fila)} fue firmada por ${aprobador}.`),
   });
   instalarRechazoDemo(backend, {
     estadoNoValido: yaDecididas,
     alConfirmar: (fila) =>
-      avisarSolicitante(backend, fila, 'rechazada', 'Solicitud rechazada', `${tuSolicitud(fila)} fue rechazada.`),
+      avisarSolicitante(backend, fila, 'rechazada', 'Solicitud rechazada', `${tuSolicitud(backend, fila)} fue rechazada.`),
   });
 }
 
@@ -36,9 +36,14 @@ function avisarSolicitante(backend: BackendDemo, fila: Fila, tipo: 'firmada' | '
   notificarDemo(backend, { usuarioId: solicitante, tipo, solicitudId: textoDe(fila, 'id'), titulo, cuerpo });
 }
 
-/** "Tu solicitud" and the first line of its summary, short enough for a notification. */
-function tuSolicitud(fila: Fila): string {
-  const linea = textoDe(fila, 'resumen').split('\n', 1)[0]?.trim() ?? '';
-  if (linea === '') return 'Tu solicitud';
-  return `Tu solicitud «${linea.length > 80 ? `${linea.slice(0, 79)}…` : linea}»`;
+/** "Tu solicitud" and what it is about: the summary's first line that is not just the area's name. */
+function tuSolicitud(backend: BackendDemo, fila: Fila): string {
+  const area = textoDe(fila, 'area_nombre') || textoDe(backend.tabla('areas').find((a) => a['id'] === fila['area_id']) ?? {}, 'nombre');
+  const lineas = textoDe(fila, 'resumen')
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => l !== '');
+  const tema = lineas.find((l) => l !== area) ?? '';
+  if (tema === '') return 'Tu solicitud';
+  return `Tu solicitud «${tema.length > 80 ? `${tema.slice(0, 79)}…` : tema}»`;
 }

@@ -14,8 +14,16 @@ const nombreDe = (id: string) => CUENTAS_DEMO.find((c) => c.id === id)?.perfil?.
 
 // Requesters of the sample history: the demo's collaborators and people who exist only here.
 const SOLICITANTES: readonly Solicitante[] = [
-  { id: USUARIOS_DEMO.colaborador, nombre: nombreDe(USUARIOS_DEMO.colaborador), telefono: '+56976543210' },
-  { id: USUARIOS_DEMO.contabilidad, nombre: nombreDe(USUARIOS_DEMO.contabilidad), telefono: '+56954321098' },
+  {
+    id: USUARIOS_DEMO.colaborador,
+    nombre: nombreDe(USUARIOS_DEMO.colaborador),
+    telefono: '+56976543210',
+  },
+  {
+    id: USUARIOS_DEMO.contabilidad,
+    nombre: nombreDe(USUARIOS_DEMO.contabilidad),
+    telefono: '+56954321098',
+  },
   ...[
     'José Ñúñez Pérez',
     'María José Araya Ibáñez',
@@ -51,7 +59,11 @@ const RESUMENES = [
   'Sillas ergonómicas para contabilidad',
 ] as const;
 
-const DETALLES_OTRO = ['Proveedor no está inscrito en el registro', '  ', 'Duplica la solicitud de la semana pasada'];
+const DETALLES_OTRO = [
+  'Proveedor no está inscrito en el registro',
+  '  ',
+  'Duplica la solicitud de la semana pasada',
+];
 const MOTIVOS = ['no_conversado', 'falta_informacion', 'no_importante', 'otro'] as const;
 const URGENCIAS = ['alta', 'media', 'baja'] as const;
 
@@ -109,7 +121,9 @@ export function filasHistorialDemo(ahora: Date, cantidad = CANTIDAD_HISTORIAL_DE
       estado,
       motivo_codigo: estado === 'rechazado' ? motivo : null,
       motivo_detalle:
-        estado === 'rechazado' && motivo === 'otro' ? DETALLES_OTRO[i % DETALLES_OTRO.length]! : null,
+        estado === 'rechazado' && motivo === 'otro'
+          ? DETALLES_OTRO[i % DETALLES_OTRO.length]!
+          : null,
       enviado_en: new Date(enviado).toISOString(),
       firmado_en: estado === 'firmado' && i % 17 !== 4 ? new Date(decidido).toISOString() : null,
       rechazado_en: estado === 'rechazado' ? new Date(decidido).toISOString() : null,

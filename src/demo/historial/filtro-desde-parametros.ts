@@ -10,7 +10,8 @@ type Parametros = { readonly [p: string]: Json };
  * database would. */
 export function filtroDesdeParametros(p: Parametros): FiltroHistorial {
   const estado = p['p_estado'];
-  const estadoLeido = estado === undefined || estado === null ? null : EstadoSolicitud.desdeColumna(estado);
+  const estadoLeido =
+    estado === undefined || estado === null ? null : EstadoSolicitud.desdeColumna(estado);
   if (estado !== undefined && estado !== null && estadoLeido === null) {
     throw new ErrorRest(`invalid input value for estado: "${String(estado)}"`, '22P02');
   }

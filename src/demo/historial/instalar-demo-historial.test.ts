@@ -40,8 +40,14 @@ async function recorrer(repo: HistorialRepository, filtro: FiltroHistorial, limi
 const filtros: readonly [string, FiltroHistorial][] = [
   ['no filter', FiltroHistorial.vacio],
   ['a name without accents', FiltroHistorial.vacio.conNombre('nunez')],
-  ['a status and "Mayor a $5M"', FiltroHistorial.vacio.conEstado(EstadoSolicitud.firmado).conMonto(CHIPS_MONTO[3]!.rango)],
-  ['an area and a free range', FiltroHistorial.vacio.conArea(3).conMonto(RangoMonto.libre(null, 2_000_000))],
+  [
+    'a status and "Mayor a $5M"',
+    FiltroHistorial.vacio.conEstado(EstadoSolicitud.firmado).conMonto(CHIPS_MONTO[3]!.rango),
+  ],
+  [
+    'an area and a free range',
+    FiltroHistorial.vacio.conArea(3).conMonto(RangoMonto.libre(null, 2_000_000)),
+  ],
 ];
 
 describe('the demo history', () => {
@@ -50,15 +56,20 @@ describe('the demo history', () => {
     const filas = backend.tabla('solicitudes');
     expect(filas).toHaveLength(CANTIDAD_HISTORIAL_DEMO);
     const solicitudes = filas.map((f) => Solicitud.fromRow(f, ahora));
-    expect(new Set(solicitudes.map((s) => s.estado.codigo))).toEqual(new Set(['pendiente', 'firmado', 'rechazado']));
+    expect(new Set(solicitudes.map((s) => s.estado.codigo))).toEqual(
+      new Set(['pendiente', 'firmado', 'rechazado']),
+    );
     expect(new Set(solicitudes.map((s) => s.areaId)).size).toBe(7);
-    for (const chip of CHIPS_MONTO.slice(1)) expect(solicitudes.some((s) => chip.rango.contiene(s.monto))).toBe(true);
+    for (const chip of CHIPS_MONTO.slice(1))
+      expect(solicitudes.some((s) => chip.rango.contiene(s.monto))).toBe(true);
     expect(solicitudes.some((s) => s.monto === null)).toBe(true);
   });
 
   it.each(filtros)('pages like the in-memory history with %s', async (_caso, filtro) => {
     const { backend, repo } = await demo(USUARIOS_DEMO.aprobador);
-    const fake = new FakeHistorialRepository(backend.tabla('solicitudes').map((f) => Solicitud.fromRow(f, ahora)));
+    const fake = new FakeHistorialRepository(
+      backend.tabla('solicitudes').map((f) => Solicitud.fromRow(f, ahora)),
+    );
     const demoIds = (await recorrer(repo, filtro)).ids;
     expect(demoIds.length).toBeGreaterThan(0);
     expect(new Set(demoIds).size).toBe(demoIds.length);
@@ -88,7 +99,9 @@ describe('the demo history', () => {
 
   it('leaves out rows that are not sent requests', async () => {
     const { backend, repo } = await demo(USUARIOS_DEMO.aprobador);
-    backend.tabla('solicitudes').push({ id: 'borrador-1', area_id: 1, estado: 'borrador', created_at: ahora.toISOString() });
+    backend
+      .tabla('solicitudes')
+      .push({ id: 'borrador-1', area_id: 1, estado: 'borrador', created_at: ahora.toISOString() });
     const { ids } = await recorrer(repo, FiltroHistorial.vacio, 99);
     expect(ids).toHaveLength(CANTIDAD_HISTORIAL_DEMO);
   });

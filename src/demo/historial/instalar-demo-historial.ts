@@ -25,7 +25,8 @@ interface Candidata {
 
 function listarHistorial(p: { readonly [p: string]: Json }, ctx: ContextoDemo): Json {
   const usuario = ctx.usuarioId;
-  if (usuario === null) throw new ErrorRest('permission denied for function listar_historial', '42501');
+  if (usuario === null)
+    throw new ErrorRest('permission denied for function listar_historial', '42501');
   const filtro = filtroDesdeParametros(p);
   const limite = Math.max(0, Math.trunc(numero(p, 'p_limite') ?? 0));
   const creado = p['p_cursor_created_at'];
@@ -34,14 +35,22 @@ function listarHistorial(p: { readonly [p: string]: Json }, ctx: ContextoDemo): 
   if (typeof creado === 'string' && typeof id === 'string') {
     cursor = claveDeCursor({ createdAt: creado, id });
     if (cursor === null) {
-      throw new ErrorRest(`invalid input syntax for type timestamp with time zone: "${creado}"`, '22007');
+      throw new ErrorRest(
+        `invalid input syntax for type timestamp with time zone: "${creado}"`,
+        '22007',
+      );
     }
   }
-  const aprobador = ctx.backend.tabla('perfiles').some((f) => f['id'] === usuario && f['es_aprobador'] === true);
+  const aprobador = ctx.backend
+    .tabla('perfiles')
+    .some((f) => f['id'] === usuario && f['es_aprobador'] === true);
   const candidatas = leer(ctx).filter(
     (c) => (aprobador || c.solicitud.solicitanteId === usuario) && filtro.coincide(c.solicitud),
   );
-  const clave = (c: Candidata) => ({ instante: c.solicitud.createdAt.getTime(), id: c.solicitud.id });
+  const clave = (c: Candidata) => ({
+    instante: c.solicitud.createdAt.getTime(),
+    id: c.solicitud.id,
+  });
   return tomarDespues(candidatas, clave, cursor, limite).map((c) => c.fila);
 }
 

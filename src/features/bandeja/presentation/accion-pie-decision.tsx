@@ -2,6 +2,7 @@ import type { Solicitud } from '../../solicitudes/domain/solicitud';
 import { useDecisionDetalle } from './accion-use-decision';
 import { AccionesSolicitud } from './barra-acciones';
 import { PieRechazo } from './rechazo-pie';
+import './accion-pie-decision.css';
 
 /**
  * The detail's bottom bar, outside the scrolling body: nothing without a request or after a
@@ -11,7 +12,15 @@ import { PieRechazo } from './rechazo-pie';
 export function PieDecision({ id, solicitud }: { readonly id: string; readonly solicitud: Solicitud | null }) {
   const decision = useDecisionDetalle(id, solicitud);
   if (!solicitud || decision.mostrada.firma) return null;
-  if (decision.mostrada.rechazo) return <PieRechazo solicitudId={solicitud.id} />;
+  if (decision.mostrada.rechazo) {
+    return (
+      <PieRechazo solicitudId={solicitud.id} envolver={(pie) => <div className="pie-decision">{pie}</div>} />
+    );
+  }
   if (!decision.puedeDecidir) return null;
-  return <AccionesSolicitud solicitud={solicitud} />;
+  return (
+    <div className="pie-decision">
+      <AccionesSolicitud solicitud={solicitud} />
+    </div>
+  );
 }

@@ -79,6 +79,7 @@ describe('BandejaPage', () => {
 
     expect(screen.getByRole('button', { name: 'Llamar a Beto Díaz' })).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: 'Llamar a Ana Rojas' }));
+    await userEvent.click(await screen.findByTestId('opcion-llamada'));
     await e.asentar();
     expect(e.lanzador.abiertos).toEqual(['tel:+56987654321']);
   });

@@ -7,7 +7,7 @@ import { bandejaControllerProvider } from '../application/bandeja-providers';
 import { BandejaCargando, BandejaDatos, BandejaError, BandejaVacia } from '../application/bandeja-estado';
 import { relojProvider } from '../application/reloj-provider';
 import { MomentoDia, SaludoPorHora } from '../domain/saludo-por-hora';
-import { useContactarSolicitante } from './contactar-solicitante';
+import { useHojaLlamada } from './llamada-hoja';
 import { RutasDetalle } from './rutas-detalle';
 import { TextosBandeja } from './textos-bandeja';
 import { useNombreAprobador } from './use-nombre-aprobador';
@@ -41,7 +41,7 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
   const nombre = useNombreAprobador();
   const reloj = useRead(relojProvider);
   const navegador = useNavegador();
-  const contactar = useContactarSolicitante();
+  const contactar = useHojaLlamada();
   const textos = useTextos();
 
   const ahora = reloj();
@@ -66,7 +66,7 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
               destacada={i === 0 && areaSeleccionada === null}
               ahora={ahora}
               alAbrir={() => navegador.push(RutasDetalle.detalle(s.id))}
-              alLlamar={() => contactar(s.solicitanteNombre ?? '', s.solicitanteTelefono)}
+              alLlamar={() => void contactar(s.solicitanteNombre ?? '', s.solicitanteTelefono)}
             />
           </li>
         ))}

@@ -7,8 +7,11 @@ import { solicitudDe } from '../application/detalle-estado';
 import { detalleControllerProvider } from '../application/detalle-providers';
 import { DocumentoSolicitud } from '../domain/documento-solicitud';
 import { LlamadaUri } from '../domain/enlace-llamada';
-import { estadoCabeceraDetalle } from '../domain/estado-cabecera-detalle';
-import { useContactarSolicitante } from './contactar-solicitante';
+import { CuerpoDecision } from './accion-cuerpo-decision';
+import { PieDecision } from './accion-pie-decision';
+import { SellosDetalle } from './accion-sellos-detalle';
+import { useDecisionDetalle } from './accion-use-decision';
+import { useHojaLlamada } from './llamada-hoja';
 import { RutasDetalle } from './rutas-detalle';
 import { TextosDetalle } from './textos-bandeja';
 import { useEscalaTexto } from './use-escala-texto';
@@ -49,16 +52,18 @@ export function DetallePage({ id }: { readonly id: string }) {
         {solicitud === null ? (
           <p className="detalle-page__vacio">{TextosDetalle.sinSolicitud}</p>
         ) : (
-          <CuerpoDetalle solicitud={solicitud} />
+          <CuerpoDecision solicitud={solicitud}>
+            <CuerpoDetalle solicitud={solicitud} />
+          </CuerpoDecision>
         )}
       </main>
-      {/* The decision bar (sign, reject, undo) goes here, outside the scrolling body. */}
+      <PieDecision id={id} solicitud={solicitud} />
     </div>
   );
 }
 
 function CabeceraSolicitud({ solicitud }: { readonly solicitud: Solicitud }) {
-  const estado = estadoCabeceraDetalle(solicitud);
+  const estado = useDecisionDetalle(solicitud.id, solicitud).mostrada.estadoCabecera;
   return (
     <>
       <div className="detalle-page__quien">
@@ -77,7 +82,7 @@ function CabeceraSolicitud({ solicitud }: { readonly solicitud: Solicitud }) {
 function CuerpoDetalle({ solicitud: s }: { readonly solicitud: Solicitud }) {
   const textos = useTextos();
   const navegador = useNavegador();
-  const contactar = useContactarSolicitante();
+  const contactar = useHojaLlamada();
   const escalaTexto = useEscalaTexto();
   const nombre = s.solicitanteNombre ?? '';
   const puedeLlamar = LlamadaUri.tel(s.solicitanteTelefono) !== null;
@@ -110,7 +115,8 @@ function CuerpoDetalle({ solicitud: s }: { readonly solicitud: Solicitud }) {
           alAbrir={() => navegador.push(RutasDetalle.documento(s.id), documento)}
         />
       )}
-      {/* The signature and rejection seals, and the receipt button, follow here. */}
+      <SellosDetalle solicitud={s} />
+      {/* The receipt button follows here; once signed on this phone it goes as `comprobante` of `CuerpoDecision`. */}
     </>
   );
 }

@@ -3,6 +3,7 @@ import { Navegador, VistaNavegador, ruta, useUbicacion } from '../../../core/nav
 import { AlcanceProveedores, Contenedor, type Override } from '../../../core/providers';
 import { Perfil, SesionAprobador, SesionColaborador, sessionRepositoryProvider } from '../../../core/session';
 import type { SessionRepository } from '../../../core/session/session-repository';
+import { HojasHost } from '../../../core/widgets/hojas-host';
 import { SnackbarHost } from '../../../core/widgets/snackbar-host';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
 import type { BandejaRepository } from '../data/bandeja-repository';
@@ -77,6 +78,7 @@ export async function montarEscenario(o: OpcionesEscenario = {}) {
   const vista = render(
     <AlcanceProveedores contenedor={contenedor}>
       <VistaNavegador navegador={navegador} />
+      <HojasHost />
       <SnackbarHost />
     </AlcanceProveedores>,
   );

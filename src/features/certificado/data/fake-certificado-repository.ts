@@ -6,7 +6,7 @@ import type { CertificadoRepository } from './certificado-repository';
 export class FakeCertificadoRepository implements CertificadoRepository {
   static readonly certificadoDemo = new CertificadoFirma(
     'CAMILA ANDREA TORRES MUÑOZ',
-    '15.234.567-8',
+    '15.234.567-4',
     'CA DEMOSTRACIÓN',
     new Date(2029, 9, 2, 23, 59, 59),
   );

@@ -9,7 +9,12 @@ import { FiltroHistorial } from '../domain/filtro-historial';
 import { PaginaHistorial } from '../domain/pagina-historial';
 import { SolicitudFallo } from '../domain/solicitud-fallo';
 import { HistorialController } from './historial-controller';
-import { HistorialCargando, HistorialDatos, HistorialError, HistorialVacio } from './historial-estado';
+import {
+  HistorialCargando,
+  HistorialDatos,
+  HistorialError,
+  HistorialVacio,
+} from './historial-estado';
 
 interface Llamada {
   readonly filtro: FiltroHistorial;
@@ -24,7 +29,9 @@ function repositorioManual() {
   const llamadas: Llamada[] = [];
   const repositorio: HistorialRepository = {
     listar: (filtro, cursor, limite) =>
-      new Promise((responder, fallar) => llamadas.push({ filtro, cursor, limite, responder, fallar })),
+      new Promise((responder, fallar) =>
+        llamadas.push({ filtro, cursor, limite, responder, fallar }),
+      ),
   };
   return { repositorio, llamadas };
 }
@@ -37,7 +44,9 @@ const ids = (c: HistorialController) =>
   c.estado instanceof HistorialDatos ? c.estado.filas.map((f) => f.id) : c.estado.clase;
 const asentar = () => vi.advanceTimersByTimeAsync(0);
 
-function crear(opciones: { filtroInicial?: FiltroHistorial; conexion?: EstadoConexionNotifier } = {}) {
+function crear(
+  opciones: { filtroInicial?: FiltroHistorial; conexion?: EstadoConexionNotifier } = {},
+) {
   const { repositorio, llamadas } = repositorioManual();
   const guardados: FiltroHistorial[] = [];
   const controller = new HistorialController({
@@ -278,5 +287,7 @@ describe('HistorialController dispose', () => {
     expect(llamadas).toHaveLength(1);
     expect(oyente).not.toHaveBeenCalled();
     expect(controller.estado).toBe(HistorialCargando.instancia);
+    expect(await controller.recargar()).toBe(false);
+    expect(llamadas).toHaveLength(1);
   });
 });

@@ -94,7 +94,7 @@ export class HistorialController extends Controlador<EstadoListadoHistorial> {
   async cargarMas(): Promise<void> {
     const paginador = this._paginador;
     const estado = this.estado;
-    if (paginador === null || !(estado instanceof HistorialDatos)) return;
+    if (this.disposed || paginador === null || !(estado instanceof HistorialDatos)) return;
     if (!estado.hayMas || estado.cargandoMas) return;
     const g = this._generacion;
     this._fijar(new HistorialDatos(estado.filas, true, true, false));
@@ -111,6 +111,7 @@ export class HistorialController extends Controlador<EstadoListadoHistorial> {
   /** Loads from the first page again; true when that load succeeded. Rows or the empty notice stay
    * on screen meanwhile, and stay when it fails. */
   recargar(): Promise<boolean> {
+    if (this.disposed) return Promise.resolve(false);
     if (this.estado instanceof HistorialError) this._fijar(HistorialCargando.instancia);
     return this._cargarPrimera();
   }

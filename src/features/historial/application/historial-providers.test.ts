@@ -37,7 +37,10 @@ const conNombre = FiltroHistorial.vacio.conNombre('ana');
 describe('history providers', () => {
   it('a view starts from its remembered filter, recorded by its controller', async () => {
     const contenedor = new Contenedor([sessionRepositoryProvider.overrideWith(sesionManual())]);
-    const dejar = contenedor.listen(historialControllerProvider(VistaHistorial.aprobador), () => {});
+    const dejar = contenedor.listen(
+      historialControllerProvider(VistaHistorial.aprobador),
+      () => {},
+    );
     contenedor.read(historialControllerProvider(VistaHistorial.aprobador)).cambiarFiltro(conNombre);
     dejar();
     await Promise.resolve();

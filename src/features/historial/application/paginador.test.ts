@@ -25,7 +25,10 @@ describe('Paginador over listar_historial', () => {
       return Array.from({ length: cuantas }, (_, i) => filaHistorial(desde + i + 1));
     });
     const repo = new SupabaseHistorialRepository(backend);
-    return { paginador: new Paginador((c, l) => repo.listar(FiltroHistorial.vacio, c, l)), llamadas };
+    return {
+      paginador: new Paginador((c, l) => repo.listar(FiltroHistorial.vacio, c, l)),
+      llamadas,
+    };
   };
 
   it('asks for 20 rows with p_limite 21 and continues after the 20th row', async () => {

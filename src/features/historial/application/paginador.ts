@@ -3,7 +3,10 @@ import type { CursorHistorial } from '../domain/cursor-historial';
 import type { PaginaHistorial } from '../domain/pagina-historial';
 
 /** Fetches the page after `cursor` (from the newest without one) of at most `limite` rows. */
-export type BuscarPagina = (cursor: CursorHistorial | null, limite: number) => Promise<PaginaHistorial>;
+export type BuscarPagina = (
+  cursor: CursorHistorial | null,
+  limite: number,
+) => Promise<PaginaHistorial>;
 
 export const TAMANO_PAGINA = 20;
 

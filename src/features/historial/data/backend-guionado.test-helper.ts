@@ -7,9 +7,10 @@ export interface LlamadaRpc {
 }
 
 /** A backend double for the history: records every remote-procedure call and answers from `responder`. */
-export function backendGuionado(
-  responder: (llamada: LlamadaRpc) => Json | Error | Promise<Json>,
-): { readonly backend: Backend; readonly llamadas: LlamadaRpc[] } {
+export function backendGuionado(responder: (llamada: LlamadaRpc) => Json | Error | Promise<Json>): {
+  readonly backend: Backend;
+  readonly llamadas: LlamadaRpc[];
+} {
   const llamadas: LlamadaRpc[] = [];
   const noUsado = (): never => {
     throw new Error('not used by the history');
@@ -44,7 +45,10 @@ export function backendGuionado(
 }
 
 /** One history row as the backend sends it; the id's number sets a creation time one minute apart. */
-export function filaHistorial(i: number, extra: { readonly [c: string]: Json } = {}): {
+export function filaHistorial(
+  i: number,
+  extra: { readonly [c: string]: Json } = {},
+): {
   readonly [c: string]: Json;
 } {
   return {

@@ -49,8 +49,8 @@ describe('FakeHistorialRepository', () => {
 
   it('refuses a cursor it cannot read', async () => {
     const repo = new FakeHistorialRepository(solicitudes);
-    await expect(repo.listar(FiltroHistorial.vacio, new CursorHistorial('x', 'e'), 1)).rejects.toBeInstanceOf(
-      SolicitudFallo,
-    );
+    await expect(
+      repo.listar(FiltroHistorial.vacio, new CursorHistorial('x', 'e'), 1),
+    ).rejects.toBeInstanceOf(SolicitudFallo);
   });
 });

@@ -22,7 +22,11 @@ describe('mapearErrorSolicitud', () => {
     ['storage 413', new ErrorStorage('too big', 'Payload', '413'), 'archivoInvalido'],
     ['storage 404', new ErrorStorage('missing', 'not_found', '404'), 'servidor'],
     ['a refused right', new ErrorRest('denied', '42501'), 'noAutorizado'],
-    ['two fragments: the first listed wins', p0001('Falta el resumen; ya fue enviada'), 'yaEnviada'],
+    [
+      'two fragments: the first listed wins',
+      p0001('Falta el resumen; ya fue enviada'),
+      'yaEnviada',
+    ],
     ['"Solicitud no encontrada"', p0001('Solicitud no encontrada'), 'solicitudNoEncontrada'],
     ['an unknown P0001', p0001('otra cosa'), 'servidor'],
     ['another SQL state', new ErrorRest('boom', '22P02'), 'servidor'],

@@ -22,7 +22,9 @@ describe('paginaDesdeFilas', () => {
     ];
     const pagina = paginaDesdeFilas(respuesta, 3, ahora);
     expect(pagina.filas.map((s) => s.id)).toEqual(['s-001', 's-002', 's-003']);
-    expect(pagina.siguiente).toEqual(new CursorHistorial('2026-03-01T11:57:00.123456+00:00', 's-003'));
+    expect(pagina.siguiente).toEqual(
+      new CursorHistorial('2026-03-01T11:57:00.123456+00:00', 's-003'),
+    );
   });
 
   it('never reads the look-ahead row', () => {
@@ -34,7 +36,10 @@ describe('paginaDesdeFilas', () => {
     ['a row that is not an object', [42]],
     ['a status outside the three', [filaHistorial(1, { estado: 'archivado' })]],
     ['an id that is not text', [filaHistorial(1, { id: 7 })]],
-    ['a cursor row without a text created_at', [filaHistorial(1, { created_at: null }), filaHistorial(2)]],
+    [
+      'a cursor row without a text created_at',
+      [filaHistorial(1, { created_at: null }), filaHistorial(2)],
+    ],
   ])('fails with ErrorFormato on %s', (_caso, respuesta) => {
     expect(() => paginaDesdeFilas(respuesta, 1, ahora)).toThrow(ErrorFormato);
   });

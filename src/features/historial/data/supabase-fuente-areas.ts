@@ -18,7 +18,9 @@ export class SupabaseFuenteAreas implements FuenteAreas {
       });
       return filas.map(areaDesdeFila);
     } catch (error) {
-      throw error instanceof SolicitudFallo ? error : new SolicitudFallo(mapearErrorSolicitud(error));
+      throw error instanceof SolicitudFallo
+        ? error
+        : new SolicitudFallo(mapearErrorSolicitud(error));
     }
   }
 }
@@ -28,5 +30,11 @@ function areaDesdeFila(fila: { readonly [c: string]: unknown }): Area {
   const id = l.entero('id');
   const nombre = l.texto('nombre');
   if (id === null || nombre === null) throw new ErrorFormato('areas: fila sin id o nombre');
-  return new Area(id, l.texto('codigo') ?? '', nombre, l.booleano('activa') ?? true, l.entero('orden') ?? 0);
+  return new Area(
+    id,
+    l.texto('codigo') ?? '',
+    nombre,
+    l.booleano('activa') ?? true,
+    l.entero('orden') ?? 0,
+  );
 }

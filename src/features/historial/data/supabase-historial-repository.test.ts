@@ -17,7 +17,11 @@ describe('SupabaseHistorialRepository', () => {
   it('asks listar_historial for one row more than the bounded page, after the cursor', async () => {
     const { repo, llamadas } = repositorio([filaHistorial(1), filaHistorial(2), filaHistorial(3)]);
     const filtro = FiltroHistorial.vacio.conEstado(EstadoSolicitud.firmado).conNombre(' jose ');
-    const pagina = await repo.listar(filtro, new CursorHistorial('2026-03-01T12:00:00Z', 's-000'), 2);
+    const pagina = await repo.listar(
+      filtro,
+      new CursorHistorial('2026-03-01T12:00:00Z', 's-000'),
+      2,
+    );
     expect(llamadas).toEqual([
       {
         nombre: 'listar_historial',

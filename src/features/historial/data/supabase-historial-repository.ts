@@ -24,7 +24,10 @@ export class SupabaseHistorialRepository implements HistorialRepository {
   ): Promise<PaginaHistorial> {
     const n = acotarLimite(limite);
     try {
-      const respuesta = await this._backend.rpc('listar_historial', filtro.aParametros(cursor, n + 1));
+      const respuesta = await this._backend.rpc(
+        'listar_historial',
+        filtro.aParametros(cursor, n + 1),
+      );
       if (!Array.isArray(respuesta)) throw new ErrorFormato('listar_historial: no es una lista');
       return paginaDesdeFilas(respuesta, n, this._reloj());
     } catch (error) {

@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import { SolicitudFallo } from '../domain/solicitud-fallo';
-import { asentar, montarHistorial, solicitudesDePrueba, usarRelojFalso } from './montar-historial.test-helper';
+import {
+  asentar,
+  montarHistorial,
+  solicitudesDePrueba,
+  usarRelojFalso,
+} from './montar-historial.test-helper';
 import { instalarObservadorFalso } from './observador-falso.test-helper';
 
 let observador: ReturnType<typeof instalarObservadorFalso>;
@@ -52,7 +57,9 @@ describe('ListadoHistorial, approver view', () => {
     expect(rechazada.getByText('$1.200.000')).toBeInTheDocument();
     expect(rechazada.getByText('Estado: rechazado')).toBeInTheDocument();
     expect(rechazada.getByText('Rechazada por: Falta información')).toBeInTheDocument();
-    expect(within(screen.getByTestId('solicitud-s-005')).getByText('Monto por confirmar')).toBeInTheDocument();
+    expect(
+      within(screen.getByTestId('solicitud-s-005')).getByText('Monto por confirmar'),
+    ).toBeInTheDocument();
   });
 
   it('opens the detail of a tapped row', async () => {
@@ -68,7 +75,20 @@ describe('ListadoHistorial, approver view', () => {
     expect(repo.llamadas).toHaveLength(1);
     await asentar(350);
     expect(repo.llamadas.map((l) => l.filtro.nombre)).toEqual(['', 'nunez']);
-    expect(filas()).toEqual(['s-001', 's-005', 's-009', 's-013', 's-017', 's-021', 's-025', 's-029', 's-033', 's-037', 's-041', 's-045']);
+    expect(filas()).toEqual([
+      's-001',
+      's-005',
+      's-009',
+      's-013',
+      's-017',
+      's-021',
+      's-025',
+      's-029',
+      's-033',
+      's-037',
+      's-041',
+      's-045',
+    ]);
   });
 
   it('narrows by a status chip and an amount chip, showing them selected', async () => {
@@ -82,7 +102,17 @@ describe('ListadoHistorial, approver view', () => {
     expect(screen.getByTestId('filtro-todas')).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByTestId('filtro-monto-mayor')).toHaveAttribute('aria-pressed', 'true');
     // Signed are s-002, s-005, …; above $5M from s-013 on.
-    expect(filas()).toEqual(['s-014', 's-017', 's-023', 's-026', 's-029', 's-032', 's-038', 's-041', 's-044']);
+    expect(filas()).toEqual([
+      's-014',
+      's-017',
+      's-023',
+      's-026',
+      's-029',
+      's-032',
+      's-038',
+      's-041',
+      's-044',
+    ]);
   });
 
   it('applies an area and a free range from "Más filtros", and "Limpiar filtros" empties everything', async () => {
@@ -160,7 +190,11 @@ describe('ListadoHistorial, approver view', () => {
 
   it.each([
     ['with a clean filter', null, 'Aún no hay solicitudes enviadas.'],
-    ['with a status chosen', 'filtro-rechazado', 'Nada calza con estos filtros. Prueba con otro nombre o rango.'],
+    [
+      'with a status chosen',
+      'filtro-rechazado',
+      'Nada calza con estos filtros. Prueba con otro nombre o rango.',
+    ],
   ])('an empty history %s says so', async (_caso, chip, mensaje) => {
     await montarHistorial({ solicitudes: chip ? solicitudesDePrueba(2) : [] });
     if (chip) await usuario().click(screen.getByTestId(chip));
@@ -197,7 +231,11 @@ describe('ListadoHistorial failures', () => {
 
   it('a refresh that fails over the empty notice keeps it and shows the snackbar', async () => {
     const { repo } = await montarHistorial({ solicitudes: [] });
-    repo.fallos.push(new SolicitudFallo('sinRed'), new SolicitudFallo('sinRed'), new SolicitudFallo('sinRed'));
+    repo.fallos.push(
+      new SolicitudFallo('sinRed'),
+      new SolicitudFallo('sinRed'),
+      new SolicitudFallo('sinRed'),
+    );
     tirarHaciaAbajo();
     await asentar(5000);
     expect(screen.getByTestId('historial-vacio')).toBeInTheDocument();
@@ -232,13 +270,19 @@ describe('ListadoHistorial, collaborator view', () => {
     expect(screen.queryByTestId('filtros-monto')).not.toBeInTheDocument();
     expect(screen.queryByTestId('filtro-mas')).not.toBeInTheDocument();
     expect(screen.getByTestId('filtro-todas')).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByTestId('historial-vacio')).toHaveTextContent('No tienes solicitudes en este estado.');
+    expect(screen.getByTestId('historial-vacio')).toHaveTextContent(
+      'No tienes solicitudes en este estado.',
+    );
   });
 
   it('says what happened to each request and when', async () => {
     await montarHistorial({ inicio: '/mis-solicitudes', solicitudes: solicitudesDePrueba(3) });
-    expect(within(screen.getByTestId('solicitud-s-001')).getByText('Enviada hoy')).toBeInTheDocument();
-    expect(within(screen.getByTestId('solicitud-s-002')).getByText('Firmada hoy')).toBeInTheDocument();
+    expect(
+      within(screen.getByTestId('solicitud-s-001')).getByText('Enviada hoy'),
+    ).toBeInTheDocument();
+    expect(
+      within(screen.getByTestId('solicitud-s-002')).getByText('Firmada hoy'),
+    ).toBeInTheDocument();
     expect(
       within(screen.getByTestId('solicitud-s-003')).getByText('Rechazada por: Falta información'),
     ).toBeInTheDocument();
@@ -259,7 +303,10 @@ describe('ListadoHistorial across tabs', () => {
     await asentar();
     expect(screen.getByTestId('historial-buscador')).toHaveValue('peña');
     expect(screen.getByTestId('filtro-rechazado')).toHaveAttribute('aria-pressed', 'true');
-    expect(repo.llamadas.at(-1)?.filtro).toMatchObject({ nombre: 'peña', estado: EstadoSolicitud.rechazado });
+    expect(repo.llamadas.at(-1)?.filtro).toMatchObject({
+      nombre: 'peña',
+      estado: EstadoSolicitud.rechazado,
+    });
     expect(filas()).toEqual(['s-012', 's-024', 's-036']);
   });
 });

@@ -8,9 +8,16 @@ import { useTextos } from '../../../l10n';
 import { relojProvider } from '../../bandeja/application/reloj-provider';
 import type { Area } from '../../solicitudes/domain/area';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
-import { HistorialDatos, HistorialError, type HistorialEstado } from '../application/historial-estado';
+import {
+  HistorialDatos,
+  HistorialError,
+  type HistorialEstado,
+} from '../application/historial-estado';
 import type { HistorialController } from '../application/historial-controller';
-import { fuenteAreasProvider, historialControllerProvider } from '../application/historial-providers';
+import {
+  fuenteAreasProvider,
+  historialControllerProvider,
+} from '../application/historial-providers';
 import type { FiltroHistorial } from '../domain/filtro-historial';
 import type { VistaHistorial } from '../domain/vista-historial';
 import { TEXTOS_HISTORIAL } from './textos-historial';
@@ -103,7 +110,9 @@ export function ListadoHistorial({ vista, accionCabecera }: ListadoHistorialProp
             {aprobador ? TEXTOS_HISTORIAL.tituloAprobador : TEXTOS_HISTORIAL.tituloColaborador}
           </h1>
           <p className="listado-historial__subtitulo">
-            {aprobador ? TEXTOS_HISTORIAL.subtituloAprobador : TEXTOS_HISTORIAL.subtituloColaborador}
+            {aprobador
+              ? TEXTOS_HISTORIAL.subtituloAprobador
+              : TEXTOS_HISTORIAL.subtituloColaborador}
           </p>
         </div>
         {!aprobador && accionCabecera !== undefined && (
@@ -120,7 +129,10 @@ export function ListadoHistorial({ vista, accionCabecera }: ListadoHistorialProp
               <span className="listado-historial__etiqueta" aria-hidden="true">
                 {TEXTOS_HISTORIAL.buscarPorSolicitante}
               </span>
-              <EnlaceMasFiltros activos={filtro.activosEnMasFiltros} onAbrir={() => void abrirMasFiltros()} />
+              <EnlaceMasFiltros
+                activos={filtro.activosEnMasFiltros}
+                onAbrir={() => void abrirMasFiltros()}
+              />
             </div>
             <input
               className="listado-historial__buscador"
@@ -228,7 +240,15 @@ function Contenido({
         />
       );
     case 'datos':
-      return <Filas datos={estado} vista={vista} controller={controller} ahora={ahora} onAbrir={onAbrir} />;
+      return (
+        <Filas
+          datos={estado}
+          vista={vista}
+          controller={controller}
+          ahora={ahora}
+          onAbrir={onAbrir}
+        />
+      );
   }
 }
 

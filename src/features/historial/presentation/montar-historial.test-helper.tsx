@@ -10,7 +10,10 @@ import { Area } from '../../solicitudes/domain/area';
 import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
 import { Solicitud } from '../../solicitudes/domain/solicitud';
-import { fuenteAreasProvider, historialRepositoryProvider } from '../application/historial-providers';
+import {
+  fuenteAreasProvider,
+  historialRepositoryProvider,
+} from '../application/historial-providers';
 import { FakeHistorialRepository } from '../data/fake-historial-repository';
 import type { FuenteAreas } from '../data/fuente-areas';
 import type { HistorialRepository } from '../data/historial-repository';
@@ -35,14 +38,19 @@ export function solicitudesDePrueba(n: number): Solicitud[] {
       monto: i % 5 === 4 ? null : (i + 1) * 400_000,
       createdAt: new Date(AHORA.getTime() - (i + 1) * 3_600_000),
       solicitanteNombre: NOMBRES[i % NOMBRES.length]!,
-      ...(estado === EstadoSolicitud.rechazado ? { motivoCodigo: MotivoRechazo.faltaInformacion } : {}),
+      ...(estado === EstadoSolicitud.rechazado
+        ? { motivoCodigo: MotivoRechazo.faltaInformacion }
+        : {}),
     });
   });
 }
 
 /** The in-memory history, with every request recorded and failures queued by the test. */
 export class RepositorioPrueba implements HistorialRepository {
-  readonly llamadas: { readonly filtro: FiltroHistorial; readonly cursor: CursorHistorial | null }[] = [];
+  readonly llamadas: {
+    readonly filtro: FiltroHistorial;
+    readonly cursor: CursorHistorial | null;
+  }[] = [];
   readonly fallos: Error[] = [];
   private readonly _fake: FakeHistorialRepository;
 
@@ -59,7 +67,11 @@ export class RepositorioPrueba implements HistorialRepository {
 }
 
 export function sesionDePrueba(): SessionRepository {
-  return { actual: null, estado: null as unknown as SessionRepository['estado'], subscribe: () => () => {} };
+  return {
+    actual: null,
+    estado: null as unknown as SessionRepository['estado'],
+    subscribe: () => () => {},
+  };
 }
 
 function PaginaDetalle() {

@@ -25,7 +25,8 @@ export function instalarObservadorFalso(): { mostrar(): void; readonly vivos: nu
     }
     entrar() {
       const entradas = [...this._elementos].map(
-        (target) => ({ target, isIntersecting: true, intersectionRatio: 1 }) as IntersectionObserverEntry,
+        (target) =>
+          ({ target, isIntersecting: true, intersectionRatio: 1 }) as IntersectionObserverEntry,
       );
       if (entradas.length > 0) this._avisar(entradas, this as unknown as IntersectionObserver);
     }

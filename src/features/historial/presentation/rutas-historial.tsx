@@ -31,7 +31,9 @@ export function rutasHistorial(opciones: OpcionesRutasHistorial = {}): readonly 
     }),
     ruta('/mis-solicitudes', {
       enShell: true,
-      pagina: (u) => <div data-testid="pagina-mis-solicitudes">{paginas['mis-solicitudes'](u)}</div>,
+      pagina: (u) => (
+        <div data-testid="pagina-mis-solicitudes">{paginas['mis-solicitudes'](u)}</div>
+      ),
     }),
   ];
 }

@@ -12,8 +12,11 @@ type Textos = Pick<
 
 /** "Rechazada por: …" for a rejected request that has a reason; null otherwise. */
 export function rechazadaPor(solicitud: Solicitud, textos: Textos): string | null {
-  if (solicitud.estado !== EstadoSolicitud.rechazado || solicitud.motivoCodigo === null) return null;
-  return textos.rechazadaPor(MensajeRechazo.motivo(solicitud.motivoCodigo, solicitud.motivoDetalle));
+  if (solicitud.estado !== EstadoSolicitud.rechazado || solicitud.motivoCodigo === null)
+    return null;
+  return textos.rechazadaPor(
+    MensajeRechazo.motivo(solicitud.motivoCodigo, solicitud.motivoDetalle),
+  );
 }
 
 /** The row's second line: the requester for the approver; for the collaborator, what happened and when. */
@@ -26,7 +29,8 @@ export function segundaLinea(
   if (vista === 'aprobador') return solicitud.solicitanteNombre ?? '';
   const rechazo = rechazadaPor(solicitud, textos);
   if (rechazo !== null) return rechazo;
-  const cuando = (fecha: Date | null) => FechaRelativa.formatear(fecha ?? solicitud.createdAt, ahora);
+  const cuando = (fecha: Date | null) =>
+    FechaRelativa.formatear(fecha ?? solicitud.createdAt, ahora);
   switch (solicitud.estado) {
     case EstadoSolicitud.firmado:
       return textos.misSolicitudesFirmada(cuando(solicitud.firmadoEn));

@@ -13,7 +13,11 @@ export function AvisoLista({
   readonly alerta?: boolean;
 }) {
   return (
-    <div className="listado-historial__aviso" data-testid={testId} role={alerta ? 'alert' : undefined}>
+    <div
+      className="listado-historial__aviso"
+      data-testid={testId}
+      role={alerta ? 'alert' : undefined}
+    >
       <p className="listado-historial__aviso-texto">{mensaje}</p>
       {accion}
     </div>

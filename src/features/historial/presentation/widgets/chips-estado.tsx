@@ -3,9 +3,17 @@ import { EstadoSolicitud } from '../../../solicitudes/domain/estado-solicitud';
 import type { FiltroHistorial } from '../../domain/filtro-historial';
 import { TEXTOS_HISTORIAL } from '../textos-historial';
 
-const OPCIONES: readonly { readonly clave: string; readonly texto: string; readonly estado: EstadoSolicitud | null }[] = [
+const OPCIONES: readonly {
+  readonly clave: string;
+  readonly texto: string;
+  readonly estado: EstadoSolicitud | null;
+}[] = [
   { clave: 'todas', texto: TEXTOS_HISTORIAL.todas, estado: null },
-  ...EstadoSolicitud.valores.map((estado) => ({ clave: estado.codigo, texto: estado.texto, estado })),
+  ...EstadoSolicitud.valores.map((estado) => ({
+    clave: estado.codigo,
+    texto: estado.texto,
+    estado,
+  })),
 ];
 
 /** "Todas", "Pendiente", "Firmado", "Rechazado": the chip of the filter's status is selected. */

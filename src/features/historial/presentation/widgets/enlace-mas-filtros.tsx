@@ -14,7 +14,9 @@ export function EnlaceMasFiltros({
   return (
     <button
       type="button"
-      className={activo ? 'listado-historial__mas listado-historial__mas--activo' : 'listado-historial__mas'}
+      className={
+        activo ? 'listado-historial__mas listado-historial__mas--activo' : 'listado-historial__mas'
+      }
       aria-pressed={activo}
       onClick={onAbrir}
       data-testid="filtro-mas"

@@ -23,7 +23,8 @@ export const FilaSolicitud = memo(function FilaSolicitud({
   onAbrir,
 }: FilaSolicitudProps) {
   const textos = useTextos();
-  const monto = MontoFormato.texto(solicitud.monto, solicitud.moneda) ?? TEXTOS_HISTORIAL.montoPorConfirmar;
+  const monto =
+    MontoFormato.texto(solicitud.monto, solicitud.moneda) ?? TEXTOS_HISTORIAL.montoPorConfirmar;
   const rechazo = vista === 'aprobador' ? rechazadaPor(solicitud, textos) : null;
   return (
     <button
@@ -35,7 +36,9 @@ export const FilaSolicitud = memo(function FilaSolicitud({
       <span className="fila-solicitud__principal">
         <span className="fila-solicitud__lineas">
           <span className="fila-solicitud__area">{solicitud.areaNombre}</span>
-          <span className="fila-solicitud__segunda">{segundaLinea(solicitud, vista, ahora, textos)}</span>
+          <span className="fila-solicitud__segunda">
+            {segundaLinea(solicitud, vista, ahora, textos)}
+          </span>
         </span>
         <span className="fila-solicitud__lado">
           <span className="fila-solicitud__monto">{monto}</span>
@@ -45,8 +48,7 @@ export const FilaSolicitud = memo(function FilaSolicitud({
       {rechazo !== null && <span className="fila-solicitud__rechazo">{rechazo}</span>}
     </button>
   );
-},
-mismaFila);
+}, mismaFila);
 
 /** A new clock reading redraws a row only when the day changed, since dates are shown by the day. */
 function mismaFila(a: FilaSolicitudProps, b: FilaSolicitudProps): boolean {

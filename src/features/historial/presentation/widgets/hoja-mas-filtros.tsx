@@ -73,8 +73,18 @@ export function HojaMasFiltros({
           {TEXTOS_HISTORIAL.rangoDeMonto}
         </h3>
         <div className="hoja-mas-filtros__montos">
-          <CampoMonto etiqueta={TEXTOS_HISTORIAL.desde} valor={desde} onCambiar={setDesde} testId="monto-desde" />
-          <CampoMonto etiqueta={TEXTOS_HISTORIAL.hasta} valor={hasta} onCambiar={setHasta} testId="monto-hasta" />
+          <CampoMonto
+            etiqueta={TEXTOS_HISTORIAL.desde}
+            valor={desde}
+            onCambiar={setDesde}
+            testId="monto-desde"
+          />
+          <CampoMonto
+            etiqueta={TEXTOS_HISTORIAL.hasta}
+            valor={hasta}
+            onCambiar={setHasta}
+            testId="monto-hasta"
+          />
         </div>
       </section>
       <PrimaryButton
@@ -82,7 +92,9 @@ export function HojaMasFiltros({
         altura={52}
         anchoCompleto
         onPresionar={() =>
-          onResponder(SeleccionMasFiltros.aplicar(areaId, rangoDesdeCampos(desde, hasta, filtro.monto)))
+          onResponder(
+            SeleccionMasFiltros.aplicar(areaId, rangoDesdeCampos(desde, hasta, filtro.monto)),
+          )
         }
         testId="mas-filtros-aplicar"
       />

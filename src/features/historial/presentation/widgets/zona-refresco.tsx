@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+  type TouchEvent,
+} from 'react';
 import { TEXTOS_HISTORIAL } from '../textos-historial';
 
 /** How far (after damping) the content must be pulled down to refresh. */
@@ -70,11 +77,19 @@ export function ZonaRefresco({ habilitado, onRefrescar, children, ref }: ZonaRef
         mover(0);
       }}
     >
-      <div className="listado-historial__refresco" style={{ height: alto }} aria-hidden={!refrescando}>
+      <div
+        className="listado-historial__refresco"
+        style={{ height: alto }}
+        aria-hidden={!refrescando}
+      >
         {(refrescando || tiron > 0) && (
           <span
             className="listado-historial__spinner listado-historial__spinner--pequeno"
-            style={refrescando ? undefined : { opacity: Math.min(1, tiron / UMBRAL_REFRESCO_PX), animation: 'none' }}
+            style={
+              refrescando
+                ? undefined
+                : { opacity: Math.min(1, tiron / UMBRAL_REFRESCO_PX), animation: 'none' }
+            }
             role={refrescando ? 'progressbar' : undefined}
             aria-label={refrescando ? TEXTOS_HISTORIAL.refrescando : undefined}
             data-testid={refrescando ? 'historial-refrescando' : undefined}

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AlcanceProveedores, Contenedor } from '../../../core/providers';
-import { hojasProvider } from '../../../core/widgets/hojas-controller';
-import { HojasHost } from '../../../core/widgets/hojas-host';
+import { AlcanceProveedores, Contenedor } from '../providers';
+import { hojasProvider } from './hojas-controller';
+import { HojasHost } from './hojas-host';
 import { mostrarHojaPerfil } from './mostrar-hoja-perfil';
 
 describe('mostrarHojaPerfil', () => {

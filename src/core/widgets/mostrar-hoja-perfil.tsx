@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { HojasController, OpcionesHoja } from '../../../core/widgets/hojas-controller';
+import type { HojasController, OpcionesHoja } from './hojas-controller';
 
 /**
  * The shared bottom sheet of the profile: modal, up to the full height, dimmed behind, sliding in

@@ -1,0 +1,30 @@
+// The fixed texts of the profile tab and its sheets.
+export const TextosPerfil = {
+  notificaciones: 'Notificaciones',
+  notificacionesValor: 'Activadas',
+  contacto: 'Mi número de contacto',
+  areas: 'Mis áreas',
+  seguridad: 'Seguridad y firma electrónica',
+  certificado: 'Certificado de firma',
+  comprobantes: 'Comprobantes',
+  recibeCorreos: 'Recibir avisos por correo',
+  ayuda: 'Ayuda',
+  administracion: 'Administración',
+  cerrarSesion: 'Cerrar sesión',
+  version: 'Versión',
+
+  cierreTitulo: '¿Cerrar sesión?',
+  cierreTexto: 'Vas a tener que iniciar sesión de nuevo para ver tus solicitudes.',
+  cierreConfirmar: 'Sí, cerrar sesión',
+  cancelar: 'Cancelar',
+
+  telefonoTitulo: 'Editar teléfono',
+  telefonoGuardar: 'Guardar',
+
+  ayudaTexto: '¿Tienes un problema con la app o con una solicitud? Escribe a soporte y te ayudamos.',
+  ayudaEscribir: 'Escribir a soporte',
+
+  seguridadTexto:
+    'Cada firma queda registrada con la identidad de quien firma, la fecha y hora, la huella digital del documento y la dirección IP, conforme a la Ley N.° 19.799 de Firma Electrónica Simple. Ese registro no se puede alterar ni borrar.',
+  cerrar: 'Cerrar',
+} as const;

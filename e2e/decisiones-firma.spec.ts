@@ -21,7 +21,7 @@ test('the approver signs a request after the demo confirmation and sees the seal
   await expect(detalle.getByRole('img', { name: /^Solicitud firmada el \d{2}-\d{2}-\d{4} a las \d{2}:\d{2}$/ })).toBeVisible();
   await expect(detalle.getByTestId('firma-traza')).toHaveText(/^carolina\.munoz@\S+ · hash [0-9a-f]{8}…[0-9a-f]{4}$/);
   await expect(detalle.getByTestId('acciones-solicitud')).toHaveCount(0);
-  await expect(detalle.getByTestId('detalle-estado')).toHaveAccessibleName('Estado: firmado');
+  await expect(detalle.getByTestId('detalle-estado')).toContainText('Estado: firmado');
   await page.screenshot({ path: 'e2e/capturas/decisiones-firma.png' });
 
   // Signed, it leaves the inbox.
@@ -33,14 +33,15 @@ test('the approver signs a request after the demo confirmation and sees the seal
 
 test('a request decided elsewhere shows the error line above the buttons, which stay usable', async ({ page }) => {
   const detalle = await abrirDetalle(page, SOLICITUDES.porton);
+  // The backend refuses at once, before any confirmation is asked.
   await detalle.getByTestId('boton-firmar').click();
-  await page.getByTestId('demo-confirmar-identidad').click();
   await expect(detalle.getByTestId('acciones-error')).toHaveText(
     'Esta solicitud ya no está pendiente: puede que ya la hayan firmado o rechazado.',
   );
   await expect(detalle.getByTestId('firma-importar-certificado')).toHaveCount(0);
   await expect(detalle.getByTestId('boton-firmar')).toBeEnabled();
   await expect(detalle.getByTestId('boton-rechazar')).toBeEnabled();
+  await expect(page.getByTestId('demo-confirmacion-identidad')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/capturas/decisiones-error.png' });
 });
 

@@ -45,7 +45,7 @@ test('rejecting with "Otro" and a text: the bar counts 8 to 1, then the confirme
   const sello = detalle.getByTestId('sello-rechazo');
   await expect(sello).toBeVisible();
   await expect(sello.getByTestId('sello-rechazo-motivo')).toHaveText('Rechazada por: Falta una segunda cotización');
-  await expect(detalle.getByTestId('detalle-estado')).toHaveAccessibleName('Estado: rechazado');
+  await expect(detalle.getByTestId('detalle-estado')).toContainText('Estado: rechazado');
   await expect(detalle.getByTestId('acciones-solicitud')).toHaveCount(0);
 });
 

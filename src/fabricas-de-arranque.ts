@@ -8,6 +8,7 @@ import { notificacionesRepositoryProvider } from './features/notificaciones/appl
 import { SupabaseNotificacionesRepository } from './features/notificaciones/data/supabase-notificaciones-repository';
 import { adminRepositoryProvider } from './features/admin/application/admin-repository-provider';
 import { SupabaseAdminRepository } from './features/admin/data/supabase-admin-repository';
+import { overridesHistorial } from './features/historial/application/overrides-historial';
 import { authRepositoryProvider } from './features/auth/application/auth-providers';
 import type { AlmacenSeguro } from './features/auth/data/almacen-seguro';
 import type { EnlacesLogin } from './features/auth/data/enlaces-login';
@@ -61,6 +62,8 @@ export function fabricasDeArranque(
         : []),
       // 3: request submission, with the device's scanner and pickers
       ...overridesSolicitudes(backend),
+      // 13: history and the collaborator's own requests
+      ...overridesHistorial(backend),
       // 15
       adminRepositoryProvider.overrideWith(() => new SupabaseAdminRepository(backend)),
       // notifications, and the links that open them from outside the app

@@ -19,7 +19,8 @@ import { PaginaPendiente } from './features/esqueleto/presentation/pagina-pendie
 import { PaginaPerfilPendiente } from './features/esqueleto/presentation/pagina-perfil-pendiente';
 import { _Cargando } from './features/esqueleto/presentation/pantalla-cargando';
 import { _ShellRol } from './features/esqueleto/presentation/shell-rol';
-import { paginasNotificaciones } from './features/notificaciones';
+import { paginasHistorial } from './features/historial/presentation/rutas-historial';
+import { CampanaNotificaciones, paginasNotificaciones } from './features/notificaciones';
 
 /** Builds one screen for a stack entry. */
 export type FabricaPagina = (ubicacion: Ubicacion) => ReactNode;
@@ -80,6 +81,7 @@ export const PAGINAS: Readonly<Record<ClavePagina, FabricaPagina>> = {
   cargando: () => <_Cargando />,
   ...paginasAuth,
   ...paginasNotificaciones,
+  ...paginasHistorial({ campana: () => <CampanaNotificaciones /> }),
   ...paginasAdmin,
 };
 

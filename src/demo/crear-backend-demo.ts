@@ -2,10 +2,16 @@ import type { AlmacenamientoAuth } from '../core/backend/backend';
 import { instalarDemoAdmin } from './admin/instalar-demo-admin';
 import { instalarDemoAuth } from './auth/instalar-demo-auth';
 import { BackendDemo } from './backend-demo';
+import { instalarDemoHistorial } from './historial/instalar-demo-historial';
 import { instalarDemoNotificaciones } from './notificaciones/instalar-demo-notificaciones';
 
 /** Each module installs one feature's tables, views, procedures and functions with sample data. */
-const MODULOS: ReadonlyArray<(backend: BackendDemo) => void> = [instalarDemoAuth, instalarDemoAdmin, instalarDemoNotificaciones];
+const MODULOS: ReadonlyArray<(backend: BackendDemo) => void> = [
+  instalarDemoAuth,
+  instalarDemoAdmin,
+  instalarDemoHistorial,
+  instalarDemoNotificaciones,
+];
 
 export function crearBackendDemo(almacenamiento: AlmacenamientoAuth): BackendDemo {
   const backend = new BackendDemo({ almacenamiento });

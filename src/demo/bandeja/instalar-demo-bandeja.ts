@@ -51,17 +51,21 @@ export function instalarDemoBandeja(backend: BackendDemo): void {
   const areaDe = (areaId: Json | undefined): string | null =>
     texto(backend.tabla('areas').find((a) => a['id'] === areaId)?.['nombre']);
 
-  /** A row as the view shows it: the table's columns and the names the view joins in. */
+  /**
+   * A row as the view shows it: the table's columns and the names the view joins in. Rows other
+   * modules seed with the names already in them keep those.
+   */
   const comoVista = (fila: Fila): Fila => {
     const solicitante = nombreDe(texto(fila['solicitante_id']));
     const { aprobador_id: _aprobador, firmado_por, rechazado_por, ...columnas } = fila;
+    const propio = (columna: string, unido: string | null): Json => texto(fila[columna]) ?? unido;
     return {
       ...columnas,
-      area_nombre: areaDe(fila['area_id']),
-      solicitante_nombre: solicitante.nombre,
-      solicitante_telefono: solicitante.telefono,
-      firmado_por_nombre: nombreDe(texto(firmado_por)).nombre,
-      rechazado_por_nombre: nombreDe(texto(rechazado_por)).nombre,
+      area_nombre: propio('area_nombre', areaDe(fila['area_id'])),
+      solicitante_nombre: propio('solicitante_nombre', solicitante.nombre),
+      solicitante_telefono: propio('solicitante_telefono', solicitante.telefono),
+      firmado_por_nombre: propio('firmado_por_nombre', nombreDe(texto(firmado_por)).nombre),
+      rechazado_por_nombre: propio('rechazado_por_nombre', nombreDe(texto(rechazado_por)).nombre),
     };
   };
   // A user sees the requests he sent and those that wait or waited for him.

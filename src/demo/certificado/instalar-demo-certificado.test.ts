@@ -4,7 +4,7 @@ import { ImportacionExitosa, ImportacionFallida } from '../../features/certifica
 import { ImportarCertificadoController } from '../../features/certificado/application/importar-certificado-controller';
 import { SupabaseCertificadoRepository } from '../../features/certificado/data/supabase-certificado-repository';
 import { PerfilFirma } from '../../features/certificado/domain/perfil-firma';
-import { USUARIOS_DEMO } from '../auth/cuentas-demo';
+import { CUENTAS_DEMO, USUARIOS_DEMO } from '../auth/cuentas-demo';
 import { instalarDemoAuth } from '../auth/instalar-demo-auth';
 import { BackendDemo } from '../backend-demo';
 import { AlmacenCertificadoDemo } from './almacen-certificado-demo';
@@ -24,10 +24,11 @@ function montar(usuarioId: string) {
 const ARCHIVO = new TextEncoder().encode('contenido de un .p12');
 
 describe('the demo certificate', () => {
+  const rutDe = (id: string) => CUENTAS_DEMO.find((c) => c.id === id)?.perfil?.rut ?? null;
   it.each([
     [USUARIO_DEMO_APROBADOR_CERTIFICADO, new PerfilFirma('13.987.654-7', true, false)],
-    [USUARIOS_DEMO.aprobador, new PerfilFirma('12.345.678-5', false, false)],
-    [USUARIOS_DEMO.contabilidad, new PerfilFirma('15.678.901-2', false, true)],
+    [USUARIOS_DEMO.aprobador, new PerfilFirma(rutDe(USUARIOS_DEMO.aprobador), false, false)],
+    [USUARIOS_DEMO.contabilidad, new PerfilFirma(rutDe(USUARIOS_DEMO.contabilidad), false, true)],
   ])('gives %s the signing profile %o', async (usuario, perfil) => {
     expect(await montar(usuario).repositorio.miPerfilFirma()).toEqual(perfil);
   });

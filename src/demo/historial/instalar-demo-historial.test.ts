@@ -5,7 +5,7 @@ import { SupabaseHistorialRepository } from '../../features/historial/data/supab
 import type { CursorHistorial } from '../../features/historial/domain/cursor-historial';
 import { FiltroHistorial } from '../../features/historial/domain/filtro-historial';
 import { CHIPS_MONTO, RangoMonto } from '../../features/historial/domain/rango-monto';
-import { SolicitudFallo } from '../../features/historial/domain/solicitud-fallo';
+import { SolicitudFallo } from '../../features/solicitudes/domain/solicitud-fallo';
 import { EstadoSolicitud } from '../../features/solicitudes/domain/estado-solicitud';
 import { Solicitud } from '../../features/solicitudes/domain/solicitud';
 import { USUARIOS_DEMO } from '../auth/cuentas-demo';

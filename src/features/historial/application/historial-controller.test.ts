@@ -7,7 +7,7 @@ import type { HistorialRepository } from '../data/historial-repository';
 import { CursorHistorial } from '../domain/cursor-historial';
 import { FiltroHistorial } from '../domain/filtro-historial';
 import { PaginaHistorial } from '../domain/pagina-historial';
-import { SolicitudFallo } from '../domain/solicitud-fallo';
+import { SolicitudFallo } from '../../solicitudes/domain/solicitud-fallo';
 import { HistorialController } from './historial-controller';
 import {
   HistorialCargando,

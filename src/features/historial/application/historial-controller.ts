@@ -5,8 +5,8 @@ import { reintentarConBackoff } from '../../../core/network/reintentar-con-backo
 import { Controlador } from '../../../core/providers';
 import type { HistorialRepository } from '../data/historial-repository';
 import { FiltroHistorial } from '../domain/filtro-historial';
-import { SolicitudFallo } from '../domain/solicitud-fallo';
-import { TipoErrorSolicitudAppError } from '../domain/tipo-error-solicitud-app-error';
+import { SolicitudFallo } from '../../solicitudes/domain/solicitud-fallo';
+import { TipoErrorSolicitudAppError } from '../../solicitudes/domain/tipo-error-solicitud-app-error';
 import {
   HistorialCargando,
   HistorialDatos,

@@ -1,7 +1,7 @@
 import type { Backend } from '../../../core/backend/backend';
 import type { Override } from '../../../core/providers';
 import { relojProvider } from '../../bandeja/application/reloj-provider';
-import { SupabaseFuenteAreas } from '../data/supabase-fuente-areas';
+import { solicitudRepositoryProvider } from '../../solicitudes/application/solicitud-repository-provider';
 import { SupabaseHistorialRepository } from '../data/supabase-historial-repository';
 import { fuenteAreasProvider, historialRepositoryProvider } from './historial-providers';
 
@@ -11,6 +11,7 @@ export function overridesHistorial(backend: Backend): readonly Override[] {
     historialRepositoryProvider.overrideWith(
       (ref) => new SupabaseHistorialRepository(backend, ref.watch(relojProvider)),
     ),
-    fuenteAreasProvider.overrideWith(() => new SupabaseFuenteAreas(backend)),
+    // The sheet's areas are the request repository's: one reader of the `areas` table.
+    fuenteAreasProvider.overrideWith((ref) => ref.watch(solicitudRepositoryProvider)),
   ];
 }

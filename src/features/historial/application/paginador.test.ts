@@ -6,7 +6,7 @@ import { SupabaseHistorialRepository } from '../data/supabase-historial-reposito
 import { CursorHistorial } from '../domain/cursor-historial';
 import { FiltroHistorial } from '../domain/filtro-historial';
 import { PaginaHistorial } from '../domain/pagina-historial';
-import { SolicitudFallo } from '../domain/solicitud-fallo';
+import { SolicitudFallo } from '../../solicitudes/domain/solicitud-fallo';
 import { Paginador } from './paginador';
 
 const s = (id: string) =>

@@ -3,7 +3,7 @@ import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import { Solicitud } from '../../solicitudes/domain/solicitud';
 import { CursorHistorial } from '../domain/cursor-historial';
 import { FiltroHistorial } from '../domain/filtro-historial';
-import { SolicitudFallo } from '../domain/solicitud-fallo';
+import { SolicitudFallo } from '../../solicitudes/domain/solicitud-fallo';
 import { FakeHistorialRepository } from './fake-historial-repository';
 
 const creada = (iso: string, id: string, estado: EstadoSolicitud = EstadoSolicitud.pendiente) =>

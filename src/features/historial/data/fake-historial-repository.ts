@@ -4,7 +4,7 @@ import { CursorHistorial } from '../domain/cursor-historial';
 import type { FiltroHistorial } from '../domain/filtro-historial';
 import { claveDeCursor, tomarDespues } from '../domain/orden-historial';
 import { PaginaHistorial } from '../domain/pagina-historial';
-import { SolicitudFallo } from '../domain/solicitud-fallo';
+import { SolicitudFallo } from '../../solicitudes/domain/solicitud-fallo';
 import type { HistorialRepository } from './historial-repository';
 
 const claveDe = (s: Solicitud) => ({ instante: s.createdAt.getTime(), id: s.id });

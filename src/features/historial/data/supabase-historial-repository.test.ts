@@ -4,7 +4,7 @@ import type { Json } from '../../../core/backend/json';
 import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import { CursorHistorial } from '../domain/cursor-historial';
 import { FiltroHistorial } from '../domain/filtro-historial';
-import { SolicitudFallo } from '../domain/solicitud-fallo';
+import { SolicitudFallo } from '../../solicitudes/domain/solicitud-fallo';
 import { backendGuionado, filaHistorial } from './backend-guionado.test-helper';
 import { SupabaseHistorialRepository } from './supabase-historial-repository';
 

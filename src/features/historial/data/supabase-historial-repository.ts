@@ -4,9 +4,9 @@ import { acotarLimite } from '../domain/acotar-limite';
 import type { CursorHistorial } from '../domain/cursor-historial';
 import type { FiltroHistorial } from '../domain/filtro-historial';
 import type { PaginaHistorial } from '../domain/pagina-historial';
-import { SolicitudFallo } from '../domain/solicitud-fallo';
+import { SolicitudFallo } from '../../solicitudes/domain/solicitud-fallo';
 import type { HistorialRepository } from './historial-repository';
-import { mapearErrorSolicitud } from './mapear-error-solicitud';
+import { mapearErrorSolicitud } from '../../solicitudes/data/mapear-error-solicitud';
 import { paginaDesdeFilas } from './pagina-desde-filas';
 
 /** The history through the remote procedure `listar_historial`, one look-ahead row per page. */

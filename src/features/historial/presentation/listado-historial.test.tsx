@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
-import { SolicitudFallo } from '../domain/solicitud-fallo';
+import { SolicitudFallo } from '../../solicitudes/domain/solicitud-fallo';
 import {
   asentar,
   montarHistorial,

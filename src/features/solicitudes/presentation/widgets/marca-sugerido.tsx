@@ -1,0 +1,10 @@
+import { TextosDetalles } from '../textos-nueva-solicitud';
+
+/** "Sugerido por la IA", under a question whose answer is the backend's suggestion. */
+export function MarcaSugerido() {
+  return (
+    <p className="marca-sugerido" data-testid="detalles-sugerido-por-ia">
+      {TextosDetalles.sugerido}
+    </p>
+  );
+}

@@ -6,6 +6,16 @@ const AHORA = new Date('2026-03-20T10:00:00-03:00');
 
 const tarjetas = (pagina: Locator) => pagina.getByTestId(/^comprobante-/);
 
+/** Waits until the list shows receipts and every one of them matches `patron`. */
+async function soloCoincidencias(pagina: Locator, patron: RegExp): Promise<void> {
+  await expect
+    .poll(async () => {
+      const textos = await tarjetas(pagina).allInnerTexts();
+      return textos.length > 0 && textos.every((t) => patron.test(t));
+    })
+    .toBe(true);
+}
+
 test('the receipts page searches, filters by dates, pages with "Ver más" and downloads a receipt', async ({ page }) => {
   await page.clock.setFixedTime(AHORA);
   await entrarComo(page, 'demo-contabilidad', 'mis-solicitudes');
@@ -28,8 +38,7 @@ test('the receipts page searches, filters by dates, pages with "Ver más" and do
   await pagina.getByTestId('comprobantes-buscar').fill('camara de guantes');
   await expect(pagina.getByTestId('comprobantes-vacio')).toHaveText('No hay comprobantes con ese filtro.');
   await pagina.getByTestId('comprobantes-buscar').fill('guantes');
-  await expect.poll(() => tarjetas(pagina).count()).toBeGreaterThan(0);
-  for (const texto of await tarjetas(pagina).allInnerTexts()) expect(texto).toMatch(/guantes/i);
+  await soloCoincidencias(pagina, /guantes/i);
 
   // A date range: 3 to 5 March 2026, then without dates again, keeping the search.
   await pagina.getByTestId('comprobantes-buscar').fill('');
@@ -39,8 +48,7 @@ test('the receipts page searches, filters by dates, pages with "Ver más" and do
   await hoja.getByRole('button', { name: /, 5 de marzo de 2026/ }).click();
   await hoja.getByTestId('comprobantes-fechas-guardar').click();
   await expect(pagina.getByTestId('comprobantes-fechas')).toHaveText('03-03-2026 - 05-03-2026');
-  await expect.poll(() => tarjetas(pagina).count()).toBeGreaterThan(0);
-  for (const texto of await tarjetas(pagina).allInnerTexts()) expect(texto).toMatch(/Firmado el 0[3-5]-03-2026/);
+  await soloCoincidencias(pagina, /Firmado el 0[3-5]-03-2026/);
   await pagina.getByTestId('comprobantes-limpiar-fechas').click();
   await expect(pagina.getByTestId('comprobantes-fechas')).toHaveText('Filtrar por fecha');
   await expect(tarjetas(pagina)).toHaveCount(30);

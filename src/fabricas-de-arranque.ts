@@ -8,6 +8,8 @@ import { notificacionesRepositoryProvider } from './features/notificaciones/appl
 import { SupabaseNotificacionesRepository } from './features/notificaciones/data/supabase-notificaciones-repository';
 import { adminRepositoryProvider } from './features/admin/application/admin-repository-provider';
 import { SupabaseAdminRepository } from './features/admin/data/supabase-admin-repository';
+import { overridesBandeja } from './features/bandeja/application/overrides-bandeja';
+import { overridesDecisiones } from './features/bandeja/application/accion-overrides';
 import { overridesHistorial } from './features/historial/application/overrides-historial';
 import { authRepositoryProvider } from './features/auth/application/auth-providers';
 import type { AlmacenSeguro } from './features/auth/data/almacen-seguro';
@@ -62,6 +64,10 @@ export function fabricasDeArranque(
         : []),
       // 3: request submission, with the device's scanner and pickers
       ...overridesSolicitudes(backend),
+      // 4, 5, 6, 16: inbox, detail, documents, the URL launcher (and the shell's inbox badge)
+      ...overridesBandeja(backend),
+      // 7, 8, 12: signing, the identity prompt, rejection
+      ...overridesDecisiones(backend),
       // 13: history and the collaborator's own requests
       ...overridesHistorial(backend),
       // 15

@@ -13,6 +13,7 @@ import type { SessionRepository } from './core/session/session-repository';
 import { UsuarioAdmin } from './features/admin/domain/usuario-admin';
 import { paginasAdmin } from './features/admin/presentation/paginas-admin';
 import { paginasAuth } from './features/auth/presentation/paginas-auth';
+import { paginasBandeja, rutaVisorDocumento } from './features/bandeja/presentation/rutas-bandeja';
 import { redirectPorSesion } from './features/esqueleto/domain/rutas-rol';
 import { _Pagina } from './features/esqueleto/presentation/pagina';
 import { PaginaPendiente } from './features/esqueleto/presentation/pagina-pendiente';
@@ -80,6 +81,7 @@ export const PAGINAS: Readonly<Record<ClavePagina, FabricaPagina>> = {
   ...PENDIENTES,
   cargando: () => <_Cargando />,
   ...paginasAuth,
+  ...paginasBandeja({ campana: () => <CampanaNotificaciones /> }),
   ...paginasNotificaciones,
   ...paginasHistorial({ campana: () => <CampanaNotificaciones /> }),
   ...paginasAdmin,
@@ -104,6 +106,7 @@ export function rutasApp(): readonly Ruta[] {
     enShell('/nueva', 'nueva'),
     enShell('/perfil', 'perfil'),
     ruta('/detalle/:id', { pagina: pagina('detalle') }),
+    rutaVisorDocumento,
     ruta('/notificaciones', { pagina: pagina('notificaciones') }),
     ruta('/perfil/certificado', { pagina: pagina('certificado') }),
     ruta('/comprobantes', { pagina: pagina('comprobantes') }),

@@ -2,6 +2,9 @@ import type { AlmacenamientoAuth } from '../core/backend/backend';
 import { instalarDemoAdmin } from './admin/instalar-demo-admin';
 import { instalarDemoAuth } from './auth/instalar-demo-auth';
 import { BackendDemo } from './backend-demo';
+import { instalarDemoBandeja } from './bandeja/instalar-demo-bandeja';
+import { instalarDemoDecisiones } from './decisiones/instalar-demo-decisiones';
+import { instalarDemoSolicitudes } from './solicitudes/instalar-demo-solicitudes';
 import { instalarDemoHistorial } from './historial/instalar-demo-historial';
 import { instalarDemoNotificaciones } from './notificaciones/instalar-demo-notificaciones';
 
@@ -9,8 +12,11 @@ import { instalarDemoNotificaciones } from './notificaciones/instalar-demo-notif
 const MODULOS: ReadonlyArray<(backend: BackendDemo) => void> = [
   instalarDemoAuth,
   instalarDemoAdmin,
+  instalarDemoBandeja,
   instalarDemoHistorial,
   instalarDemoNotificaciones,
+  instalarDemoDecisiones,
+  instalarDemoSolicitudes,
 ];
 
 export function crearBackendDemo(almacenamiento: AlmacenamientoAuth): BackendDemo {

@@ -10,6 +10,7 @@ import { BorradorLocalStorageDisco } from '../features/solicitudes/data/borrador
 import { crearPlataformaAuthDemo } from './auth/plataforma-auth-demo';
 import { SelectorCuentaDemo } from './auth/selector-cuenta-demo';
 import { crearBackendDemo } from './crear-backend-demo';
+import { overridesDemoDecisiones } from './decisiones/overrides-demo-decisiones';
 import { MarcaDemo } from './marca-demo';
 import type { BackendDemo } from './backend-demo';
 import { EnlacesEntrantesDemo } from './notificaciones/enlaces-entrantes-demo';
@@ -37,14 +38,17 @@ export const plataformaDemo: PlataformaArranque = {
   crearBorradorStorage: async () => new BorradorLocalStorageDisco(sistemaArchivosSoporteApp()),
   crearBackend: (_config, almacenamiento) => (backendDemo = crearBackendDemo(almacenamiento)),
   almacenamientoAuth: () => opcionesAuthSegura(almacenSeguro).almacenamiento,
-  fabricas: (backend, borrador) =>
-    fabricasDeArranque(backend, borrador, {
+  fabricas: (backend, borrador) => {
+    const fabricas = fabricasDeArranque(backend, borrador, {
       almacen: almacenSeguro,
       navegador: authDemo.navegador,
       enlaces: authDemo.enlaces,
       enlacesNotificacion,
       cicloVida: new CicloVidaReal(),
-    }),
+    });
+    // The device's prompts have no native side in a browser: the demo draws its own.
+    return { ...fabricas, overrides: (config) => [...fabricas.overrides(config), ...overridesDemoDecisiones()] };
+  },
   decorar: (raiz) => (
     <>
       {window.location.hash === RUTA_CONTROLES ? (

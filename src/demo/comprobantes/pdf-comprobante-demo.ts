@@ -1,3 +1,4 @@
+import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 import { MontoFormato } from '../../core/utils/monto-formato';
 
 export interface DatosPdfComprobante {
@@ -17,8 +18,6 @@ const fechaHora = (d: Date) =>
 
 /** A one-page receipt as the backend would produce it, marked as a demonstration. */
 export async function crearPdfComprobanteDemo(datos: DatosPdfComprobante): Promise<Uint8Array> {
-  // Loaded on the first download: the library is large and only this demo function needs it here.
-  const { PDFDocument, StandardFonts, rgb } = await import('pdf-lib');
   const pdf = await PDFDocument.create();
   pdf.setTitle(`Comprobante de firma ${datos.solicitudId}`);
   pdf.setCreationDate(datos.firmadoEn);

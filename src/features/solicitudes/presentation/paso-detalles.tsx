@@ -40,7 +40,7 @@ export interface PasoDetallesProps {
   readonly errorGuardar: boolean;
   readonly acciones: AccionesDetalles;
   /** Where the step puts its own "Atrás", for the system back key. */
-  readonly atras?: RefObject<(() => void) | null>;
+  readonly atrasRef?: RefObject<(() => void) | null>;
 }
 
 const CUOTAS_RAPIDAS = [3, 6, 12, 24] as const;
@@ -52,7 +52,7 @@ const clave = (prefijo: string, enumeracion: string, miembro: { readonly nombre:
   `${prefijo}-${enumeracion}.${miembro.nombre}`;
 
 /** The three questions about the purchase, one at a time. */
-export function PasoDetalles({ detalles, detallesSugeridos, errorGuardar, acciones, atras }: PasoDetallesProps) {
+export function PasoDetalles({ detalles, detallesSugeridos, errorGuardar, acciones, atrasRef }: PasoDetallesProps) {
   const [indice, setIndice] = useState(() => primerSubPaso(detalles, detallesSugeridos));
   const [comentario, setComentario] = useState(detalles.comentario ?? '');
   const [continuando, setContinuando] = useState(false);
@@ -80,10 +80,10 @@ export function PasoDetalles({ detalles, detallesSugeridos, errorGuardar, accion
 
   useLayoutEffect(() => {
     montado.current = true;
-    if (atras) atras.current = irAtras;
+    if (atrasRef) atrasRef.current = irAtras;
     return () => {
       montado.current = false;
-      if (atras) atras.current = null;
+      if (atrasRef) atrasRef.current = null;
     };
   });
 

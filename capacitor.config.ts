@@ -14,7 +14,9 @@ const config: CapacitorConfig = {
     androidScheme: 'https',
     cleartext: false,
   },
-  loggingBehavior: produccion ? 'none' : 'debug',
+  // The bridge would write every plugin call's arguments (certificate passwords among them) to
+  // the system log: never, unless a developer asks for it on a build without real data.
+  loggingBehavior: process.env.CAP_LOG_PUENTE === '1' ? 'debug' : 'none',
 };
 
 export default config;

@@ -12,6 +12,7 @@ test('signing out from the profile lands on the login screen and leaves no sessi
   await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
   await expect(page.getByTestId('pagina-perfil')).toBeVisible();
   await page.getByTestId('perfil-cerrar-sesion').click();
+  await page.getByTestId('perfil-cerrar-sesion-confirmar').click();
 
   await expect(page.getByTestId('pagina-login')).toBeVisible();
   await expect(page).toHaveURL(/#\/login$/);

@@ -81,6 +81,7 @@ test('leaving the detail 3 s after rejecting still confirms the rejection 5 s la
   // The backend tells the requester only when the rejection is final.
   await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
   await page.getByTestId('perfil-cerrar-sesion').click();
+  await page.getByTestId('perfil-cerrar-sesion-confirmar').click();
   await entrarComo(page, 'demo-colaborador', 'mis-solicitudes');
   await page.getByTestId('pagina-mis-solicitudes').getByTestId('campana-notificaciones').click();
   const lista = page.getByTestId('pagina-notificaciones').getByTestId('notificaciones-lista');

@@ -142,6 +142,7 @@ test('the approver pages through the history, filters it and keeps the filter un
   await esperarLista(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
   await page.getByTestId('perfil-cerrar-sesion').click();
+  await page.getByTestId('perfil-cerrar-sesion-confirmar').click();
   await expect(page.getByTestId('pagina-login')).toBeVisible();
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await page.getByTestId('demo-cuenta-demo-aprobador').click();

@@ -97,7 +97,7 @@ test('the notifications screen marks one and then all as read, and the backend k
   // Away from every bell and back: the screen reads the list afresh, and finds the marks kept.
   await page.getByRole('button', { name: 'Perfil', exact: true }).click();
   await expect(page.getByTestId('pagina-perfil')).toBeVisible();
-  await page.getByRole('button', { name: 'Bandeja de pendientes', exact: true }).click();
+  await page.getByRole('button', { name: /^Bandeja de pendientes/ }).click();
   await page.getByTestId('pagina-bandeja').getByTestId('campana-notificaciones').click();
   await expect(page.getByTestId('notificaciones-lista').getByRole('listitem')).toHaveCount(3);
   await expect(page.getByTestId('notificacion-punto-no-leida')).toHaveCount(0);

@@ -10,6 +10,8 @@ import { adminRepositoryProvider } from './features/admin/application/admin-repo
 import { SupabaseAdminRepository } from './features/admin/data/supabase-admin-repository';
 import { overridesBandeja } from './features/bandeja/application/overrides-bandeja';
 import { overridesDecisiones } from './features/bandeja/application/accion-overrides';
+import { overridesCertificado } from './features/certificado/application/overrides-certificado';
+import { overridesComprobantes } from './features/comprobantes/application/overrides-comprobantes';
 import { overridesHistorial } from './features/historial/application/overrides-historial';
 import { authRepositoryProvider } from './features/auth/application/auth-providers';
 import type { AlmacenSeguro } from './features/auth/data/almacen-seguro';
@@ -68,6 +70,10 @@ export function fabricasDeArranque(
       ...overridesBandeja(backend),
       // 7, 8, 12: signing, the identity prompt, rejection
       ...overridesDecisiones(backend),
+      // 9, 10: the certificate store on the phone and the certificate records
+      ...overridesCertificado(backend),
+      // 11: signed receipts
+      ...overridesComprobantes(backend),
       // 13: history and the collaborator's own requests
       ...overridesHistorial(backend),
       // 15

@@ -13,11 +13,13 @@ import type { SessionRepository } from './core/session/session-repository';
 import { UsuarioAdmin } from './features/admin/domain/usuario-admin';
 import { paginasAdmin } from './features/admin/presentation/paginas-admin';
 import { paginasAuth } from './features/auth/presentation/paginas-auth';
+import { paginasPerfil } from './features/auth/presentation/pagina-perfil-rutas';
+import { paginasCertificado } from './features/certificado/presentation/rutas-certificado';
+import { paginasComprobantes } from './features/comprobantes/presentation/rutas-comprobantes';
 import { paginasBandeja, rutaVisorDocumento } from './features/bandeja/presentation/rutas-bandeja';
 import { redirectPorSesion } from './features/esqueleto/domain/rutas-rol';
 import { _Pagina } from './features/esqueleto/presentation/pagina';
 import { PaginaPendiente } from './features/esqueleto/presentation/pagina-pendiente';
-import { PaginaPerfilPendiente } from './features/esqueleto/presentation/pagina-perfil-pendiente';
 import { _Cargando } from './features/esqueleto/presentation/pantalla-cargando';
 import { _ShellRol } from './features/esqueleto/presentation/shell-rol';
 import { paginasHistorial } from './features/historial/presentation/rutas-historial';
@@ -59,7 +61,7 @@ const PENDIENTES: Readonly<Record<ClavePagina, FabricaPagina>> = {
   historial: pendiente('Historial'),
   'mis-solicitudes': pendiente('Mis solicitudes'),
   nueva: pendiente('Nueva solicitud'),
-  perfil: () => <PaginaPerfilPendiente />,
+  perfil: pendiente('Perfil'),
   detalle: pendiente('Detalle'),
   notificaciones: pendiente('Notificaciones'),
   certificado: pendiente('Certificado'),
@@ -84,6 +86,9 @@ export const PAGINAS: Readonly<Record<ClavePagina, FabricaPagina>> = {
   ...paginasBandeja({ campana: () => <CampanaNotificaciones /> }),
   ...paginasNotificaciones,
   ...paginasHistorial({ campana: () => <CampanaNotificaciones /> }),
+  ...paginasPerfil,
+  ...paginasCertificado,
+  ...paginasComprobantes,
   ...paginasAdmin,
 };
 

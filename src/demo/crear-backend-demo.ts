@@ -2,6 +2,8 @@ import type { AlmacenamientoAuth } from '../core/backend/backend';
 import { instalarDemoAdmin } from './admin/instalar-demo-admin';
 import { instalarDemoAuth } from './auth/instalar-demo-auth';
 import { BackendDemo } from './backend-demo';
+import { instalarDemoCertificado } from './certificado/instalar-demo-certificado';
+import { instalarDemoComprobantes } from './comprobantes/instalar-demo-comprobantes';
 import { instalarDemoBandeja } from './bandeja/instalar-demo-bandeja';
 import { instalarDemoDecisiones } from './decisiones/instalar-demo-decisiones';
 import { instalarDemoSolicitudes } from './solicitudes/instalar-demo-solicitudes';
@@ -12,6 +14,8 @@ import { instalarDemoNotificaciones } from './notificaciones/instalar-demo-notif
 const MODULOS: ReadonlyArray<(backend: BackendDemo) => void> = [
   instalarDemoAuth,
   instalarDemoAdmin,
+  instalarDemoCertificado,
+  instalarDemoComprobantes,
   instalarDemoBandeja,
   instalarDemoHistorial,
   instalarDemoNotificaciones,

@@ -10,6 +10,7 @@ import { BorradorLocalStorageDisco } from '../features/solicitudes/data/borrador
 import { crearPlataformaAuthDemo } from './auth/plataforma-auth-demo';
 import { SelectorCuentaDemo } from './auth/selector-cuenta-demo';
 import { crearBackendDemo } from './crear-backend-demo';
+import { overridesDemoCertificado } from './certificado/overrides-demo-certificado';
 import { overridesDemoDecisiones } from './decisiones/overrides-demo-decisiones';
 import { MarcaDemo } from './marca-demo';
 import type { BackendDemo } from './backend-demo';
@@ -47,7 +48,7 @@ export const plataformaDemo: PlataformaArranque = {
       cicloVida: new CicloVidaReal(),
     });
     // The device's prompts have no native side in a browser: the demo draws its own.
-    return { ...fabricas, overrides: (config) => [...fabricas.overrides(config), ...overridesDemoDecisiones()] };
+    return { ...fabricas, overrides: (config) => [...fabricas.overrides(config), ...overridesDemoDecisiones(), ...overridesDemoCertificado()] };
   },
   decorar: (raiz) => (
     <>

@@ -60,13 +60,13 @@ describe('TabBarFlotante', () => {
     [150, '150'],
   ])('with a count of %s the centre badge shows %s', (contador, insignia) => {
     render(barra({ contador }));
-    const centro = screen.getByRole('button', { name: 'Bandeja de pendientes' });
     if (insignia === null) {
       expect(screen.queryByTestId('tab-badge')).toBeNull();
-      expect(centro).not.toHaveAccessibleDescription();
+      expect(screen.getByRole('button', { name: 'Bandeja de pendientes' })).toBeInTheDocument();
     } else {
       expect(screen.getByTestId('tab-badge')).toHaveTextContent(insignia);
-      expect(centro).toHaveAccessibleDescription(insignia);
+      // Read as the label followed by the count the badge shows.
+      expect(screen.getByRole('button', { name: `Bandeja de pendientes ${insignia}` })).toBeInTheDocument();
     }
   });
 });

@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { QnlIcon } from './qnl-icon';
 import type { TabBarItem } from './tab-bar-item';
 import './tab-bar-flotante.css';
@@ -15,7 +14,6 @@ export interface TabBarFlotanteProps {
 
 /** The floating tab bar: a white pill with the two side items and the raised centre button. */
 export function TabBarFlotante({ items, seleccionado, onSeleccionar, contador = 0 }: TabBarFlotanteProps) {
-  const idBadge = useId();
   const [izquierda, centro, derecha] = items;
   const conBadge = contador > 0;
 
@@ -40,9 +38,9 @@ export function TabBarFlotante({ items, seleccionado, onSeleccionar, contador = 
           type="button"
           className="tab-bar-flotante__centro"
           data-testid="tab-item-1"
-          aria-label={centro.etiqueta}
+          // The count is the item's value: read after its label, as the badge shows it.
+          aria-label={conBadge ? `${centro.etiqueta} ${contador}` : centro.etiqueta}
           aria-current={seleccionado === 1 ? 'page' : undefined}
-          aria-describedby={conBadge ? idBadge : undefined}
           onClick={() => onSeleccionar(1)}
         >
           <span className="tab-bar-flotante__halo" data-testid="tab-halo" aria-hidden="true" />
@@ -50,7 +48,7 @@ export function TabBarFlotante({ items, seleccionado, onSeleccionar, contador = 
             <span className="tab-bar-flotante__circulo-fondo" data-testid="tab-centro-fondo" aria-hidden="true" />
             <QnlIcon icono={centro.icono} tamano={24} className="tab-bar-flotante__icono" />
             {conBadge && (
-              <span className="tab-bar-flotante__badge" id={idBadge} data-testid="tab-badge">
+              <span className="tab-bar-flotante__badge" data-testid="tab-badge" aria-hidden="true">
                 {contador}
               </span>
             )}

@@ -1,4 +1,5 @@
 import { ajustes } from '../../core/config/ajustes';
+import { CUENTA_DEMO_APROBADOR_CERTIFICADO } from '../certificado/cuenta-demo-certificado';
 
 /** The demo's user ids: stable, so every module's sample data can refer to them. */
 export const USUARIOS_DEMO = {
@@ -53,6 +54,7 @@ export const CUENTAS_DEMO: readonly CuentaDemo[] = [
     perfil: { nombre: 'Carolina Muñoz Soto', telefono: '+56981234567', esAprobador: true, esAdmin: false, activo: true, esContabilidad: false, rut: '12.345.678-5' },
     areaIds: [1, 3],
   },
+  CUENTA_DEMO_APROBADOR_CERTIFICADO,
   {
     id: USUARIOS_DEMO.colaborador,
     nombre: 'Felipe Rojas Contreras',

@@ -109,6 +109,8 @@ export function filasHistorialDemo(ahora: Date, cantidad = CANTIDAD_HISTORIAL_DE
     const fila: { [columna: string]: Json } = {
       id: `hist-${String(cantidad - i).padStart(4, '0')}`,
       solicitante_id: solicitante.id,
+      // Decided (or waiting) elsewhere in the company: none of them lands in the demo approver's inbox.
+      aprobador_id: 'demo-historial-aprobador',
       solicitante_nombre: solicitante.nombre,
       solicitante_telefono: solicitante.telefono,
       area_id: area.id,

@@ -105,6 +105,27 @@ describe('the frame and the first steps', () => {
     expect(screen.getByTestId('detalles-progreso')).toHaveTextContent('Pregunta 1 de 3');
   });
 
+  it('steps back by the back key on the details and the preview', async () => {
+    const { usuario, navegador } = await hastaNota();
+    await usuario.type(screen.getByTestId('nota-texto'), 'Resmas y tóner');
+    await usuario.click(screen.getByTestId('nota-generar'));
+    await usuario.click(await screen.findByTestId('detalles-siguiente'));
+    const atras = () =>
+      act(async () => {
+        navegador.manejarAtras();
+      });
+    await atras();
+    expect(screen.getByTestId('detalles-progreso')).toHaveTextContent('Pregunta 1 de 3');
+    await atras();
+    expect(screen.getByTestId('nota-texto')).toBeInTheDocument();
+
+    await usuario.click(screen.getByTestId('nota-generar'));
+    for (let i = 0; i < 3; i++) await usuario.click(await screen.findByTestId('detalles-siguiente'));
+    await screen.findByTestId('preview-enviar');
+    await atras();
+    expect(screen.getByTestId('detalles-progreso')).toHaveTextContent('Pregunta 3 de 3');
+  });
+
   it('pulses the dots out of step when motion is allowed', async () => {
     movimientoReducido(false);
     const { usuario, repo } = await hastaNota();

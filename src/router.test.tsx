@@ -10,6 +10,7 @@ import { FakeAuthRepository } from './features/auth/data/fake-auth-repository';
 import { Perfil, type DatosPerfil } from './features/auth/domain/perfil';
 import { contadorBandejaProvider, contadorFijo } from './features/esqueleto/application/contador-bandeja-provider';
 import { crearRouter, routerProvider } from './router';
+import { HojasHost } from './core/widgets/hojas-host';
 
 const perfil = (cambios: Partial<DatosPerfil>) =>
   new Perfil({
@@ -53,6 +54,7 @@ async function montar(perfilInicial: Perfil | null, overrides: readonly Override
   render(
     <AlcanceProveedores contenedor={contenedor}>
       <VistaNavegador navegador={router} />
+      <HojasHost />
     </AlcanceProveedores>,
   );
   await asentar();
@@ -170,6 +172,7 @@ describe('the router follows the session', () => {
     act(() => router.push('/detalle/9'));
     act(() => router.go('/perfil'));
     await userEvent.click(screen.getByTestId('perfil-cerrar-sesion'));
+    await userEvent.click(await screen.findByTestId('perfil-cerrar-sesion-confirmar'));
     await asentar();
     expect(router.actual.path).toBe('/login');
     expect(router.pila).toHaveLength(1);

@@ -22,6 +22,7 @@ import { _Pagina } from './features/esqueleto/presentation/pagina';
 import { PaginaPendiente } from './features/esqueleto/presentation/pagina-pendiente';
 import { _Cargando } from './features/esqueleto/presentation/pantalla-cargando';
 import { _ShellRol } from './features/esqueleto/presentation/shell-rol';
+import { paginasNueva } from './features/solicitudes/presentation/paginas-nueva';
 import { paginasHistorial } from './features/historial/presentation/rutas-historial';
 import { CampanaNotificaciones, paginasNotificaciones } from './features/notificaciones';
 
@@ -86,6 +87,7 @@ export const PAGINAS: Readonly<Record<ClavePagina, FabricaPagina>> = {
   ...paginasBandeja({ campana: () => <CampanaNotificaciones /> }),
   ...paginasNotificaciones,
   ...paginasHistorial({ campana: () => <CampanaNotificaciones /> }),
+  ...paginasNueva,
   ...paginasPerfil,
   ...paginasCertificado,
   ...paginasComprobantes,

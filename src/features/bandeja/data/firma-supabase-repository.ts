@@ -5,7 +5,7 @@ import { invocarFuncionEdge } from '../../../core/error/invocar-funcion-edge';
 import { esFirmaFallo, FirmaFallo } from '../domain/firma-fallo';
 import type { FirmaResultado } from '../domain/firma-resultado';
 import type { PreparacionFirma } from '../domain/firma-preparacion';
-import { base64ABytes, bytesABase64 } from './firma-base64';
+import { base64ABytes, bytesABase64 } from '../../../core/utils/base64';
 import { mapearErrorFirma } from './firma-mapear-error';
 import type { FirmaRepository } from './firma-repository';
 

@@ -7,7 +7,7 @@ import { esFirmaFallo, FirmaFallo } from '../../bandeja/domain/firma-fallo';
 import { ErrorFormato } from '../../solicitudes/domain/error-formato';
 import { CertificadoFirma } from '../domain/certificado-firma';
 import { PerfilFirma } from '../domain/perfil-firma';
-import { bytesABase64 } from './bytes-base64';
+import { bytesABase64 } from '../../../core/utils/base64';
 import type { CertificadoRepository } from './certificado-repository';
 
 /** The certificate and signing profile through `mi_certificado_firma`, `mi_perfil_firma` and "registrar-certificado". */

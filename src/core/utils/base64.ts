@@ -1,7 +1,7 @@
 /**
- * Standard Base64 (with padding) for the bytes this feature sends: certificates and signatures
- * cross the native bridge and the backend as text. Decoding is strict: anything but canonical
- * standard Base64 is refused, so a malformed reply is noticed instead of read as other bytes.
+ * Standard Base64 (alphabet A–Z a–z 0–9 + /, with the trailing "=") for bytes that cross the
+ * native bridge or travel to the backend as text: certificates, prepared attributes, signatures.
+ * Decoding is strict, so a damaged reply is noticed instead of read as other bytes.
  */
 
 // Keeps each String.fromCharCode call well under the engine's argument limit.

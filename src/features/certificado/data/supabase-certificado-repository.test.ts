@@ -4,7 +4,7 @@ import type { Json } from '../../../core/backend/json';
 import { FirmaFallo } from '../../bandeja/domain/firma-fallo';
 import { CertificadoFirma } from '../domain/certificado-firma';
 import { PerfilFirma } from '../domain/perfil-firma';
-import { backendGuionado } from './backend-guionado.test-helper';
+import { backendGuionado } from '../../../test/backend-guionado';
 import { SupabaseCertificadoRepository } from './supabase-certificado-repository';
 
 const fila = {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Solicitud } from '../../solicitudes/domain/solicitud';
 import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
-import { backendGuionado, filaHistorial } from '../data/backend-guionado.test-helper';
+import { backendGuionado } from '../../../test/backend-guionado';
+import { filaHistorial } from '../data/fila-historial.test-helper';
 import { SupabaseHistorialRepository } from '../data/supabase-historial-repository';
 import { CursorHistorial } from '../domain/cursor-historial';
 import { FiltroHistorial } from '../domain/filtro-historial';
@@ -18,10 +19,10 @@ const ids = (p: Paginador) => p.filas.map((f) => f.id);
 describe('Paginador over listar_historial', () => {
   /** A backend holding `total` rows, answering after the cursor like the real procedure. */
   const sobreBackend = (total: number) => {
-    const { backend, llamadas } = backendGuionado(({ parametros = {} }) => {
-      const cursor = parametros.p_cursor_id;
+    const { backend, llamadas } = backendGuionado(({ argumentos = {} }) => {
+      const cursor = argumentos.p_cursor_id;
       const desde = typeof cursor === 'string' ? Number(cursor.slice(2)) : 0;
-      const cuantas = Math.min(Number(parametros.p_limite), total - desde);
+      const cuantas = Math.min(Number(argumentos.p_limite), total - desde);
       return Array.from({ length: cuantas }, (_, i) => filaHistorial(desde + i + 1));
     });
     const repo = new SupabaseHistorialRepository(backend);
@@ -34,11 +35,11 @@ describe('Paginador over listar_historial', () => {
   it('asks for 20 rows with p_limite 21 and continues after the 20th row', async () => {
     const { paginador, llamadas } = sobreBackend(25);
     await paginador.cargarSiguiente();
-    expect(llamadas[0]?.parametros).toEqual({ p_limite: 21 });
+    expect(llamadas[0]?.argumentos).toEqual({ p_limite: 21 });
     expect(paginador.filas).toHaveLength(20);
     expect(paginador.hayMas).toBe(true);
     await paginador.cargarSiguiente();
-    expect(llamadas[1]?.parametros).toMatchObject({ p_cursor_id: 's-020', p_limite: 21 });
+    expect(llamadas[1]?.argumentos).toMatchObject({ p_cursor_id: 's-020', p_limite: 21 });
     expect(ids(paginador).slice(19, 21)).toEqual(['s-020', 's-021']);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorFormato } from '../../solicitudes/domain/error-formato';
 import { CursorHistorial } from '../domain/cursor-historial';
-import { filaHistorial } from './backend-guionado.test-helper';
+import { filaHistorial } from './fila-historial.test-helper';
 import { paginaDesdeFilas } from './pagina-desde-filas';
 
 const ahora = new Date('2026-03-02T12:00:00Z');

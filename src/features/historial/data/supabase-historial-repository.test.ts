@@ -5,7 +5,8 @@ import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import { CursorHistorial } from '../domain/cursor-historial';
 import { FiltroHistorial } from '../domain/filtro-historial';
 import { SolicitudFallo } from '../../solicitudes/domain/solicitud-fallo';
-import { backendGuionado, filaHistorial } from './backend-guionado.test-helper';
+import { backendGuionado } from '../../../test/backend-guionado';
+import { filaHistorial } from './fila-historial.test-helper';
 import { SupabaseHistorialRepository } from './supabase-historial-repository';
 
 const repositorio = (respuesta: Json | Error) => {
@@ -24,8 +25,9 @@ describe('SupabaseHistorialRepository', () => {
     );
     expect(llamadas).toEqual([
       {
+        tipo: 'rpc',
         nombre: 'listar_historial',
-        parametros: {
+        argumentos: {
           p_estado: 'firmado',
           p_nombre: 'jose',
           p_cursor_created_at: '2026-03-01T12:00:00Z',
@@ -44,7 +46,7 @@ describe('SupabaseHistorialRepository', () => {
   ])('a limit of %d is sent as p_limite %d', async (limite, enviado) => {
     const { repo, llamadas } = repositorio([]);
     await repo.listar(FiltroHistorial.vacio, null, limite);
-    expect(llamadas[0]?.parametros).toEqual({ p_limite: enviado });
+    expect(llamadas[0]?.argumentos).toEqual({ p_limite: enviado });
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import type { Backend, RespuestaFuncion } from '../../../core/backend/backend';
-import type { Json } from '../../../core/backend/json';
+import type { Backend, RespuestaFuncion } from '../core/backend/backend';
+import type { Json } from '../core/backend/json';
 
 export interface LlamadaBackend {
   readonly tipo: 'rpc' | 'funcion';

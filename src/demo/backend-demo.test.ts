@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ErrorRest, ErrorStorage } from '../core/backend/errores';
+import { ErrorAuthReintentable, ErrorFunciones, ErrorRest, ErrorStorage, ErrorTransporte } from '../core/backend/errores';
 import { BackendDemo } from './backend-demo';
 
 function backendConFilas() {
@@ -82,5 +82,53 @@ describe('BackendDemo storage and sign-in', () => {
 
     const despues = new BackendDemo({ latenciaMs: 0, almacenamiento });
     expect(await despues.auth.usuarioActual()).toEqual({ id: 'u-aprobador' });
+  });
+});
+
+describe('BackendDemo without a network', () => {
+  const opciones = { cacheControl: '3600', upsert: true, contentType: 'application/pdf' };
+
+  it('fails every call as a request nobody answered, and answers again once the network is back', async () => {
+    const backend = backendConFilas();
+    backend.registrarProcedimiento('eco', () => 'ok');
+    backend.registrarFuncion('leer', () => ({ status: 200, datos: 'ok' }));
+    await backend.auth.intercambiarCodigo('u-colaborador');
+    backend.sinRed = true;
+
+    await expect(backend.seleccionar('solicitudes')).rejects.toBeInstanceOf(ErrorTransporte);
+    await expect(backend.seleccionarUno('solicitudes', { filtros: { id: 'a' } })).rejects.toBeInstanceOf(ErrorTransporte);
+    await expect(backend.actualizar('solicitudes', { monto: 1 }, { id: 'a' })).rejects.toBeInstanceOf(ErrorTransporte);
+    await expect(backend.borrar('solicitudes', { id: 'a' })).rejects.toBeInstanceOf(ErrorTransporte);
+    await expect(backend.rpc('eco')).rejects.toBeInstanceOf(ErrorTransporte);
+    await expect(backend.subir('documentos', 'u/s/a.pdf', new Uint8Array([1]), opciones)).rejects.toBeInstanceOf(ErrorTransporte);
+    await expect(backend.urlFirmada('documentos', 'u/s/a.pdf', 60)).rejects.toBeInstanceOf(ErrorTransporte);
+    const funcion = backend.invocarFuncion('leer', {});
+    await expect(funcion).rejects.toBeInstanceOf(ErrorFunciones);
+    await expect(funcion).rejects.toMatchObject({ status: 0 });
+    await expect(backend.auth.intercambiarCodigo('u-aprobador')).rejects.toBeInstanceOf(ErrorAuthReintentable);
+    // Nothing was written while the calls failed.
+    backend.sinRed = false;
+    expect(await backend.seleccionar('solicitudes', { columnas: 'monto', filtros: { id: 'a' } })).toEqual([{ monto: 10 }]);
+    expect(backend.objeto('documentos', 'u/s/a.pdf')).toBeUndefined();
+    expect(await backend.auth.usuarioActual()).toEqual({ id: 'u-colaborador' });
+    expect(await backend.rpc('eco')).toBe('ok');
+  });
+
+  it('keeps realtime quiet while the network is down, also for a change signalled just before', async () => {
+    vi.useFakeTimers();
+    const backend = backendConFilas();
+    const alCambio = vi.fn();
+    backend.escucharCambios('bandeja', { tabla: 'solicitudes' }, alCambio);
+    backend.avisarCambio('solicitudes', { id: 'a' });
+    backend.sinRed = true;
+    backend.avisarCambio('solicitudes', { id: 'b' });
+    await vi.runAllTimersAsync();
+    expect(alCambio).not.toHaveBeenCalled();
+
+    backend.sinRed = false;
+    backend.avisarCambio('solicitudes', { id: 'c' });
+    await vi.runAllTimersAsync();
+    expect(alCambio).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });

@@ -11,7 +11,14 @@ import type {
   SolicitudOAuth,
   SuscripcionCanal,
 } from '../core/backend/backend';
-import { ErrorAuthSinSesion, ErrorRest, ErrorStorage } from '../core/backend/errores';
+import {
+  ErrorAuthReintentable,
+  ErrorAuthSinSesion,
+  ErrorFunciones,
+  ErrorRest,
+  ErrorStorage,
+  ErrorTransporte,
+} from '../core/backend/errores';
 import type { Fila, Json } from '../core/backend/json';
 
 // The demo's whole backend, in memory, behind the same seam as the hosted one: the app's real
@@ -50,8 +57,17 @@ export interface OpcionesBackendDemo {
   readonly reloj?: () => Date;
 }
 
+/** What the browser's fetch says when nothing answers. */
+const SIN_RESPUESTA = 'Failed to fetch';
+
 export class BackendDemo implements Backend {
   readonly auth: AuthDemo;
+  /**
+   * The network is down: every call fails as the hosted client's does when nothing answers (REST,
+   * procedures and storage with a transport failure, edge functions with status 0, the sign-in
+   * exchange as retriable) and the realtime channels hear nothing.
+   */
+  sinRed = false;
   private readonly _tablas = new Map<string, Fila[]>();
   private readonly _vistas = new Map<string, VistaDemo>();
   private readonly _procedimientos = new Map<string, ProcedimientoDemo>();
@@ -64,7 +80,7 @@ export class BackendDemo implements Backend {
   constructor(opciones: OpcionesBackendDemo = {}) {
     this._latenciaMs = opciones.latenciaMs ?? 120;
     this.reloj = opciones.reloj ?? (() => new Date());
-    this.auth = new AuthDemo(opciones.almacenamiento);
+    this.auth = new AuthDemo(opciones.almacenamiento, () => this.sinRed);
   }
 
   // ——— what the demo modules use to install their part ———
@@ -100,11 +116,12 @@ export class BackendDemo implements Backend {
 
   /** Tells every channel listening to the table that a row changed (as the realtime service does). */
   avisarCambio(tabla: string, fila?: Fila): void {
+    if (this.sinRed) return;
     for (const escucha of [...this._escuchas]) {
       if (escucha.tabla !== tabla) continue;
       if (escucha.filtro && fila && String(fila[escucha.filtro[0]]) !== escucha.filtro[1]) continue;
       setTimeout(() => {
-        if (this._escuchas.has(escucha)) escucha.alCambio();
+        if (this._escuchas.has(escucha) && !this.sinRed) escucha.alCambio();
       }, 0);
     }
   }
@@ -191,7 +208,7 @@ export class BackendDemo implements Backend {
   }
 
   async invocarFuncion(nombre: string, cuerpo: { readonly [c: string]: Json }): Promise<RespuestaFuncion> {
-    await this._esperar();
+    await this._esperarRespuesta(() => new ErrorFunciones('Failed to send a request to the Edge Function', 0, SIN_RESPUESTA));
     const funcion = this._funciones.get(nombre);
     if (!funcion) return { status: 404, datos: { error: { codigo: 'funcion_no_existe' } } };
     const respuesta = await funcion(cuerpo, this.contexto());
@@ -213,9 +230,14 @@ export class BackendDemo implements Backend {
     throw new ErrorRest(`relation "public.${tabla}" does not exist`, '42P01');
   }
 
+  /** The call's round trip; without a network it ends in the failure of a request nobody answered. */
   private _esperar(): Promise<void> {
-    if (this._latenciaMs <= 0) return Promise.resolve();
-    return new Promise((resolve) => setTimeout(resolve, this._latenciaMs));
+    return this._esperarRespuesta(() => new ErrorTransporte(SIN_RESPUESTA));
+  }
+
+  private async _esperarRespuesta(sinRespuesta: () => Error): Promise<void> {
+    if (this._latenciaMs > 0) await new Promise((resolve) => setTimeout(resolve, this._latenciaMs));
+    if (this.sinRed) throw sinRespuesta();
   }
 }
 
@@ -225,7 +247,10 @@ export class AuthDemo implements BackendAuth {
   private readonly _oyentes = new Set<(evento: EventoAuth) => void>();
   private readonly _restaurada: Promise<void>;
 
-  constructor(private readonly _almacenamiento?: AlmacenamientoAuth) {
+  constructor(
+    private readonly _almacenamiento?: AlmacenamientoAuth,
+    private readonly _sinRed: () => boolean = () => false,
+  ) {
     this._restaurada = this._restaurar();
   }
 
@@ -238,6 +263,7 @@ export class AuthDemo implements BackendAuth {
   /** In the demo the "code" is the chosen account's user id. */
   async intercambiarCodigo(codigo: string): Promise<void> {
     await this._restaurada;
+    if (this._sinRed()) throw new ErrorAuthReintentable(SIN_RESPUESTA, '0');
     this.usuarioId = codigo;
     await this._almacenamiento?.setItem(CLAVE_SESION, JSON.stringify({ user: { id: codigo } }));
     this._emitir('SIGNED_IN');

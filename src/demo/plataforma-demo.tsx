@@ -13,6 +13,7 @@ import { crearBackendDemo } from './crear-backend-demo';
 import { overridesDemoCertificado } from './certificado/overrides-demo-certificado';
 import { overridesDemoDecisiones } from './decisiones/overrides-demo-decisiones';
 import { MarcaDemo } from './marca-demo';
+import { seguirRedDelNavegador } from './red-demo';
 import type { BackendDemo } from './backend-demo';
 import { EnlacesEntrantesDemo } from './notificaciones/enlaces-entrantes-demo';
 import { SimuladorEnlaceDemo } from './notificaciones/simulador-enlace-demo';
@@ -37,7 +38,12 @@ export const plataformaDemo: PlataformaArranque = {
   leerVersion: leerVersionInstalada,
   limpiarBorradoresTemporales: () => BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp(sistemaArchivosTemporal()),
   crearBorradorStorage: async () => new BorradorLocalStorageDisco(sistemaArchivosSoporteApp()),
-  crearBackend: (_config, almacenamiento) => (backendDemo = crearBackendDemo(almacenamiento)),
+  crearBackend: (_config, almacenamiento) => {
+    backendDemo = crearBackendDemo(almacenamiento);
+    // Kept for the whole run, like the backend itself.
+    seguirRedDelNavegador(backendDemo);
+    return backendDemo;
+  },
   almacenamientoAuth: () => opcionesAuthSegura(almacenSeguro).almacenamiento,
   fabricas: (backend, borrador) => {
     const fabricas = fabricasDeArranque(backend, borrador, {

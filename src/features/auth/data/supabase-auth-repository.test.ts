@@ -169,6 +169,18 @@ describe('SupabaseAuthRepository sign-in', () => {
     expect(errores).toEqual([]);
   });
 
+  it('exchanges the callback of a sign-in opened here even while a session is kept, and only that one', async () => {
+    // Profile loading failed offline: the session stays stored and the person signs in again.
+    const { repositorio, enlaces, llamadas, errores } = crear({ usuario: { id: 'u1' } });
+    await repositorio.iniciarSesion();
+    enlaces.llegar('cl.grupo.aprobador://login-callback?code=nuevo');
+    await vi.waitFor(() => expect(llamadas.map((l) => l.operacion)).toContain('intercambiarCodigo'));
+    enlaces.llegar('cl.grupo.aprobador://login-callback?code=repetido');
+    await vaciarMicrotareas();
+    expect(llamadas.filter((l) => l.operacion === 'intercambiarCodigo').map((l) => l.argumentos)).toEqual([['nuevo']]);
+    expect(errores).toEqual([]);
+  });
+
   it('passes on the client’s auth-state changes, and stops on dispose', () => {
     const { repositorio, emitir, cambios, enlaces, oyentes } = crear();
     emitir('SIGNED_IN');

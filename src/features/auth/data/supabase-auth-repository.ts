@@ -45,6 +45,8 @@ export class SupabaseAuthRepository implements AuthRepository {
   private readonly _oyentes = new Set<OyenteCambiosAuth>();
   private readonly _bajas: (() => void)[] = [];
   private _descartado = false;
+  /** A sign-in was opened in this run and its callback has not arrived yet. */
+  private _esperandoCallback = false;
 
   constructor(opciones: OpcionesSupabaseAuthRepository) {
     this._backend = opciones.backend;
@@ -95,6 +97,7 @@ export class SupabaseAuthRepository implements AuthRepository {
         redirigirA: urlCallbackLogin(this._appId),
       });
       if (!(await this._navegador.abrir(url))) throw new AuthFallo('cancelado');
+      this._esperandoCallback = true;
     });
   }
 
@@ -138,8 +141,12 @@ export class SupabaseAuthRepository implements AuthRepository {
   private async _recibirEnlace(enlace: string): Promise<void> {
     const callback = analizarCallbackLogin(enlace, this._appId);
     if (callback === null || this._descartado) return;
-    // A callback while signed in is a stale one (the launch link read again after a reload).
-    if (await this._haySesion()) return;
+    // A callback while signed in is a stale one (the launch link read again after a reload),
+    // unless it answers the sign-in opened here: a session kept through a network failure must
+    // not stop the person from signing in again.
+    const esperado = this._esperandoCallback;
+    this._esperandoCallback = false;
+    if (!esperado && (await this._haySesion())) return;
     if (callback.tipo === 'error') {
       this._avisarError(
         new ErrorAuth(callback.descripcion ?? callback.error, callback.error, callback.codigoError),

@@ -44,12 +44,12 @@ export const COTIZACIONES_DEMO: readonly [CotizacionDemo, ...CotizacionDemo[]] =
     palabras: /papel|resma|t[óo]ner|oficina|archivador|librer[íi]a/i,
     borrador: {
       resumen:
-        'Útiles de oficina de Comercial Santa Elena SpA: 20 resmas de papel carta, 2 tóner HP 85A y 12 archivadores para la oficina de Providencia.\nMonto con IVA (19%): $255.207',
+        'Útiles de oficina de Comercial Santa Elena SpA: 20 resmas de papel carta, 2 tóner negro y 12 archivadores para la oficina de Providencia.\nMonto con IVA (19%): $255.207',
       monto: 255_207,
       moneda: 'CLP',
       items: [
         item('Resma papel carta 75 g, 500 hojas', 20, 4_290),
-        item('Tóner HP 85A original', 2, 52_990),
+        item('Tóner negro para impresora láser', 2, 52_990),
         item('Archivador palanca lomo ancho', 12, 1_890),
       ],
       sugerencias: sugerencias({

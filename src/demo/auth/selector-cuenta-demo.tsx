@@ -47,11 +47,12 @@ function Hoja({ selector }: { readonly selector: SelectorCuentasDemo }) {
                 type="button"
                 className="selector-cuenta-demo__cuenta"
                 data-testid={`demo-cuenta-${cuenta.id}`}
-                aria-label={`${cuenta.nombre}, ${cuenta.descripcion}`}
+                aria-label={`${cuenta.nombre}, ${cuenta.descripcion}, ${cuenta.email}`}
                 onClick={() => selector.elegir(cuenta.id)}
               >
-                <span className="selector-cuenta-demo__nombre">{cuenta.nombre}</span>
-                <span className="selector-cuenta-demo__detalle">{cuenta.descripcion}</span>
+                {/* The label says the three lines shown; the spaces keep them apart as words. */}
+                <span className="selector-cuenta-demo__nombre">{cuenta.nombre}</span>{' '}
+                <span className="selector-cuenta-demo__detalle">{cuenta.descripcion}</span>{' '}
                 <span className="selector-cuenta-demo__correo">{cuenta.email}</span>
               </button>
             </li>

@@ -68,6 +68,8 @@ export function instalarFirmaDemo(backend: BackendDemo, opciones: OpcionesFirmaD
       firmado_en: firmadoEn,
       firmado_por: aprobador.id,
       firmado_por_nombre: aprobador.nombre,
+      // The demo's receipts module makes the receipt of every signed request.
+      tiene_comprobante: true,
     });
     opciones.alFirmar(firmada, aprobador.nombre);
     const sello = await sha256(`${hex(preparacion.digesto)}|${aprobador.id}|${firmadoEn}|${typeof firma === 'string' ? firma : ''}`);

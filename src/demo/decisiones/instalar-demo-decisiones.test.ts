@@ -44,7 +44,7 @@ describe('the demo’s signing functions', () => {
     const resultado = await firmas.firmar(ID, undefined, preparacion.preparacionId);
     expect(resultado.firmadoEn).toEqual(new Date(2026, 8, 28, 12, 0, 0));
     expect(resultado.sha256).toMatch(/^[0-9a-f]{64}$/);
-    expect(fila()).toMatchObject({ estado: 'firmado', firmado_por: USUARIOS_DEMO.aprobador });
+    expect(fila()).toMatchObject({ estado: 'firmado', firmado_por: USUARIOS_DEMO.aprobador, tiene_comprobante: true });
     const vista = await backend.seleccionarUno('v_solicitudes', { filtros: { id: ID } });
     expect(vista).toMatchObject({ estado: 'firmado', firmado_por_nombre: 'Carolina Muñoz Soto' });
     expect(avisos()).toEqual([expect.objectContaining({ tipo: 'firmada', leida: false })]);

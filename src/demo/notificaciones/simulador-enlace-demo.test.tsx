@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { analizarEnlaceNotificacion } from '../../core/deep_link/analizar-enlace-notificacion';
 import { TipoNotificacion } from '../../features/notificaciones/domain/tipo-notificacion';
+import { instalarDemoAuth } from '../auth/instalar-demo-auth';
 import { BackendDemo } from '../backend-demo';
+import { instalarDemoBandeja } from '../bandeja/instalar-demo-bandeja';
 import { EnlacesEntrantesDemo } from './enlaces-entrantes-demo';
 import { instalarDemoNotificaciones } from './instalar-demo-notificaciones';
 import { SimuladorEnlaceDemo } from './simulador-enlace-demo';
@@ -57,6 +59,36 @@ describe('SimuladorEnlaceDemo', () => {
       tipo: 'firmada',
       leida: false,
     });
+  });
+
+  it('makes a request arrive only in a signed-in approver’s inbox', async () => {
+    const backend = new BackendDemo({ latenciaMs: 0 });
+    instalarDemoAuth(backend);
+    instalarDemoBandeja(backend);
+    instalarDemoNotificaciones(backend);
+    const solicitudes = backend.tabla('solicitudes');
+    const antes = solicitudes.length;
+    render(<SimuladorEnlaceDemo enlaces={new EnlacesEntrantesDemo()} backend={backend} />);
+    const abrirPanel = () =>
+      userEvent.click(screen.getByRole('button', { name: 'Simular un enlace de notificación' }));
+
+    await abrirPanel();
+    backend.auth.usuarioId = 'demo-colaborador';
+    await userEvent.click(screen.getByRole('button', { name: 'Recibir una solicitud' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Inicia sesión como aprobador para recibir una solicitud.',
+    );
+    expect(solicitudes).toHaveLength(antes);
+
+    backend.auth.usuarioId = 'demo-aprobador';
+    await userEvent.click(screen.getByRole('button', { name: 'Recibir una solicitud' }));
+    expect(solicitudes).toHaveLength(antes + 1);
+    expect(solicitudes.at(-1)).toMatchObject({
+      solicitante_id: 'demo-colaborador',
+      aprobador_id: 'demo-aprobador',
+      estado: 'pendiente',
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('plays "?enlace=" of the page address as the launch link', async () => {

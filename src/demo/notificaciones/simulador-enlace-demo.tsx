@@ -3,6 +3,7 @@ import { ajustes } from '../../core/config/ajustes';
 import { QnlIcon } from '../../core/widgets';
 import { TipoNotificacion } from '../../features/notificaciones/domain/tipo-notificacion';
 import type { BackendDemo } from '../backend-demo';
+import { recibirSolicitudDemo } from '../solicitudes/solicitud-entrante-demo';
 import type { EnlacesEntrantesDemo } from './enlaces-entrantes-demo';
 import { notificarDemo, SOLICITUDES_DEMO_NOTIFICACIONES } from './instalar-demo-notificaciones';
 import './simulador-enlace-demo.css';
@@ -11,7 +12,10 @@ const TIPOS = TipoNotificacion.valores.filter((t) => t !== TipoNotificacion.desc
 
 export interface SimuladorEnlaceDemoProps {
   readonly enlaces: EnlacesEntrantesDemo;
-  /** With it, the panel can also make a notification arrive for whoever is signed in. */
+  /**
+   * With it, the panel can also make a notification arrive for whoever is signed in, and a request
+   * of the demo collaborator arrive in a signed-in approver's inbox.
+   */
   readonly backend?: BackendDemo;
 }
 
@@ -57,6 +61,14 @@ export function SimuladorEnlaceDemo({ enlaces, backend }: SimuladorEnlaceDemoPro
       titulo: miembro.texto,
       cuerpo: 'Notificación de demostración.',
     });
+    setAviso(null);
+    setAbierto(false);
+  };
+  const recibirSolicitud = () => {
+    if (!backend || recibirSolicitudDemo(backend) === null) {
+      setAviso('Inicia sesión como aprobador para recibir una solicitud.');
+      return;
+    }
     setAviso(null);
     setAbierto(false);
   };
@@ -128,6 +140,11 @@ export function SimuladorEnlaceDemo({ enlaces, backend }: SimuladorEnlaceDemoPro
             {backend && (
               <button type="button" onClick={notificar} data-testid="simulador-notificar">
                 Recibir notificación
+              </button>
+            )}
+            {backend && (
+              <button type="button" onClick={recibirSolicitud} data-testid="simulador-solicitud">
+                Recibir una solicitud
               </button>
             )}
           </div>

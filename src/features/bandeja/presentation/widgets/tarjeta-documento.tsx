@@ -15,7 +15,8 @@ export function TarjetaDocumento({ nombre, alAbrir }: { readonly nombre: string;
         <QnlIcon icono="documento" tamano={22} />
       </span>
       <span className="tarjeta-documento__textos">
-        <span className="tarjeta-documento__nombre">{nombre}</span>
+        {/* A space between the two lines, so the visible text reads as the label does. */}
+        <span className="tarjeta-documento__nombre">{nombre}</span>{' '}
         <span className="tarjeta-documento__ayuda">{TextosDetalle.verDocumento}</span>
       </span>
       <QnlIcon icono="flechaDerecha" tamano={18} />

@@ -174,6 +174,8 @@ function PaginasPdf({
         onTouchCancel={alSoltar}
         role="document"
         aria-label={titulo}
+        // Focusable, so the pages can be scrolled from a keyboard too.
+        tabIndex={0}
         data-zoom={zoom}
       >
         <div

@@ -112,6 +112,19 @@ describe('DetallePage', () => {
     }
   });
 
+  it('ends the body of a signed request with its receipt button, and only when it has a receipt', async () => {
+    const boton = (id: string) => <button type="button">Descargar PDF de {id}</button>;
+    const firmada = s({ id: 's-3', estado: EstadoSolicitud.firmado, tieneComprobante: true });
+    const sinComprobante = s({ id: 's-4', estado: EstadoSolicitud.firmado, tieneComprobante: false });
+    const pendiente = s({ id: 's-5', tieneComprobante: true });
+    await montarEscenario({ solicitudes: [firmada], en: '/detalle/s-3', comprobante: boton });
+    expect(screen.getByRole('button', { name: 'Descargar PDF de s-3' })).toBeVisible();
+    for (const otra of [sinComprobante, pendiente]) {
+      await montarEscenario({ solicitudes: [otra], en: `/detalle/${otra.id}`, comprobante: boton });
+      expect(screen.queryByRole('button', { name: `Descargar PDF de ${otra.id}` })).toBeNull();
+    }
+  });
+
   it('shows the not-found text, and no header, for a request the backend does not show', async () => {
     await abrir([], 'nada');
     expect(screen.getByText('No tienes solicitudes por firmar. Te avisaremos cuando llegue una.')).toBeVisible();

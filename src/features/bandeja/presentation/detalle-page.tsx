@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useNavegador } from '../../../core/navigation';
 import { useWatch } from '../../../core/providers';
 import { BotonVariante, EstadoChip, PrimaryButton, QnlIcon, UrgenciaChip } from '../../../core/widgets';
@@ -22,10 +23,17 @@ import { MontoSolicitud } from './widgets/monto-solicitud';
 import { NotaSolicitante } from './widgets/nota-solicitante';
 import { ResumenEjecutivo } from './widgets/resumen-ejecutivo';
 import { TarjetaDocumento } from './widgets/tarjeta-documento';
+import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import './detalle-page.css';
 
+export interface DetallePageProps {
+  readonly id: string;
+  /** The receipt's download button of a signed request (the receipts feature draws it). */
+  readonly comprobante?: (solicitudId: string) => ReactNode;
+}
+
 /** The detail of one request, followed live: header, body and (for deciding) its bottom bar. */
-export function DetallePage({ id }: { readonly id: string }) {
+export function DetallePage({ id, comprobante }: DetallePageProps) {
   const controlador = useWatch(detalleControllerProvider(id));
   const navegador = useNavegador();
   const solicitud = solicitudDe(controlador.state);
@@ -52,8 +60,8 @@ export function DetallePage({ id }: { readonly id: string }) {
         {solicitud === null ? (
           <p className="detalle-page__vacio">{TextosDetalle.sinSolicitud}</p>
         ) : (
-          <CuerpoDecision solicitud={solicitud}>
-            <CuerpoDetalle solicitud={solicitud} />
+          <CuerpoDecision solicitud={solicitud} comprobante={comprobante?.(solicitud.id)}>
+            <CuerpoDetalle solicitud={solicitud} comprobante={comprobante} />
           </CuerpoDecision>
         )}
       </main>
@@ -79,7 +87,13 @@ function CabeceraSolicitud({ solicitud }: { readonly solicitud: Solicitud }) {
   );
 }
 
-function CuerpoDetalle({ solicitud: s }: { readonly solicitud: Solicitud }) {
+function CuerpoDetalle({
+  solicitud: s,
+  comprobante,
+}: {
+  readonly solicitud: Solicitud;
+  readonly comprobante: DetallePageProps['comprobante'];
+}) {
   const textos = useTextos();
   const navegador = useNavegador();
   const contactar = useHojaLlamada();
@@ -116,7 +130,7 @@ function CuerpoDetalle({ solicitud: s }: { readonly solicitud: Solicitud }) {
         />
       )}
       <SellosDetalle solicitud={s} />
-      {/* The receipt button follows here; once signed on this phone it goes as `comprobante` of `CuerpoDecision`. */}
+      {s.estado === EstadoSolicitud.firmado && s.tieneComprobante && comprobante?.(s.id)}
     </>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { Navegador, VistaNavegador, ruta, useUbicacion } from '../../../core/navigation';
 import { AlcanceProveedores, Contenedor, type Override } from '../../../core/providers';
@@ -54,6 +55,7 @@ export interface OpcionesEscenario {
   readonly en?: string;
   readonly aprobador?: boolean;
   readonly overrides?: readonly Override[];
+  readonly comprobante?: (solicitudId: string) => ReactNode;
 }
 
 /** The inbox, detail and viewer routes over driven repositories, signed in as an approver. */
@@ -72,7 +74,7 @@ export async function montarEscenario(o: OpcionesEscenario = {}) {
   ]);
   const navegador = new Navegador({
     inicial: '/bandeja',
-    rutas: [...rutasBandeja(), ruta('/otra', { pagina: () => <Otra /> })],
+    rutas: [...rutasBandeja(o.comprobante ? { comprobante: o.comprobante } : {}), ruta('/otra', { pagina: () => <Otra /> })],
   });
   if (o.en) navegador.replace(o.en);
   const vista = render(

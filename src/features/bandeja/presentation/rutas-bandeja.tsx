@@ -7,13 +7,17 @@ import { PaginaVisorDocumento } from './pagina-visor-documento';
 export interface OpcionesPaginasBandeja {
   /** The notification bell of the inbox header. */
   readonly campana?: () => ReactNode;
+  /** The receipt's download button on the detail of a signed request. */
+  readonly comprobante?: (solicitudId: string) => ReactNode;
 }
 
 /** The inbox and detail screens by page key, for a route table that wraps each page itself. */
 export function paginasBandeja(opciones: OpcionesPaginasBandeja = {}) {
   return {
     bandeja: (_u: Ubicacion): ReactNode => <BandejaPage campana={opciones.campana?.()} />,
-    detalle: (u: Ubicacion): ReactNode => <DetallePage id={u.params['id'] ?? ''} />,
+    detalle: (u: Ubicacion): ReactNode => (
+      <DetallePage id={u.params['id'] ?? ''} {...(opciones.comprobante ? { comprobante: opciones.comprobante } : {})} />
+    ),
   } as const;
 }
 

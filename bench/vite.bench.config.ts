@@ -8,7 +8,7 @@ export default defineConfig((env) =>
     root: resolve('bench/paginas'),
     base: './',
     build: {
-      outDir: resolve('dist-bench'),
+      outDir: resolve('dist-bench/paginas'),
       emptyOutDir: true,
       rollupOptions: { input: { foto: resolve('bench/paginas/foto.html') } },
     },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import {
   Navegador,
   historialDelNavegador,
@@ -11,10 +11,10 @@ import { proveedor } from './core/providers';
 import { sessionRepositoryProvider } from './core/session';
 import type { SessionRepository } from './core/session/session-repository';
 import { UsuarioAdmin } from './features/admin/domain/usuario-admin';
-import { paginasAdmin } from './features/admin/presentation/paginas-admin';
 import { paginasAuth } from './features/auth/presentation/paginas-auth';
 import { paginasPerfil } from './features/auth/presentation/pagina-perfil-rutas';
 import { paginasCertificado } from './features/certificado/presentation/rutas-certificado';
+import { BotonDescargarPdf } from './features/comprobantes';
 import { paginasComprobantes } from './features/comprobantes/presentation/rutas-comprobantes';
 import { paginasBandeja, rutaVisorDocumento } from './features/bandeja/presentation/rutas-bandeja';
 import { redirectPorSesion } from './features/esqueleto/domain/rutas-rol';
@@ -22,7 +22,6 @@ import { _Pagina } from './features/esqueleto/presentation/pagina';
 import { PaginaPendiente } from './features/esqueleto/presentation/pagina-pendiente';
 import { _Cargando } from './features/esqueleto/presentation/pantalla-cargando';
 import { _ShellRol } from './features/esqueleto/presentation/shell-rol';
-import { paginasNueva } from './features/solicitudes/presentation/paginas-nueva';
 import { paginasHistorial } from './features/historial/presentation/rutas-historial';
 import { CampanaNotificaciones, paginasNotificaciones } from './features/notificaciones';
 
@@ -74,6 +73,38 @@ const PENDIENTES: Readonly<Record<ClavePagina, FabricaPagina>> = {
   'admin-usuario': pendiente('Usuario'),
 };
 
+type PaginasPorClave<K extends ClavePagina> = Readonly<Record<K, FabricaPagina>>;
+
+/**
+ * Pages whose code is fetched the first time one of them is opened, one module for the group;
+ * until it arrives the page holds an empty placeholder.
+ */
+function diferidas<K extends ClavePagina>(
+  claves: readonly K[],
+  cargar: () => Promise<PaginasPorClave<K>>,
+): PaginasPorClave<K> {
+  let modulo: Promise<PaginasPorClave<K>> | null = null;
+  const cargarUnaVez = () =>
+    (modulo ??= cargar().catch((error: unknown) => {
+      // A failed fetch is tried again the next time a page of the group opens.
+      modulo = null;
+      throw error;
+    }));
+  const paginas = {} as Record<K, FabricaPagina>;
+  for (const clave of claves) {
+    const Diferida = lazy(async () => {
+      const fabrica = (await cargarUnaVez())[clave];
+      return { default: ({ ubicacion }: { readonly ubicacion: Ubicacion }) => fabrica(ubicacion) };
+    });
+    paginas[clave] = (u) => (
+      <Suspense fallback={<div aria-busy="true" />}>
+        <Diferida ubicacion={u} />
+      </Suspense>
+    );
+  }
+  return paginas;
+}
+
 /**
  * Every screen by key. A feature exports its pages by key (as `paginasAuth` does) and is spread
  * here over the stand-ins, one line per feature. "/admin/usuario" opens only with a
@@ -84,14 +115,22 @@ export const PAGINAS: Readonly<Record<ClavePagina, FabricaPagina>> = {
   ...PENDIENTES,
   cargando: () => <_Cargando />,
   ...paginasAuth,
-  ...paginasBandeja({ campana: () => <CampanaNotificaciones /> }),
+  ...paginasBandeja({
+    campana: () => <CampanaNotificaciones />,
+    comprobante: (id) => <BotonDescargarPdf solicitudId={id} anchoCompleto />,
+  }),
   ...paginasNotificaciones,
   ...paginasHistorial({ campana: () => <CampanaNotificaciones /> }),
-  ...paginasNueva,
   ...paginasPerfil,
   ...paginasCertificado,
   ...paginasComprobantes,
-  ...paginasAdmin,
+  // The new-request flow and administration are loaded when first opened.
+  ...diferidas(['nueva'], () =>
+    import('./features/solicitudes/presentation/paginas-nueva').then((m) => m.paginasNueva),
+  ),
+  ...diferidas(['admin', 'admin-autorizar', 'admin-areas', 'admin-actividad', 'admin-usuario'], () =>
+    import('./features/admin/presentation/paginas-admin').then((m) => m.paginasAdmin),
+  ),
 };
 
 function pagina(clave: ClavePagina): FabricaPagina {

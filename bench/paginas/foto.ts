@@ -3,19 +3,19 @@
 import { analizarCalidadFotoEnSegundoPlano } from '../../src/features/solicitudes/application/analisis-calidad-foto';
 import { decodificarConNavegador } from '../../src/features/solicitudes/application/analisis-decodificador';
 
-async function jpeg12Mpx(): Promise<Uint8Array<ArrayBuffer>> {
-  const lienzo = new OffscreenCanvas(4000, 3000);
+async function jpeg12Mpx(ancho: number, alto: number): Promise<Uint8Array<ArrayBuffer>> {
+  const lienzo = new OffscreenCanvas(ancho, alto);
   const ctx = lienzo.getContext('2d');
   if (!ctx) throw new Error('sin 2d');
   // A photo-like picture: gradients with detail, so the encoder and decoder do real work.
-  const gradiente = ctx.createLinearGradient(0, 0, 4000, 3000);
+  const gradiente = ctx.createLinearGradient(0, 0, ancho, alto);
   gradiente.addColorStop(0, '#d9d2c5');
   gradiente.addColorStop(1, '#6b5e4a');
   ctx.fillStyle = gradiente;
-  ctx.fillRect(0, 0, 4000, 3000);
+  ctx.fillRect(0, 0, ancho, alto);
   ctx.fillStyle = '#1f2421';
   ctx.font = '48px sans-serif';
-  for (let y = 80; y < 3000; y += 70) ctx.fillText('Cotización 4521 · Resma carta 75 g · $ 4.990 · IVA incluido', 120, y);
+  for (let y = 80; y < alto; y += 70) ctx.fillText('Cotización 4521 · Resma carta 75 g · $ 4.990 · IVA incluido', 120, y);
   const blob = await lienzo.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
   return new Uint8Array(await blob.arrayBuffer());
 }
@@ -26,8 +26,12 @@ async function medir(fn: () => Promise<unknown>): Promise<number> {
   return performance.now() - inicio;
 }
 
-async function correr(veces: number) {
-  const bytes = await jpeg12Mpx();
+/**
+ * 4000 × 3000 reduces by whole 5 × 5 blocks; 4032 × 3024, what most phone cameras take, by
+ * fractional ones.
+ */
+async function correr(veces: number, ancho = 4000, alto = 3000) {
+  const bytes = await jpeg12Mpx(ancho, alto);
   const decodificacion: number[] = [];
   const analisis: number[] = [];
   await analizarCalidadFotoEnSegundoPlano(bytes); // warm-up: worker script and codecs loaded

@@ -6,6 +6,7 @@ import { USUARIOS_DEMO } from '../auth/cuentas-demo';
 import { instalarDemoAuth } from '../auth/instalar-demo-auth';
 import { BackendDemo } from '../backend-demo';
 import { instalarDemoBandeja } from './instalar-demo-bandeja';
+import { pendientesPedidos } from './pendientes-generados-demo';
 
 async function backendComo(usuario: string | null) {
   const backend = new BackendDemo({ latenciaMs: 0 });
@@ -37,6 +38,23 @@ describe('instalarDemoBandeja', () => {
     expect(lista.every((s) => s.estado.codigo === 'pendiente' && s.solicitanteNombre !== null)).toBe(true);
     expect(lista.some((s) => s.documentoMime === 'image/jpeg')).toBe(true);
     expect(lista.some((s) => s.documentoMime === null)).toBe(true);
+  });
+
+  it('fills the inbox up to the count "?bandeja=…" asks for, counting rows other modules seed later', async () => {
+    expect(pendientesPedidos({ search: '?bandeja=200' })).toBe(200);
+    expect([pendientesPedidos({ search: '' }), pendientesPedidos({ search: '?bandeja=mucho' })]).toEqual([null, null]);
+    const backend = new BackendDemo({ latenciaMs: 0 });
+    instalarDemoAuth(backend);
+    instalarDemoBandeja(backend, { pendientes: 200 });
+    // As the decisions module does after this one: one more pending row for the demo approver.
+    const muestra = backend.tabla('solicitudes').find((f) => f['estado'] === 'pendiente');
+    backend.tabla('solicitudes').push({ ...muestra!, id: 'sembrada-despues' });
+    await backend.auth.intercambiarCodigo(USUARIOS_DEMO.aprobador);
+    const lista = await primeraLista(backend);
+    expect(lista).toHaveLength(200);
+    expect(new Set(lista.map((s) => s.id)).size).toBe(200);
+    expect(new Set(lista.map((s) => s.areaNombre)).size).toBe(6);
+    expect(lista.every((s) => s.solicitanteNombre !== null && backend.objeto('documentos', s.documentoPath!))).toBe(true);
   });
 
   it('stores a real PDF and a real JPEG for every request', async () => {

@@ -4,6 +4,7 @@ import type { BackendDemo, ContextoDemo } from '../backend-demo';
 import { USUARIOS_DEMO } from '../auth/cuentas-demo';
 import pdfCotizacion from './cotizacion-demo.pdf?inline';
 import fotoCotizacion from './cotizacion-foto-demo.jpg?inline';
+import { pendientesGenerados, pendientesPedidos } from './pendientes-generados-demo';
 import { DOCUMENTO_FOTO, filasDemoBandeja, SOLICITANTES_DEMO } from './solicitudes-demo-bandeja';
 
 export const BUCKET_DOCUMENTOS_DEMO = 'documentos';
@@ -16,11 +17,22 @@ function bytesDe(urlDatos: string): Uint8Array {
   return bytes;
 }
 
+/** Set each time `listar_pendientes` hands its rows over, for timing what the app does with them. */
+export const MARCA_PENDIENTES_ENTREGADOS = 'demo-bandeja-entregada';
+
 const texto = (v: Json | undefined): string | null => (typeof v === 'string' ? v : null);
 
 /** Who a pending request waits for: its approver, or the demo approver when the row names none. */
 function aprobadorDe(fila: Fila): string {
   return texto(fila['aprobador_id']) ?? USUARIOS_DEMO.aprobador;
+}
+
+export interface OpcionesDemoBandeja {
+  /**
+   * The demo approver's inbox is filled up to this many pending requests with generated ones;
+   * null keeps the samples alone. By default what "?bandeja=…" in the page's address asks for.
+   */
+  readonly pendientes?: number | null;
 }
 
 /**
@@ -29,18 +41,36 @@ function aprobadorDe(fila: Fila): string {
  * procedure `listar_pendientes` (the signed-in approver's pending requests) and the quote
  * documents in the bucket "documentos".
  */
-export function instalarDemoBandeja(backend: BackendDemo): void {
+export function instalarDemoBandeja(
+  backend: BackendDemo,
+  { pendientes = pendientesPedidos() }: OpcionesDemoBandeja = {},
+): void {
   const solicitudes = backend.tabla('solicitudes');
   solicitudes.push(...filasDemoBandeja(backend.reloj()).map((f) => ({ ...f })));
 
   const pdf = bytesDe(pdfCotizacion);
   const foto = bytesDe(fotoCotizacion);
-  for (const fila of solicitudes) {
+  const guardarDocumento = (fila: Fila): void => {
     const path = texto(fila['documento_path']);
-    if (path === null) continue;
+    if (path === null) return;
     const esFoto = path.endsWith(`/${DOCUMENTO_FOTO}`);
     backend.guardarObjeto(BUCKET_DOCUMENTOS_DEMO, path, esFoto ? foto : pdf, esFoto ? 'image/jpeg' : 'application/pdf');
-  }
+  };
+  for (const fila of solicitudes) guardarDocumento(fila);
+
+  // Filled on the first read, once every demo module has seeded its rows, so the count is exact.
+  let relleno = pendientes === null;
+  const rellenar = (): void => {
+    if (relleno) return;
+    relleno = true;
+    const uid = USUARIOS_DEMO.aprobador;
+    const presentes = solicitudes.filter(
+      (f) => f['estado'] === 'pendiente' && aprobadorDe(f) === uid && f['solicitante_id'] !== uid,
+    ).length;
+    const nuevas = pendientesGenerados(Math.max(0, (pendientes ?? 0) - presentes), backend.reloj());
+    for (const fila of nuevas) guardarDocumento(fila);
+    solicitudes.push(...nuevas);
+  };
 
   const nombreDe = (usuarioId: string | null): { nombre: string | null; telefono: string | null } => {
     if (usuarioId === null) return { nombre: null, telefono: null };
@@ -72,19 +102,23 @@ export function instalarDemoBandeja(backend: BackendDemo): void {
   const visible = (fila: Fila, ctx: ContextoDemo) =>
     ctx.usuarioId !== null && (fila['solicitante_id'] === ctx.usuarioId || aprobadorDe(fila) === ctx.usuarioId);
 
-  backend.registrarVista('v_solicitudes', (ctx) =>
-    backend
+  backend.registrarVista('v_solicitudes', (ctx) => {
+    rellenar();
+    return backend
       .tabla('solicitudes')
       .filter((f) => f['estado'] !== 'borrador' && visible(f, ctx))
-      .map(comoVista),
-  );
+      .map(comoVista);
+  });
 
   backend.registrarProcedimiento('listar_pendientes', (_parametros, ctx) => {
     if (ctx.usuarioId === null) throw new ErrorRest('permission denied for function listar_pendientes', '42501');
+    rellenar();
     const uid = ctx.usuarioId;
-    return backend
+    const filas = backend
       .tabla('solicitudes')
       .filter((f) => f['estado'] === 'pendiente' && aprobadorDe(f) === uid && f['solicitante_id'] !== uid)
       .map(comoVista);
+    performance.mark(MARCA_PENDIENTES_ENTREGADOS);
+    return filas;
   });
 }

@@ -15,10 +15,10 @@ export const SOLICITANTES_DEMO: Readonly<Record<string, { readonly nombre: strin
 export const DOCUMENTO_PDF = 'cotizacion.pdf';
 export const DOCUMENTO_FOTO = 'foto-cotizacion.jpg';
 
-type Plazo = { readonly dias: number; readonly hora?: number; readonly minuto?: number } | null;
-type Item = readonly [descripcion: string, cantidad: number | null, unitario: number | null, total: number | null];
+export type Plazo = { readonly dias: number; readonly hora?: number; readonly minuto?: number } | null;
+export type Item = readonly [descripcion: string, cantidad: number | null, unitario: number | null, total: number | null];
 
-interface Muestra {
+export interface Muestra {
   readonly id: string;
   readonly solicitante: string;
   readonly area: number;
@@ -279,7 +279,8 @@ function fechaTasa(ahora: Date): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-function filaDe(m: Muestra, ahora: Date): Fila {
+/** A pending row of `solicitudes`, waiting for the demo approver, dated from `ahora`. */
+export function filaDe(m: Muestra, ahora: Date): Fila {
   const enviado = new Date(ahora.getTime() - m.enviadaHace * 3_600_000);
   const archivo = m.foto ? DOCUMENTO_FOTO : DOCUMENTO_PDF;
   return {

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { crearAnalizadorFoto, analizarCalidadFotoEnSegundoPlano, type TrabajadorAnalisisFoto } from './analisis-calidad-foto';
+import {
+  crearAnalizadorFoto,
+  analizarCalidadFotoEnSegundoPlano,
+  ESPERA_TRABAJADOR_MS,
+  type TrabajadorAnalisisFoto,
+} from './analisis-calidad-foto';
 import { analizarBytesFoto } from './analisis-decodificador';
 import type { PeticionAnalisisFoto, RespuestaAnalisisFoto } from './analisis-calidad-foto-mensajes';
 import { codificarJpeg, codificarPng, decodificarConCodecPuro } from './analisis-decodificador-puro.test-helper';
@@ -72,21 +77,50 @@ const comoElTrabajadorReal = (peticion: PeticionAnalisisFoto, yo: TrabajadorDePr
 };
 
 describe('photo analysis on a worker', () => {
-  it('transfers a copy of the bytes, so the caller keeps its photo, and ends the worker', async () => {
-    const trabajador = new TrabajadorDePrueba(comoElTrabajadorReal);
-    const analizar = crearAnalizadorFoto({ crearTrabajador: () => trabajador });
-    const foto = codificarJpeg(imagenLisa(1000, 900, 128));
-    const original = foto.slice();
+  it('transfers a copy of the bytes, so the caller keeps its photo, and keeps the worker for the next photo until idle', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const trabajador = new TrabajadorDePrueba(comoElTrabajadorReal);
+      const crearTrabajador = vi.fn(() => trabajador);
+      const analizar = crearAnalizadorFoto({ crearTrabajador });
+      const foto = codificarJpeg(imagenLisa(1000, 900, 128));
+      const original = foto.slice();
 
-    const calidad = await analizar(foto);
+      // Asked together, the photos are analysed one after the other on the same worker.
+      const [calidad, otra] = await Promise.all([analizar(foto), analizar(foto)]);
 
-    expect(calidad?.problemas).toEqual(['borrosa']);
-    expect(calidad?.ladoCorto).toBe(900);
-    const [{ mensaje, transferidos }] = trabajador.recibidos as [(typeof trabajador.recibidos)[number]];
-    expect(transferidos).toEqual([mensaje.bytes]);
-    expect(mensaje.bytes).not.toBe(foto.buffer);
-    expect(foto).toEqual(original);
-    expect(trabajador.terminado).toBe(true);
+      expect(calidad?.problemas).toEqual(['borrosa']);
+      expect(calidad?.ladoCorto).toBe(900);
+      expect(otra?.problemas).toEqual(['borrosa']);
+      const [{ mensaje, transferidos }] = trabajador.recibidos as [(typeof trabajador.recibidos)[number]];
+      expect(transferidos).toEqual([mensaje.bytes]);
+      expect(mensaje.bytes).not.toBe(foto.buffer);
+      expect(foto).toEqual(original);
+      expect(crearTrabajador).toHaveBeenCalledTimes(1);
+      expect(trabajador.recibidos).toHaveLength(2);
+      expect(trabajador.terminado).toBe(false);
+      vi.advanceTimersByTime(ESPERA_TRABAJADOR_MS);
+      expect(trabajador.terminado).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('starts a new worker for the photo after one that gave no verdict', async () => {
+    const trabajadores: TrabajadorDePrueba[] = [];
+    const analizar = crearAnalizadorFoto({
+      crearTrabajador: () => {
+        const falla = trabajadores.length === 0;
+        const trabajador = new TrabajadorDePrueba((peticion, yo) =>
+          falla ? yo.onerror?.(new Event('error') as ErrorEvent) : comoElTrabajadorReal(peticion, yo),
+        );
+        trabajadores.push(trabajador);
+        return trabajador;
+      },
+    });
+    await expect(analizar(new Uint8Array(8))).resolves.toBeNull();
+    expect((await analizar(codificarJpeg(imagenLisa(1000, 900, 128))))?.problemas).toEqual(['borrosa']);
+    expect(trabajadores.map((t) => t.terminado)).toEqual([true, false]);
   });
 
   it.each([

@@ -16,24 +16,80 @@ export interface TrabajadorAnalisisFoto {
 
 export interface OpcionesAnalizadorFoto {
   /**
-   * Starts the worker that decodes and measures one photo; null runs the analysis on the calling
+   * Starts the worker that decodes and measures photos; null runs the analysis on the calling
    * thread instead. By default a module worker wherever `Worker` exists.
    */
   readonly crearTrabajador?: (() => TrabajadorAnalisisFoto) | null;
   /** The decoder used when there is no worker. By default the platform's own. */
   readonly decodificar?: DecodificadorImagen;
+  /** How long the worker waits for another photo before it is ended. */
+  readonly esperaTrabajadorMs?: number;
 }
+
+/** Photos come in bursts (a quote of several pages); between bursts the worker's memory is given back. */
+export const ESPERA_TRABAJADOR_MS = 30_000;
 
 function crearTrabajadorModulo(): TrabajadorAnalisisFoto {
   return new Worker(new URL('./analisis-calidad-foto.worker.ts', import.meta.url), { type: 'module' });
 }
 
 /**
- * Builds the photo analysis. Each call gets its own worker, ended as soon as it answers, so a crash
- * in one photo's decoding cannot affect the next. Any failure of the worker gives no verdict.
+ * Builds the photo analysis. Photos are analysed one at a time on one worker, kept for the next
+ * photo (already started, its measuring code already compiled) and ended after a while without
+ * one. A photo that gives no verdict (the worker failed, its answer cannot be read or the bytes
+ * did not decode) ends the worker at once, so a crash in one photo's decoding cannot affect the
+ * next.
  */
 export function crearAnalizadorFoto(opciones: OpcionesAnalizadorFoto = {}): AnalizadorFoto {
   const decodificar = opciones.decodificar ?? decodificarConNavegador;
+  const esperaMs = opciones.esperaTrabajadorMs ?? ESPERA_TRABAJADOR_MS;
+  let trabajador: TrabajadorAnalisisFoto | null = null;
+  let temporizador: ReturnType<typeof setTimeout> | null = null;
+  let cola: Promise<unknown> = Promise.resolve();
+
+  const cancelarEspera = (): void => {
+    if (temporizador !== null) clearTimeout(temporizador);
+    temporizador = null;
+  };
+  const terminar = (): void => {
+    cancelarEspera();
+    trabajador?.terminate();
+    trabajador = null;
+  };
+
+  const analizarEnTrabajador = (crearTrabajador: () => TrabajadorAnalisisFoto, bytes: Uint8Array) =>
+    new Promise<CalidadFoto | null>((resolver) => {
+      cancelarEspera();
+      if (trabajador === null) {
+        try {
+          trabajador = crearTrabajador();
+        } catch {
+          resolver(null);
+          return;
+        }
+      }
+      const actual = trabajador;
+      const responder = (calidad: CalidadFoto | null): void => {
+        actual.onmessage = null;
+        actual.onerror = null;
+        actual.onmessageerror = null;
+        if (calidad === null) terminar();
+        else temporizador = setTimeout(terminar, esperaMs);
+        resolver(calidad);
+      };
+      actual.onmessage = (evento) => responder(desdeRespuesta(evento.data));
+      actual.onerror = () => responder(null);
+      actual.onmessageerror = () => responder(null);
+      // The caller keeps its photo (it is uploaded afterwards), so the worker gets its own copy of
+      // the bytes, and that copy's buffer is transferred rather than cloned a second time.
+      const copia = bytes.slice();
+      try {
+        actual.postMessage({ bytes: copia.buffer }, [copia.buffer]);
+      } catch {
+        responder(null);
+      }
+    });
+
   return (bytes) => {
     const crearTrabajador =
       opciones.crearTrabajador !== undefined
@@ -42,41 +98,11 @@ export function crearAnalizadorFoto(opciones: OpcionesAnalizadorFoto = {}): Anal
           ? null
           : crearTrabajadorModulo;
     if (crearTrabajador === null) return analizarBytesFoto(comoArrayBuffer(bytes), decodificar);
-    return analizarEnTrabajador(crearTrabajador, bytes);
+    // One photo at a time: two 12-megapixel decodes at once would double the memory they need.
+    const resultado = cola.then(() => analizarEnTrabajador(crearTrabajador, bytes));
+    cola = resultado;
+    return resultado;
   };
-}
-
-function analizarEnTrabajador(
-  crearTrabajador: () => TrabajadorAnalisisFoto,
-  bytes: Uint8Array,
-): Promise<CalidadFoto | null> {
-  return new Promise((resolver) => {
-    let trabajador: TrabajadorAnalisisFoto;
-    try {
-      trabajador = crearTrabajador();
-    } catch {
-      resolver(null);
-      return;
-    }
-    const terminar = (calidad: CalidadFoto | null): void => {
-      trabajador.onmessage = null;
-      trabajador.onerror = null;
-      trabajador.onmessageerror = null;
-      trabajador.terminate();
-      resolver(calidad);
-    };
-    trabajador.onmessage = (evento) => terminar(desdeRespuesta(evento.data));
-    trabajador.onerror = () => terminar(null);
-    trabajador.onmessageerror = () => terminar(null);
-    // The caller keeps its photo (it is uploaded afterwards), so the worker gets its own copy of the
-    // bytes, and that copy's buffer is transferred rather than cloned a second time.
-    const copia = bytes.slice();
-    try {
-      trabajador.postMessage({ bytes: copia.buffer }, [copia.buffer]);
-    } catch {
-      terminar(null);
-    }
-  });
 }
 
 function desdeRespuesta(respuesta: RespuestaAnalisisFoto | null | undefined): CalidadFoto | null {

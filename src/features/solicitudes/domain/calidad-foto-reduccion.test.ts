@@ -41,6 +41,18 @@ describe('reducirPorArea', () => {
     expect([reducida.data[0], reducida.data[4]]).toEqual([30, 150]);
   });
 
+  it('gives the same pixels from a buffer that does not start on a pixel boundary, alpha included', () => {
+    const origen = imagenDesde(101, 97, (x, y) => [(x * 3 + y) % 256, (x * y) % 256, 255 - (y % 256)]);
+    for (let p = 3; p < origen.data.length; p += 8) origen.data[p] = p % 251;
+    const desplazado = new Uint8ClampedArray(origen.data.length + 1);
+    desplazado.set(origen.data, 1);
+    const esperado = reducirPorArea(origen, 40, 30);
+    expect(reducirPorArea({ ...origen, data: desplazado.subarray(1) }, 40, 30).data).toEqual(esperado.data);
+    // Whole 2 × 2 blocks average exactly, alpha too.
+    const bloques = reducirPorArea(imagenDesde(4, 2, (x) => [x * 10, 0, 0]), 2, 1);
+    expect([...bloques.data]).toEqual([5, 0, 0, 255, 25, 0, 0, 255]);
+  });
+
   it('keeps the mean of a smooth image', () => {
     const origen = imagenDesde(1001, 997, (x, y) => [(x + y) % 256, 128, 255 - (x % 256)]);
     const reducida = reducirImagen(origen);

@@ -28,59 +28,133 @@ export function reducirImagen(imagen: ImagenRgba): ImagenRgba {
  * the fraction covered. Only reduction is supported (target no larger than the source on each side).
  */
 export function reducirPorArea(imagen: ImagenRgba, width: number, height: number): ImagenRgba {
-  const { width: anchoOrigen, height: altoOrigen, data } = imagen;
-  const columnas = tramos(anchoOrigen, width);
-  const filas = tramos(altoOrigen, height);
+  const { width: anchoOrigen, height: altoOrigen } = imagen;
+  const pixeles = pixelesRgba(imagen);
   const escala = 1 / ((anchoOrigen / width) * (altoOrigen / height));
-
   const salida = new Uint8ClampedArray(width * height * 4);
-  const fila = new Float64Array(width * 4);
+  const bloqueX = anchoOrigen / width;
+  const bloqueY = altoOrigen / height;
+  // A row's sums stay within 15 bits per channel up to 128 pixels a block; a block's within 31 bits.
+  if (Number.isInteger(bloqueX) && Number.isInteger(bloqueY) && bloqueX <= 128 && bloqueX * bloqueY * 255 < 2 ** 31) {
+    reducirPorBloques(pixeles, anchoOrigen, bloqueX, bloqueY, width, height, escala, salida);
+  } else {
+    reducirPorTramos(pixeles, anchoOrigen, altoOrigen, width, height, escala, salida);
+  }
+  return { width, height, data: salida };
+}
+
+const ES_LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/**
+ * The source pixels as one 32-bit word each, red in the low byte, so the loops read a pixel with
+ * one load. A view of the same memory wherever that layout holds (little-endian, aligned), else a copy.
+ */
+function pixelesRgba({ width, height, data }: ImagenRgba): Uint32Array {
+  const n = width * height;
+  if (ES_LITTLE_ENDIAN && data.byteOffset % 4 === 0) return new Uint32Array(data.buffer, data.byteOffset, n);
+  const vista = new DataView(data.buffer, data.byteOffset, n * 4);
+  const copia = new Uint32Array(n);
+  for (let i = 0; i < n; i++) copia[i] = vista.getUint32(i * 4, true);
+  return copia;
+}
+
+/**
+ * Whole blocks of `bloqueX` × `bloqueY` source pixels per target pixel (a 4000 × 3000 photo is
+ * 5 × 5): every weight is 1, so the sums are integers and are kept as such. Along a row, red and
+ * blue are summed together in the two 16-bit halves of one integer, green and alpha in another.
+ */
+function reducirPorBloques(
+  pixeles: Uint32Array,
+  anchoOrigen: number,
+  bloqueX: number,
+  bloqueY: number,
+  width: number,
+  height: number,
+  escala: number,
+  salida: Uint8ClampedArray,
+): void {
+  const acumulado = new Int32Array(width * 4);
+  for (let ty = 0; ty < height; ty++) {
+    acumulado.fill(0);
+    for (let sy = ty * bloqueY, hastaY = sy + bloqueY; sy < hastaY; sy++) {
+      let p = sy * anchoOrigen;
+      for (let q = 0; q < acumulado.length; q += 4) {
+        let rojoAzul = 0;
+        let verdeAlfa = 0;
+        for (const fin = p + bloqueX; p < fin; p++) {
+          const v = pixeles[p]!;
+          rojoAzul += v & 0xff00ff;
+          verdeAlfa += (v >>> 8) & 0xff00ff;
+        }
+        acumulado[q] = acumulado[q]! + (rojoAzul & 0xffff);
+        acumulado[q + 1] = acumulado[q + 1]! + (verdeAlfa & 0xffff);
+        acumulado[q + 2] = acumulado[q + 2]! + (rojoAzul >>> 16);
+        acumulado[q + 3] = acumulado[q + 3]! + (verdeAlfa >>> 16);
+      }
+    }
+    const inicio = ty * width * 4;
+    for (let i = 0; i < acumulado.length; i++) salida[inicio + i] = acumulado[i]! * escala;
+  }
+}
+
+/**
+ * Any ratio: per source row, each target column sums the source pixels it covers, the partly
+ * covered first and last weighted by their share, and adds that row weighted the same way.
+ */
+function reducirPorTramos(
+  pixeles: Uint32Array,
+  anchoOrigen: number,
+  altoOrigen: number,
+  width: number,
+  height: number,
+  escala: number,
+  salida: Uint8ClampedArray,
+): void {
+  const { desde, hasta, pesoPrimero, pesoUltimo } = tramos(anchoOrigen, width);
+  const filas = tramos(altoOrigen, height);
   const acumulado = new Float64Array(width * 4);
   for (let ty = 0; ty < height; ty++) {
     acumulado.fill(0);
     const desdeY = filas.desde[ty]!;
     const hastaY = filas.hasta[ty]!;
     for (let sy = desdeY; sy <= hastaY; sy++) {
-      reducirFila(data, sy * anchoOrigen * 4, columnas, fila);
-      const peso = sy === desdeY ? filas.pesoPrimero[ty]! : sy === hastaY ? filas.pesoUltimo[ty]! : 1;
-      for (let i = 0; i < fila.length; i++) acumulado[i] = acumulado[i]! + fila[i]! * peso;
+      const pesoY = sy === desdeY ? filas.pesoPrimero[ty]! : sy === hastaY ? filas.pesoUltimo[ty]! : 1;
+      const inicio = sy * anchoOrigen;
+      for (let tx = 0, q = 0; tx < width; tx++, q += 4) {
+        const primero = desde[tx]!;
+        const ultimo = hasta[tx]!;
+        let p = inicio + primero;
+        let peso = pesoPrimero[tx]!;
+        let v = pixeles[p]!;
+        let r = (v & 255) * peso;
+        let g = ((v >>> 8) & 255) * peso;
+        let b = ((v >>> 16) & 255) * peso;
+        let a = (v >>> 24) * peso;
+        if (ultimo > primero) {
+          // Whole source pixels in between, then the partly covered last one.
+          p++;
+          for (const fin = inicio + ultimo; p < fin; p++) {
+            v = pixeles[p]!;
+            r += v & 255;
+            g += (v >>> 8) & 255;
+            b += (v >>> 16) & 255;
+            a += v >>> 24;
+          }
+          peso = pesoUltimo[tx]!;
+          v = pixeles[p]!;
+          r += (v & 255) * peso;
+          g += ((v >>> 8) & 255) * peso;
+          b += ((v >>> 16) & 255) * peso;
+          a += (v >>> 24) * peso;
+        }
+        acumulado[q] = acumulado[q]! + r * pesoY;
+        acumulado[q + 1] = acumulado[q + 1]! + g * pesoY;
+        acumulado[q + 2] = acumulado[q + 2]! + b * pesoY;
+        acumulado[q + 3] = acumulado[q + 3]! + a * pesoY;
+      }
     }
     const inicio = ty * width * 4;
     for (let i = 0; i < acumulado.length; i++) salida[inicio + i] = acumulado[i]! * escala;
-  }
-  return { width, height, data: salida };
-}
-
-/** Horizontal pass: one source row, starting at byte `inicio`, summed into the target columns. */
-function reducirFila(data: Uint8ClampedArray, inicio: number, columnas: Tramos, fila: Float64Array): void {
-  const { desde, hasta, pesoPrimero, pesoUltimo } = columnas;
-  for (let tx = 0, q = 0; tx < desde.length; tx++, q += 4) {
-    const primero = desde[tx]!;
-    const ultimo = hasta[tx]!;
-    let p = inicio + primero * 4;
-    let peso = pesoPrimero[tx]!;
-    let r = data[p]! * peso;
-    let g = data[p + 1]! * peso;
-    let b = data[p + 2]! * peso;
-    let a = data[p + 3]! * peso;
-    if (ultimo > primero) {
-      // Whole source pixels in between, then the partly covered last one.
-      for (p += 4; p < inicio + ultimo * 4; p += 4) {
-        r += data[p]!;
-        g += data[p + 1]!;
-        b += data[p + 2]!;
-        a += data[p + 3]!;
-      }
-      peso = pesoUltimo[tx]!;
-      r += data[p]! * peso;
-      g += data[p + 1]! * peso;
-      b += data[p + 2]! * peso;
-      a += data[p + 3]! * peso;
-    }
-    fila[q] = r;
-    fila[q + 1] = g;
-    fila[q + 2] = b;
-    fila[q + 3] = a;
   }
 }
 

@@ -1,4 +1,3 @@
-import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 import { MontoFormato } from '../../core/utils/monto-formato';
 
 export interface DatosPdfComprobante {
@@ -18,6 +17,7 @@ const fechaHora = (d: Date) =>
 
 /** A one-page receipt as the backend would produce it, marked as a demonstration. */
 export async function crearPdfComprobanteDemo(datos: DatosPdfComprobante): Promise<Uint8Array> {
+  const { PDFDocument, rgb, StandardFonts } = await import('pdf-lib');
   const pdf = await PDFDocument.create();
   pdf.setTitle(`Comprobante de firma ${datos.solicitudId}`);
   pdf.setCreationDate(datos.firmadoEn);

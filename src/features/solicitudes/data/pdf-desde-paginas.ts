@@ -1,4 +1,3 @@
-import { PDFDocument } from 'pdf-lib';
 import { MIME_JPEG, MIME_PNG, mimeDesdeContenido } from '../domain/archivo-mime';
 import { ErrorFormato } from '../domain/error-formato';
 
@@ -11,6 +10,8 @@ const ANCHO_PAGINA = 595.28;
  */
 export async function pdfDesdePaginas(paginas: readonly Uint8Array[]): Promise<Uint8Array> {
   if (paginas.length === 0) throw new ErrorFormato('No se puede leer el PDF del escáner');
+  // Loaded only when a scan is assembled: it stays out of the start-up bundle.
+  const { PDFDocument } = await import('pdf-lib');
   const pdf = await PDFDocument.create();
   for (const bytes of paginas) {
     const tipo = mimeDesdeContenido(bytes);

@@ -10,7 +10,7 @@ import { TextosAdmin } from './textos-admin';
 import { useControladorLocal } from './use-controlador-local';
 import { CampoAdmin } from './widgets/campo-admin';
 import { decoracionCampoAdmin } from './widgets/decoracion-campo-admin';
-import { FilaCasillaArea } from './widgets/fila-casilla-area';
+import { SeccionAreasAdmin } from './widgets/seccion-areas-admin';
 import { FilaInterruptorAdmin } from './widgets/fila-interruptor-admin';
 import './admin-pagina.css';
 
@@ -81,20 +81,12 @@ export function AutorizarPage() {
         />
       </div>
 
-      <h2 className="admin-etiqueta-seccion" id="admin-autorizar-areas">
-        {TextosAdmin.etiquetaAreas}
-      </h2>
-      <div role="group" aria-labelledby="admin-autorizar-areas">
-        {areas.map((area) => (
-          <FilaCasillaArea
-            key={area.id}
-            nombre={area.nombre}
-            marcada={e.areaIds.includes(area.id)}
-            onAlternar={() => formulario.alternarArea(area.id)}
-            testId={`admin-autorizar-area-${area.id}`}
-          />
-        ))}
-      </div>
+      <SeccionAreasAdmin
+        id="admin-autorizar-area"
+        areas={areas}
+        marcadas={e.areaIds}
+        onAlternar={(id) => formulario.alternarArea(id)}
+      />
 
       <div className="admin-acciones">
         <PrimaryButton

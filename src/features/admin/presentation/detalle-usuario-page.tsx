@@ -15,7 +15,7 @@ import { useControladorLocal } from './use-controlador-local';
 import { CampoAdmin } from './widgets/campo-admin';
 import { decoracionCampoAdmin } from './widgets/decoracion-campo-admin';
 import { EstadoUsuarioChip } from './widgets/estado-usuario-chip';
-import { FilaCasillaArea } from './widgets/fila-casilla-area';
+import { SeccionAreasAdmin } from './widgets/seccion-areas-admin';
 import { FilaInterruptorAdmin } from './widgets/fila-interruptor-admin';
 import './admin-pagina.css';
 import './detalle-usuario-page.css';
@@ -155,20 +155,12 @@ export function DetalleUsuarioPage({ usuario }: { readonly usuario: UsuarioAdmin
         )}
       </div>
 
-      <h2 className="admin-etiqueta-seccion" id="admin-detalle-areas">
-        {TextosAdmin.etiquetaAreas}
-      </h2>
-      <div role="group" aria-labelledby="admin-detalle-areas">
-        {areas.map((area) => (
-          <FilaCasillaArea
-            key={area.id}
-            nombre={area.nombre}
-            marcada={e.areaIds.includes(area.id)}
-            onAlternar={() => detalle.alternarArea(area.id)}
-            testId={`admin-detalle-area-${area.id}`}
-          />
-        ))}
-      </div>
+      <SeccionAreasAdmin
+        id="admin-detalle-area"
+        areas={areas}
+        marcadas={e.areaIds}
+        onAlternar={(id) => detalle.alternarArea(id)}
+      />
 
       <div className="admin-acciones">
         <PrimaryButton

@@ -37,7 +37,7 @@ function prohibir({ grupos = [], regex = [] }) {
 const capas = [];
 for (const f of FEATURES) {
   const otraPresentacion = [
-    `^(\\.\\./)+(?!${f}/)[a-z_]+/presentation(/|$)`,
+    `^((\\.\\./)+|@/features/)(?!${f}/)[a-z_]+/presentation(/|$)`,
     'Another feature’s presentation is private: use its domain or providers.',
   ];
   const nativo = [PLUGINS_NATIVOS, 'Capacitor plugins are used only in core/platform and data.'];
@@ -49,7 +49,7 @@ for (const f of FEATURES) {
         grupos: [[['react', 'react-dom', ...PLUGINS_NATIVOS, ...SUPABASE], 'Domain code is pure.']],
         regex: [
           ['(^|/)(data|application|presentation)(/|$)', 'Domain imports nothing above it.'],
-          ['^(\\.\\./)+(core|l10n)/(backend|providers|navigation|platform|widgets)(/|$)', 'Domain code is pure.'],
+          ['^((\\.\\./)+|@/)(core|l10n)/(backend|providers|navigation|platform|widgets)(/|$)', 'Domain code is pure.'],
           otraPresentacion,
         ],
       }),

@@ -1,11 +1,18 @@
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const paquete = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Build settings are read here, from the environment or a .env file, and baked into the bundle
 // as one constant. Only the names below reach the app; nothing else from the environment does.
+/** `@/x` is `src/x`; TypeScript's paths say the same. Sources win over any stray emitted `.js`. */
+export const resolucion: UserConfig['resolve'] = {
+  alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }],
+  extensions: ['.ts', '.tsx', '.mts', '.mjs', '.js', '.jsx', '.json'],
+};
+
 const NOMBRES_AJUSTES = [
   'SUPABASE_URL',
   'SUPABASE_ANON_KEY',
@@ -66,6 +73,7 @@ export function configuracion({ mode }: { mode: string }): UserConfig {
   );
   return {
     plugins: [react(), politicaDeContenido(ajustes['SUPABASE_URL'] ?? '')],
+    resolve: resolucion,
     define: {
       __AJUSTES__: JSON.stringify(ajustes),
       __DEMO__: JSON.stringify(demo),

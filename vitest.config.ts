@@ -1,8 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { resolucion } from './vite.config';
+
+// Dates in the tests are Chilean wall-clock times, however the tests are started.
+const ZONA_HORARIA = 'America/Santiago';
+process.env.TZ = ZONA_HORARIA;
 
 export default defineConfig({
   plugins: [react()],
+  resolve: resolucion,
   define: {
     __AJUSTES__: JSON.stringify({
       SUPABASE_URL: '',
@@ -20,6 +26,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test/setup.ts'],
+    globalSetup: ['vitest.global-setup.ts'],
+    env: { TZ: ZONA_HORARIA },
     restoreMocks: true,
     unstubGlobals: true,
     // Generous: pure-JS codecs in a few tests are slow when every core is busy; nothing here measures time.

@@ -2,19 +2,18 @@
 import { spawnSync } from 'node:child_process';
 
 const pasos = [
-  ['Tipos', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
-  ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ['Pruebas unitarias y de componentes', 'npx', ['vitest', 'run']],
+  ['Tipos', 'npm', ['run', '--silent', 'typecheck']],
+  ['Lint y formato', 'npm', ['run', '--silent', 'lint']],
+  ['Pruebas unitarias y de componentes', 'npm', ['run', '--silent', 'test:unit']],
   ['Compilación de producción', 'npx', ['vite', 'build']],
   ['Presupuesto de tamaño', 'node', ['scripts/presupuesto-tamano.mjs']],
   ['Recorridos en Chromium', 'node', ['scripts/e2e.mjs']],
 ];
 
-const env = { ...process.env, TZ: 'America/Santiago' };
 for (const [nombre, comando, args] of pasos) {
   console.log(`\n▶ ${nombre}`);
   const inicio = Date.now();
-  const r = spawnSync(comando, args, { stdio: 'inherit', env });
+  const r = spawnSync(comando, args, { stdio: 'inherit' });
   const segundos = ((Date.now() - inicio) / 1000).toFixed(1);
   if (r.status !== 0) {
     console.error(`✗ ${nombre} falló (${segundos} s)`);

@@ -1,4 +1,4 @@
-import { useTextos } from '../../../l10n';
+import { useTextos } from '@/l10n';
 import './pantalla-version-minima.css';
 
 /** What replaces the whole app when the installed version is retired. It has no controls. */

@@ -1,4 +1,4 @@
-import { proveedor } from '../../../core/providers';
+import { proveedor } from '@/core/providers';
 import { AdminController } from './admin-controller';
 import { adminRepositoryProvider } from './admin-repository-provider';
 

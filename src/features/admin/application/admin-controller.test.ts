@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ErrorRest } from '../../../core/backend/errores';
-import { Contenedor } from '../../../core/providers';
+import { ErrorRest } from '@/core/backend/errores';
+import { Contenedor } from '@/core/providers';
 import { RepositorioGrabador } from '../data/repositorio-grabador.test-helper';
 import { Autorizacion } from '../domain/autorizacion';
 import { FiltroUsuariosAdmin } from '../domain/filtro-usuarios-admin';

@@ -1,4 +1,4 @@
-import { Controlador } from '../../../core/providers';
+import { Controlador } from '@/core/providers';
 import type { AdminRepository, CambiosArea } from '../data/admin-repository';
 import { AdminFallo } from '../domain/admin-fallo';
 import type { AreaAdmin } from '../domain/area-admin';

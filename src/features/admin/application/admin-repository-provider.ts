@@ -1,4 +1,4 @@
-import { proveedor } from '../../../core/providers';
+import { proveedor } from '@/core/providers';
 import type { AdminRepository } from '../data/admin-repository';
 import { FakeAdminRepository } from '../data/fake-admin-repository';
 

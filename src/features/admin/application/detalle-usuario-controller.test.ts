@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appLocalizationsEs } from '../../../l10n';
+import { appLocalizationsEs } from '@/l10n';
 import { RepositorioGrabador } from '../data/repositorio-grabador.test-helper';
 import type { UsuarioAdmin } from '../domain/usuario-admin';
 import { AdminController } from './admin-controller';

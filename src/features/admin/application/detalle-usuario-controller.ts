@@ -1,6 +1,6 @@
-import { Controlador } from '../../../core/providers';
-import { normalizarRut, rutValido } from '../../../core/utils/rut';
-import type { AppLocalizations } from '../../../l10n';
+import { Controlador } from '@/core/providers';
+import { normalizarRut, rutValido } from '@/core/utils/rut';
+import type { AppLocalizations } from '@/l10n';
 import { Autorizacion } from '../domain/autorizacion';
 import type { EstadoUsuarioAdmin } from '../domain/estado-usuario-admin';
 import { mismosIds } from '../domain/mismos-ids';

@@ -1,4 +1,4 @@
-import { Controlador } from '../../../core/providers';
+import { Controlador } from '@/core/providers';
 import type { AreaAdmin } from '../domain/area-admin';
 import type { AdminController } from './admin-controller';
 import { CANCELADO, EXITO, falloAdmin, type ResultadoAdmin } from './resultado-admin';

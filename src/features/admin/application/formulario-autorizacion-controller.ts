@@ -1,4 +1,4 @@
-import { Controlador } from '../../../core/providers';
+import { Controlador } from '@/core/providers';
 import { Autorizacion } from '../domain/autorizacion';
 import type { AdminController } from './admin-controller';
 import { alternarId } from './alternar-id';

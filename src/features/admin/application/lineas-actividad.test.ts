@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEs } from '../../../l10n';
+import { appLocalizationsEs } from '@/l10n';
 import { EventoPermiso } from '../domain/evento-permiso';
 import type { ObjetoJson } from '../domain/valor-json';
 import { lineasActividad } from './lineas-actividad';

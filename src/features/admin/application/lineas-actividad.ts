@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@/l10n';
 import type { EventoPermiso } from '../domain/evento-permiso';
 import type { ValorJson } from '../domain/valor-json';
 

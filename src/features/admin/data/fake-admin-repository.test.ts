@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rutValido } from '../../../core/utils/rut';
+import { rutValido } from '@/core/utils/rut';
 import { AdminFallo } from '../domain/admin-fallo';
 import { AreaAdmin } from '../domain/area-admin';
 import { Autorizacion } from '../domain/autorizacion';

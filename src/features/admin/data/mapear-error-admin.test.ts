@@ -6,7 +6,7 @@ import {
   ErrorSocket,
   ErrorTiempoAgotado,
   ErrorTransporte,
-} from '../../../core/backend/errores';
+} from '@/core/backend/errores';
 import { AdminFallo } from '../domain/admin-fallo';
 import { FilaAdminInvalida } from '../domain/fila-admin-invalida';
 import { mapearErrorAdmin } from './mapear-error-admin';

@@ -4,7 +4,7 @@ import {
   ErrorSocket,
   ErrorTiempoAgotado,
   ErrorTransporte,
-} from '../../../core/backend/errores';
+} from '@/core/backend/errores';
 import { AdminFallo } from '../domain/admin-fallo';
 import type { TipoErrorAdmin } from '../domain/tipo-error-admin';
 

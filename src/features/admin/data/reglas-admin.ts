@@ -1,4 +1,4 @@
-import { normalizarRut, rutValido } from '../../../core/utils/rut';
+import { normalizarRut, rutValido } from '@/core/utils/rut';
 import { AdminFallo } from '../domain/admin-fallo';
 import { AreaAdmin } from '../domain/area-admin';
 import type { Autorizacion } from '../domain/autorizacion';

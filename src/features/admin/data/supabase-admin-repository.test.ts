@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Backend, ConsultaSeleccion } from '../../../core/backend/backend';
-import { ErrorRest, ErrorTransporte } from '../../../core/backend/errores';
-import type { Fila, Json } from '../../../core/backend/json';
+import type { Backend, ConsultaSeleccion } from '@/core/backend/backend';
+import { ErrorRest, ErrorTransporte } from '@/core/backend/errores';
+import type { Fila, Json } from '@/core/backend/json';
 import { AdminFallo } from '../domain/admin-fallo';
 import { Autorizacion } from '../domain/autorizacion';
 import { SupabaseAdminRepository } from './supabase-admin-repository';

@@ -1,6 +1,6 @@
-import type { Backend } from '../../../core/backend/backend';
-import { esObjetoJson, type Json } from '../../../core/backend/json';
-import { envolver } from '../../../core/error/mapeo';
+import type { Backend } from '@/core/backend/backend';
+import { esObjetoJson, type Json } from '@/core/backend/json';
+import { envolver } from '@/core/error/mapeo';
 import { AdminFallo, esAdminFallo } from '../domain/admin-fallo';
 import { AreaAdmin } from '../domain/area-admin';
 import type { Autorizacion } from '../domain/autorizacion';

@@ -1,4 +1,4 @@
-import { FalloConTipo } from '../../../core/error/fallo-con-tipo';
+import { FalloConTipo } from '@/core/error/fallo-con-tipo';
 import type { TipoErrorAdmin } from './tipo-error-admin';
 
 /** The one failure the administration repository raises. Text form "AdminFallo(kind)". */

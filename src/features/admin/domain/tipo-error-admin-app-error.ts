@@ -1,4 +1,4 @@
-import { AppError, type AppErrorTipo } from '../../../core/error/app-error';
+import { AppError, type AppErrorTipo } from '@/core/error/app-error';
 import type { TipoErrorAdmin } from './tipo-error-admin';
 
 const _categoriaAdmin: Readonly<Record<TipoErrorAdmin, AppErrorTipo>> = {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useWatch } from '../../../core/providers';
-import { useTextos } from '../../../l10n';
+import { useWatch } from '@/core/providers';
+import { useTextos } from '@/l10n';
 import { adminControllerProvider } from '../application/admin-controller-provider';
 import { lineasActividad } from '../application/lineas-actividad';
 import { AdminTabs } from './admin-tabs';

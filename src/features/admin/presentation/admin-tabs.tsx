@@ -1,5 +1,5 @@
-import { useNavegador } from '../../../core/navigation';
-import { ChipFiltro } from '../../../core/widgets/chip-filtro';
+import { useNavegador } from '@/core/navigation';
+import { ChipFiltro } from '@/core/widgets/chip-filtro';
 import { ADMIN_TABS, DESTINO_ADMIN_TAB, type AdminTab } from './admin-tab';
 import { TextosAdmin } from './textos-admin';
 import './admin-pagina.css';

@@ -1,7 +1,7 @@
-import { useRead, useWatch } from '../../../core/providers';
-import { PrimaryButton } from '../../../core/widgets/primary-button';
-import { snackbarProvider } from '../../../core/widgets/snackbar-controller';
-import { useTextos } from '../../../l10n';
+import { useRead, useWatch } from '@/core/providers';
+import { PrimaryButton } from '@/core/widgets/primary-button';
+import { snackbarProvider } from '@/core/widgets/snackbar-controller';
+import { useTextos } from '@/l10n';
 import { adminControllerProvider } from '../application/admin-controller-provider';
 import { FormularioAreasController } from '../application/formulario-areas-controller';
 import { AdminTabs } from './admin-tabs';

@@ -1,6 +1,6 @@
-import { mostrarAppErrorSnackBar } from '../../../core/error/mostrar-app-error-snack-bar';
-import type { SnackbarController } from '../../../core/widgets/snackbar-controller';
-import type { AppLocalizations } from '../../../l10n';
+import { mostrarAppErrorSnackBar } from '@/core/error/mostrar-app-error-snack-bar';
+import type { SnackbarController } from '@/core/widgets/snackbar-controller';
+import type { AppLocalizations } from '@/l10n';
 import type { ResultadoAdmin } from '../application/resultado-admin';
 import { TipoErrorAdminAppError } from '../domain/tipo-error-admin-app-error';
 

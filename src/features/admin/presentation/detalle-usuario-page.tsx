@@ -1,10 +1,10 @@
-import { useNavegador } from '../../../core/navigation';
-import { useRead, useWatch } from '../../../core/providers';
-import { hojasProvider } from '../../../core/widgets/hojas-controller';
-import { PrimaryButton } from '../../../core/widgets/primary-button';
-import { QnlIcon } from '../../../core/widgets/qnl-icon';
-import { snackbarProvider } from '../../../core/widgets/snackbar-controller';
-import { useTextos } from '../../../l10n';
+import { useNavegador } from '@/core/navigation';
+import { useRead, useWatch } from '@/core/providers';
+import { hojasProvider } from '@/core/widgets/hojas-controller';
+import { PrimaryButton } from '@/core/widgets/primary-button';
+import { QnlIcon } from '@/core/widgets/qnl-icon';
+import { snackbarProvider } from '@/core/widgets/snackbar-controller';
+import { useTextos } from '@/l10n';
 import { adminControllerProvider } from '../application/admin-controller-provider';
 import { DetalleUsuarioController } from '../application/detalle-usuario-controller';
 import type { UsuarioAdmin } from '../domain/usuario-admin';

@@ -1,5 +1,5 @@
-import type { HojasController } from '../../../core/widgets/hojas-controller';
-import { PrimaryButton } from '../../../core/widgets/primary-button';
+import type { HojasController } from '@/core/widgets/hojas-controller';
+import { PrimaryButton } from '@/core/widgets/primary-button';
 import { TextosAdmin } from './textos-admin';
 import './hoja-confirmacion-admin.css';
 

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navegador, VistaNavegador } from '../../../core/navigation';
-import { AlcanceProveedores, Contenedor } from '../../../core/providers';
-import { HojasHost } from '../../../core/widgets/hojas-host';
-import { SnackbarHost } from '../../../core/widgets/snackbar-host';
+import { Navegador, VistaNavegador } from '@/core/navigation';
+import { AlcanceProveedores, Contenedor } from '@/core/providers';
+import { HojasHost } from '@/core/widgets/hojas-host';
+import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import { adminRepositoryProvider } from '../application/admin-repository-provider';
 import { RepositorioGrabador } from '../data/repositorio-grabador.test-helper';
 import { rutasAdmin } from './rutas-admin';

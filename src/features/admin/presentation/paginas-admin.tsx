@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Ubicacion } from '../../../core/navigation';
+import type { Ubicacion } from '@/core/navigation';
 import { UsuarioAdmin } from '../domain/usuario-admin';
 import { ActividadPage } from './actividad-page';
 import { AreasPage } from './areas-page';

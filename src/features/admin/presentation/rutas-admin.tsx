@@ -1,4 +1,4 @@
-import { ruta, type Ruta } from '../../../core/navigation';
+import { ruta, type Ruta } from '@/core/navigation';
 import { UsuarioAdmin } from '../domain/usuario-admin';
 import { paginasAdmin } from './paginas-admin';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { Controlador } from '../../../core/providers';
+import type { Controlador } from '@/core/providers';
 
 /**
  * A controller that belongs to one screen: created with it, redrawn on each change, disposed when

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useNavegador } from '../../../core/navigation';
-import { useWatch } from '../../../core/providers';
-import { ChipFiltro } from '../../../core/widgets/chip-filtro';
-import { QnlIcon } from '../../../core/widgets/qnl-icon';
-import { useTextos } from '../../../l10n';
+import { useNavegador } from '@/core/navigation';
+import { useWatch } from '@/core/providers';
+import { ChipFiltro } from '@/core/widgets/chip-filtro';
+import { QnlIcon } from '@/core/widgets/qnl-icon';
+import { useTextos } from '@/l10n';
 import { AdminCargando, AdminError } from '../application/admin-estado';
 import { adminControllerProvider } from '../application/admin-controller-provider';
 import { ESTADOS_USUARIO_ADMIN, type EstadoUsuarioAdmin } from '../domain/estado-usuario-admin';

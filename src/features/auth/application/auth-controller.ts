@@ -1,5 +1,5 @@
-import type { SessionRepository } from '../../../core/session/session-repository';
-import { Controlador } from '../../../core/providers';
+import type { SessionRepository } from '@/core/session/session-repository';
+import { Controlador } from '@/core/providers';
 import type { AuthRepository } from '../data/auth-repository';
 import { tipoDeFalloAuth } from '../domain/auth-fallo';
 import type { Perfil } from '../domain/perfil';

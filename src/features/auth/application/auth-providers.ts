@@ -1,6 +1,6 @@
-import { cicloVidaProvider } from '../../../core/platform/ciclo-vida';
-import { proveedor } from '../../../core/providers';
-import type { SessionRepository } from '../../../core/session/session-repository';
+import { cicloVidaProvider } from '@/core/platform/ciclo-vida';
+import { proveedor } from '@/core/providers';
+import type { SessionRepository } from '@/core/session/session-repository';
 import type { AuthRepository } from '../data/auth-repository';
 import { FakeAuthRepository } from '../data/fake-auth-repository';
 import { AuthController } from './auth-controller';

@@ -1,4 +1,4 @@
-import { proveedor } from '../../../core/providers';
+import { proveedor } from '@/core/providers';
 import { fuenteAreasProvider } from '../../historial/application/historial-providers';
 import { authControllerProvider } from './auth-providers';
 import { PerfilController } from './perfil-controller';

@@ -1,4 +1,4 @@
-import { Controlador } from '../../../core/providers';
+import { Controlador } from '@/core/providers';
 import type { Area } from '../../solicitudes/domain/area';
 import type { ErrorTelefono } from '../domain/error-telefono';
 import type { Perfil } from '../domain/perfil';

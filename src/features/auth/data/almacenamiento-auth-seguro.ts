@@ -1,4 +1,4 @@
-import type { AlmacenamientoAuth } from '../../../core/backend/backend';
+import type { AlmacenamientoAuth } from '@/core/backend/backend';
 import { CLAVE_SESION_CLIENTE, CLAVE_VERIFICADOR_CLIENTE } from './claves-almacen-auth';
 import type { SecurePkceStorage } from './secure-pkce-storage';
 import type { SecureSessionStorage } from './secure-session-storage';

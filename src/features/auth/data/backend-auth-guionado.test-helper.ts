@@ -1,5 +1,5 @@
-import type { Backend, BackendAuth, ConsultaSeleccion } from '../../../core/backend/backend';
-import type { Fila, Json } from '../../../core/backend/json';
+import type { Backend, BackendAuth, ConsultaSeleccion } from '@/core/backend/backend';
+import type { Fila, Json } from '@/core/backend/json';
 
 /** What a scripted call answers: a value, or a failure to raise. */
 type Guion<T> = T | Error | (() => T | Promise<T>);

@@ -1,4 +1,4 @@
-import type { Fila, Json } from '../../../core/backend/json';
+import type { Fila, Json } from '@/core/backend/json';
 import { Perfil } from '../domain/perfil';
 
 /** The columns of `perfiles` the profile is read from. */

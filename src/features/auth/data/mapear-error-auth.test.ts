@@ -10,7 +10,7 @@ import {
   ErrorSocket,
   ErrorTiempoAgotado,
   ErrorTransporte,
-} from '../../../core/backend/errores';
+} from '@/core/backend/errores';
 import { AuthFallo } from '../domain/auth-fallo';
 import type { TipoErrorAuth } from '../domain/tipo-error-auth';
 import { mensajeErrorAuth, TipoErrorAuthAppError } from '../domain/tipo-error-auth-app-error';

@@ -6,7 +6,7 @@ import {
   ErrorAuthTokenInvalido,
   ErrorRest,
   esFalloDeRed,
-} from '../../../core/backend/errores';
+} from '@/core/backend/errores';
 import { AuthFallo } from '../domain/auth-fallo';
 import type { TipoErrorAuth } from '../domain/tipo-error-auth';
 

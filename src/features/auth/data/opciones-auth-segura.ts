@@ -1,4 +1,4 @@
-import type { OpcionesBackend } from '../../../core/backend/backend';
+import type { OpcionesBackend } from '@/core/backend/backend';
 import type { AlmacenSeguro } from './almacen-seguro';
 import { AlmacenamientoAuthSeguro } from './almacenamiento-auth-seguro';
 import { SecurePkceStorage } from './secure-pkce-storage';

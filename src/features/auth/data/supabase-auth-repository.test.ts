@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ErrorAuth, ErrorRest, ErrorTransporte } from '../../../core/backend/errores';
+import { ErrorAuth, ErrorRest, ErrorTransporte } from '@/core/backend/errores';
 import { AuthFallo } from '../domain/auth-fallo';
 import { Perfil } from '../domain/perfil';
 import { AlmacenSeguroMemoria } from './almacen-seguro-memoria';

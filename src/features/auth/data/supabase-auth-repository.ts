@@ -1,7 +1,7 @@
-import type { Backend } from '../../../core/backend/backend';
-import { ErrorAuth } from '../../../core/backend/errores';
-import { ajustes } from '../../../core/config/ajustes';
-import { envolver } from '../../../core/error/mapeo';
+import type { Backend } from '@/core/backend/backend';
+import { ErrorAuth } from '@/core/backend/errores';
+import { ajustes } from '@/core/config/ajustes';
+import { envolver } from '@/core/error/mapeo';
 import { AuthFallo, esAuthFallo } from '../domain/auth-fallo';
 import { analizarCallbackLogin, urlCallbackLogin } from '../domain/callback-login';
 import type { Perfil } from '../domain/perfil';

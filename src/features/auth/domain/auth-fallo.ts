@@ -1,4 +1,4 @@
-import { FalloConTipo } from '../../../core/error/fallo-con-tipo';
+import { FalloConTipo } from '@/core/error/fallo-con-tipo';
 import type { TipoErrorAuth } from './tipo-error-auth';
 
 /** The one failure the auth repository raises. Text form "AuthFallo(kind)". */

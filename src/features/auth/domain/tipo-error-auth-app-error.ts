@@ -1,4 +1,4 @@
-import { AppError, type AppErrorTipo } from '../../../core/error/app-error';
+import { AppError, type AppErrorTipo } from '@/core/error/app-error';
 import type { TipoErrorAuth } from './tipo-error-auth';
 
 const _categoriaAuth: Readonly<Record<TipoErrorAuth, AppErrorTipo>> = {

@@ -1,8 +1,8 @@
-import { ajustes } from '../../../core/config/ajustes';
-import { PrimaryButton } from '../../../core/widgets';
-import type { HojasController } from '../../../core/widgets/hojas-controller';
+import { ajustes } from '@/core/config/ajustes';
+import { PrimaryButton } from '@/core/widgets';
+import type { HojasController } from '@/core/widgets/hojas-controller';
 import type { LanzadorUrl } from '../../bandeja/data/lanzador-url';
-import { mostrarHojaPerfil } from '../../../core/widgets/mostrar-hoja-perfil';
+import { mostrarHojaPerfil } from '@/core/widgets/mostrar-hoja-perfil';
 import { TextosPerfil as T } from './pagina-perfil-textos';
 import './hoja-perfil.css';
 

@@ -1,6 +1,6 @@
-import type { HojasController } from '../../../core/widgets/hojas-controller';
-import { BotonVariante, PrimaryButton } from '../../../core/widgets';
-import { mostrarHojaPerfil } from '../../../core/widgets/mostrar-hoja-perfil';
+import type { HojasController } from '@/core/widgets/hojas-controller';
+import { BotonVariante, PrimaryButton } from '@/core/widgets';
+import { mostrarHojaPerfil } from '@/core/widgets/mostrar-hoja-perfil';
 import { TextosPerfil as T } from './pagina-perfil-textos';
 import './hoja-perfil.css';
 

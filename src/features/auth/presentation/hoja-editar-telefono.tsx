@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
-import { PrimaryButton } from '../../../core/widgets';
-import type { HojasController } from '../../../core/widgets/hojas-controller';
+import { PrimaryButton } from '@/core/widgets';
+import type { HojasController } from '@/core/widgets/hojas-controller';
 import type { PerfilController } from '../application/perfil-controller';
 import { mensajeErrorTelefono } from '../domain/error-telefono';
-import { mostrarHojaPerfil } from '../../../core/widgets/mostrar-hoja-perfil';
+import { mostrarHojaPerfil } from '@/core/widgets/mostrar-hoja-perfil';
 import { TextosPerfil as T } from './pagina-perfil-textos';
 import { filtrarTelefono } from './perfil-inicial-page';
 import { TextosAuth } from './textos-auth';

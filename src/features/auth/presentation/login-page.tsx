@@ -1,7 +1,7 @@
-import { fotoLoginUrl } from '../../../assets/imagenes';
-import { AppErrorBanner } from '../../../core/error/app-error-banner';
-import { useWatch } from '../../../core/providers';
-import { MarcaGrupoQuenelar, PrimaryButton } from '../../../core/widgets';
+import { fotoLoginUrl } from '@/assets/imagenes';
+import { AppErrorBanner } from '@/core/error/app-error-banner';
+import { useWatch } from '@/core/providers';
+import { MarcaGrupoQuenelar, PrimaryButton } from '@/core/widgets';
 import { authControllerProvider } from '../application/auth-providers';
 import { SesionError } from '../domain/sesion-estado';
 import { TipoErrorAuthAppError } from '../domain/tipo-error-auth-app-error';

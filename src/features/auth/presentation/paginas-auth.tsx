@@ -1,4 +1,4 @@
-import type { Ubicacion } from '../../../core/navigation';
+import type { Ubicacion } from '@/core/navigation';
 import type { ReactNode } from 'react';
 import { LoginPage } from './login-page';
 import { PerfilInicialPage } from './perfil-inicial-page';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AlcanceProveedores, Contenedor } from '../../../core/providers';
+import { AlcanceProveedores, Contenedor } from '@/core/providers';
 import { authControllerProvider, authRepositoryProvider } from '../application/auth-providers';
 import { FakeAuthRepository } from '../data/fake-auth-repository';
 import { AuthFallo } from '../domain/auth-fallo';

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { useRead } from '../../../core/providers';
-import { AreaSeguraAjustes, PrimaryButton } from '../../../core/widgets';
-import { useTextos } from '../../../l10n';
+import { useRead } from '@/core/providers';
+import { AreaSeguraAjustes, PrimaryButton } from '@/core/widgets';
+import { useTextos } from '@/l10n';
 import { authControllerProvider } from '../application/auth-providers';
 import { esAuthFallo } from '../domain/auth-fallo';
 import { mensajeErrorTelefono } from '../domain/error-telefono';

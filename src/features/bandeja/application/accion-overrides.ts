@@ -1,5 +1,5 @@
-import type { Backend } from '../../../core/backend/backend';
-import type { Override } from '../../../core/providers';
+import type { Backend } from '@/core/backend/backend';
+import type { Override } from '@/core/providers';
 import { LocalAuthConfirmacionIdentidad } from '../data/confirmacion-identidad-local-auth';
 import { SupabaseFirmaRepository } from '../data/firma-supabase-repository';
 import { SupabaseRechazoRepository } from '../data/rechazo-supabase-repository';

@@ -1,4 +1,4 @@
-import { Controlador } from '../../../core/providers';
+import { Controlador } from '@/core/providers';
 import { AreaConPendientes } from '../domain/area-con-pendientes';
 import { OrdenBandeja } from '../domain/orden-bandeja';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';

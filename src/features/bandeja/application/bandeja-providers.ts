@@ -1,4 +1,4 @@
-import { proveedor } from '../../../core/providers';
+import { proveedor } from '@/core/providers';
 import type { BandejaRepository } from '../data/bandeja-repository';
 import { FakeBandejaRepository } from '../data/fake-bandeja-repository';
 import { BandejaController } from './bandeja-controller';

@@ -1,4 +1,4 @@
-import { proveedor } from '../../../core/providers';
+import { proveedor } from '@/core/providers';
 import type { ConfirmacionIdentidad } from '../data/confirmacion-identidad';
 import { FakeConfirmacionIdentidad } from '../data/confirmacion-identidad-fake';
 

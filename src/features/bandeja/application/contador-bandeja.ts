@@ -1,4 +1,4 @@
-import type { Observable } from '../../../core/providers';
+import type { Observable } from '@/core/providers';
 import type { BandejaController } from './bandeja-controller';
 import { cantidadPendientes } from './bandeja-estado';
 

@@ -1,4 +1,4 @@
-import { Controlador } from '../../../core/providers';
+import { Controlador } from '@/core/providers';
 import type { DetalleRepository } from '../data/detalle-repository';
 import type { SuscripcionFlujo } from '../data/flujo';
 import { DetalleCargando, DetalleDatos, DetalleError, type DetalleEstado } from './detalle-estado';

@@ -1,4 +1,4 @@
-import { familia, proveedor } from '../../../core/providers';
+import { familia, proveedor } from '@/core/providers';
 import type { DetalleRepository } from '../data/detalle-repository';
 import { FakeDetalleRepository } from '../data/fake-detalle-repository';
 import { DetalleController } from './detalle-controller';

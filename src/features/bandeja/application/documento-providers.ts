@@ -1,4 +1,4 @@
-import { familia, proveedor } from '../../../core/providers';
+import { familia, proveedor } from '@/core/providers';
 import type { DocumentoRepository } from '../data/documento-repository';
 import { FakeDocumentoRepository } from '../data/fake-documento-repository';
 import { relojProvider } from './reloj-provider';

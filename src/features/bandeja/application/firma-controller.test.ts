@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorSocket } from '../../../core/backend/errores';
+import { ErrorSocket } from '@/core/backend/errores';
 import type { AlmacenCertificado } from '../../certificado/data/almacen-certificado';
 import { AlmacenFallo } from '../../certificado/domain/almacen-fallo';
 import type { ErrorAlmacen } from '../../certificado/domain/error-almacen';

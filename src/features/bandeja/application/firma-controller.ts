@@ -1,4 +1,4 @@
-import { Controlador } from '../../../core/providers';
+import { Controlador } from '@/core/providers';
 import type { AlmacenCertificado } from '../../certificado/data/almacen-certificado';
 import { AlmacenFallo } from '../../certificado/domain/almacen-fallo';
 import type { PerfilFirma } from '../../certificado/domain/perfil-firma';

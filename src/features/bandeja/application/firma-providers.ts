@@ -1,4 +1,4 @@
-import { familia, proveedor } from '../../../core/providers';
+import { familia, proveedor } from '@/core/providers';
 import { almacenCertificadoProvider } from '../../certificado/application/almacen-certificado-provider';
 import { certificadoRepositoryProvider } from '../../certificado/application/certificado-providers';
 import { FakeFirmaRepository } from '../data/firma-fake-repository';

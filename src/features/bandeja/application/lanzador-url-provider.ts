@@ -1,4 +1,4 @@
-import { proveedor } from '../../../core/providers';
+import { proveedor } from '@/core/providers';
 import { FakeLanzadorUrl } from '../data/fake-lanzador-url';
 import type { LanzadorUrl } from '../data/lanzador-url';
 

@@ -1,5 +1,5 @@
-import type { Backend } from '../../../core/backend/backend';
-import type { Override } from '../../../core/providers';
+import type { Backend } from '@/core/backend/backend';
+import type { Override } from '@/core/providers';
 import { LanzadorUrlReal } from '../data/lanzador-url-real';
 import { SupabaseBandejaRepository } from '../data/supabase-bandeja-repository';
 import { SupabaseDetalleRepository } from '../data/supabase-detalle-repository';

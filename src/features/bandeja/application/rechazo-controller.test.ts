@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorRest, ErrorSocket } from '../../../core/backend/errores';
+import { ErrorRest, ErrorSocket } from '@/core/backend/errores';
 import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
 import { FakeRechazoRepository } from '../data/rechazo-fake-repository';
 import { RechazoController } from './rechazo-controller';

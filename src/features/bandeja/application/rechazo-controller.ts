@@ -1,4 +1,4 @@
-import { Controlador } from '../../../core/providers';
+import { Controlador } from '@/core/providers';
 import { mapearErrorRechazo } from '../data/rechazo-mapear-error';
 import type { RechazoRepository } from '../data/rechazo-repository';
 import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';

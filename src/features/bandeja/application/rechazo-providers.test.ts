@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cicloVidaProvider, FakeCicloVida } from '../../../core/platform/ciclo-vida';
-import { Contenedor } from '../../../core/providers';
+import { cicloVidaProvider, FakeCicloVida } from '@/core/platform/ciclo-vida';
+import { Contenedor } from '@/core/providers';
 import { FakeRechazoRepository } from '../data/rechazo-fake-repository';
 import { RechazoConfirmado, RechazoEnVentana } from './rechazo-estado';
 import { rechazoControllerProvider, rechazoRepositoryProvider } from './rechazo-providers';

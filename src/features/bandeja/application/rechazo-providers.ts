@@ -1,5 +1,5 @@
-import { cicloVidaProvider } from '../../../core/platform/ciclo-vida';
-import { familia, proveedor } from '../../../core/providers';
+import { cicloVidaProvider } from '@/core/platform/ciclo-vida';
+import { familia, proveedor } from '@/core/providers';
 import { FakeRechazoRepository } from '../data/rechazo-fake-repository';
 import type { RechazoRepository } from '../data/rechazo-repository';
 import { RechazoController } from './rechazo-controller';

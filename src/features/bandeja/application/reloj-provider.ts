@@ -1,4 +1,4 @@
-import { proveedor } from '../../../core/providers';
+import { proveedor } from '@/core/providers';
 
 /** The one clock of the decision screens and of the file selector: the device's current time. */
 export const relojProvider = proveedor<() => Date>('relojProvider', () => () => new Date(), {

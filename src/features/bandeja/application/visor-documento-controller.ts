@@ -1,4 +1,4 @@
-import { Controlador } from '../../../core/providers';
+import { Controlador } from '@/core/providers';
 import type { DocumentoRepository } from '../data/documento-repository';
 
 /** Phase of the document viewer, in this order. */

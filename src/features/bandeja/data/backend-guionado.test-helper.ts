@@ -1,5 +1,5 @@
-import type { Backend, CanalCambios, ConsultaSeleccion } from '../../../core/backend/backend';
-import type { Fila, Json } from '../../../core/backend/json';
+import type { Backend, CanalCambios, ConsultaSeleccion } from '@/core/backend/backend';
+import type { Fila, Json } from '@/core/backend/json';
 
 export interface CanalAbierto {
   readonly nombre: string;

@@ -1,4 +1,4 @@
-import type { Backend, CanalCambios, SuscripcionCanal } from '../../../core/backend/backend';
+import type { Backend, CanalCambios, SuscripcionCanal } from '@/core/backend/backend';
 
 /**
  * Opens realtime channels so that a channel never opens while the previous one of the same name is

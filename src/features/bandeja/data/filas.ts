@@ -1,4 +1,4 @@
-import type { Json } from '../../../core/backend/json';
+import type { Json } from '@/core/backend/json';
 import { ErrorFormato } from '../../solicitudes/domain/error-formato';
 import { Solicitud } from '../../solicitudes/domain/solicitud';
 

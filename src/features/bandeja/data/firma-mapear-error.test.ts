@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorFunciones, ErrorRest, ErrorSocket, ErrorTiempoAgotado, ErrorTransporte } from '../../../core/backend/errores';
-import type { Json } from '../../../core/backend/json';
+import { ErrorFunciones, ErrorRest, ErrorSocket, ErrorTiempoAgotado, ErrorTransporte } from '@/core/backend/errores';
+import type { Json } from '@/core/backend/json';
 import { FirmaFallo } from '../domain/firma-fallo';
 import type { TipoErrorFirma } from '../domain/firma-tipo-error';
 import { mapearErrorFirma } from './firma-mapear-error';

@@ -1,5 +1,5 @@
-import { ErrorFunciones } from '../../../core/backend/errores';
-import { codigoDeFuncion, esSinRed } from '../../../core/error/mapeo';
+import { ErrorFunciones } from '@/core/backend/errores';
+import { codigoDeFuncion, esSinRed } from '@/core/error/mapeo';
 import { FirmaFallo } from '../domain/firma-fallo';
 import type { TipoErrorFirma } from '../domain/firma-tipo-error';
 

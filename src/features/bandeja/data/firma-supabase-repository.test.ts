@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Backend, RespuestaFuncion } from '../../../core/backend/backend';
-import { ErrorSocket } from '../../../core/backend/errores';
-import type { Json } from '../../../core/backend/json';
+import type { Backend, RespuestaFuncion } from '@/core/backend/backend';
+import { ErrorSocket } from '@/core/backend/errores';
+import type { Json } from '@/core/backend/json';
 import { FirmaFallo } from '../domain/firma-fallo';
 import { SupabaseFirmaRepository } from './firma-supabase-repository';
 

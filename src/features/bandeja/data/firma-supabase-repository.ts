@@ -1,11 +1,11 @@
-import type { Backend } from '../../../core/backend/backend';
-import type { Json } from '../../../core/backend/json';
-import { envolver } from '../../../core/error/mapeo';
-import { invocarFuncionEdge } from '../../../core/error/invocar-funcion-edge';
+import type { Backend } from '@/core/backend/backend';
+import type { Json } from '@/core/backend/json';
+import { envolver } from '@/core/error/mapeo';
+import { invocarFuncionEdge } from '@/core/error/invocar-funcion-edge';
 import { esFirmaFallo, FirmaFallo } from '../domain/firma-fallo';
 import type { FirmaResultado } from '../domain/firma-resultado';
 import type { PreparacionFirma } from '../domain/firma-preparacion';
-import { base64ABytes, bytesABase64 } from '../../../core/utils/base64';
+import { base64ABytes, bytesABase64 } from '@/core/utils/base64';
 import { mapearErrorFirma } from './firma-mapear-error';
 import type { FirmaRepository } from './firma-repository';
 

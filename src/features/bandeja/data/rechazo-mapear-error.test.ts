@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorFunciones, ErrorRest, ErrorSocket, ErrorTiempoAgotado, ErrorTransporte } from '../../../core/backend/errores';
+import { ErrorFunciones, ErrorRest, ErrorSocket, ErrorTiempoAgotado, ErrorTransporte } from '@/core/backend/errores';
 import { RechazoFallo } from '../domain/rechazo-fallo';
 import type { TipoErrorRechazo } from '../domain/rechazo-tipo-error';
 import { mapearErrorRechazo } from './rechazo-mapear-error';

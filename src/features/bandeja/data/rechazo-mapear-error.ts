@@ -1,5 +1,5 @@
-import { ErrorRest } from '../../../core/backend/errores';
-import { esSinRed } from '../../../core/error/mapeo';
+import { ErrorRest } from '@/core/backend/errores';
+import { esSinRed } from '@/core/error/mapeo';
 import { RechazoFallo } from '../domain/rechazo-fallo';
 import type { TipoErrorRechazo } from '../domain/rechazo-tipo-error';
 

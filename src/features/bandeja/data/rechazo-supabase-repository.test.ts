@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Backend } from '../../../core/backend/backend';
-import { ErrorRest } from '../../../core/backend/errores';
-import type { Json } from '../../../core/backend/json';
+import type { Backend } from '@/core/backend/backend';
+import { ErrorRest } from '@/core/backend/errores';
+import type { Json } from '@/core/backend/json';
 import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
 import { SupabaseRechazoRepository } from './rechazo-supabase-repository';
 

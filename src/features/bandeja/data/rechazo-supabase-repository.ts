@@ -1,5 +1,5 @@
-import type { Backend } from '../../../core/backend/backend';
-import { envolver } from '../../../core/error/mapeo';
+import type { Backend } from '@/core/backend/backend';
+import { envolver } from '@/core/error/mapeo';
 import type { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
 import { esRechazoFallo, RechazoFallo } from '../domain/rechazo-fallo';
 import type { RechazoResultado } from '../domain/rechazo-resultado';

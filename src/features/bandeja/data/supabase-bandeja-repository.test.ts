@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorRest } from '../../../core/backend/errores';
-import type { Json } from '../../../core/backend/json';
+import { ErrorRest } from '@/core/backend/errores';
+import type { Json } from '@/core/backend/json';
 import { ErrorEstadoInesperado, ErrorFormato } from '../../solicitudes/domain/error-formato';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
 import { backendGuionado, vaciarPromesas } from './backend-guionado.test-helper';

@@ -1,4 +1,4 @@
-import type { Backend } from '../../../core/backend/backend';
+import type { Backend } from '@/core/backend/backend';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
 import type { BandejaRepository } from './bandeja-repository';
 import { CanalesEnOrden } from './canales-en-orden';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorTransporte } from '../../../core/backend/errores';
+import { ErrorTransporte } from '@/core/backend/errores';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
 import { backendGuionado, vaciarPromesas } from './backend-guionado.test-helper';
 import { SupabaseDetalleRepository } from './supabase-detalle-repository';

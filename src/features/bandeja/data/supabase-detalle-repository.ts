@@ -1,4 +1,4 @@
-import type { Backend } from '../../../core/backend/backend';
+import type { Backend } from '@/core/backend/backend';
 import { Solicitud } from '../../solicitudes/domain/solicitud';
 import { CanalesEnOrden } from './canales-en-orden';
 import type { DetalleRepository } from './detalle-repository';

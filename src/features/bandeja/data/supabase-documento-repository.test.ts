@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorRest, ErrorStorage } from '../../../core/backend/errores';
+import { ErrorRest, ErrorStorage } from '@/core/backend/errores';
 import { backendGuionado } from './backend-guionado.test-helper';
 import { SupabaseDocumentoRepository } from './supabase-documento-repository';
 

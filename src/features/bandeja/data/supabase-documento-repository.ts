@@ -1,4 +1,4 @@
-import type { Backend } from '../../../core/backend/backend';
+import type { Backend } from '@/core/backend/backend';
 import { ErrorFormato } from '../../solicitudes/domain/error-formato';
 import type { DocumentoRepository } from './documento-repository';
 

@@ -1,4 +1,4 @@
-import { ajustes } from '../../../core/config/ajustes';
+import { ajustes } from '@/core/config/ajustes';
 import { TelefonoChile } from '../../auth/domain/telefono-chile';
 
 /** Links to reach a requester by phone: a call, or a chat in the messaging service. */

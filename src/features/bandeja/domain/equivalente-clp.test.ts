@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEs } from '../../../l10n';
+import { appLocalizationsEs } from '@/l10n';
 import { equivalenteClp } from './equivalente-clp';
 
 const base = { monto: 1250.5, moneda: 'USD', tasaClp: 940, tasaFecha: new Date(2026, 4, 2) };

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../l10n';
-import { MontoFormato } from '../../../core/utils';
+import type { AppLocalizations } from '@/l10n';
+import { MontoFormato } from '@/core/utils';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
 
 type Textos = Pick<AppLocalizations, 'detalleEquivalenteClp'>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEs } from '../../../l10n';
+import { appLocalizationsEs } from '@/l10n';
 import { EtiquetaPlazo } from './etiqueta-plazo';
 
 const local = (mes: number, dia: number, hora: number, minuto = 0) => new Date(2026, mes - 1, dia, hora, minuto);

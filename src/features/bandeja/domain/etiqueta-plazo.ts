@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@/l10n';
 import { diasCalendario } from './dias-calendario';
 
 export type TextosPlazo = Pick<AppLocalizations, 'bandejaVenceHoy' | 'bandejaVenceEn'>;

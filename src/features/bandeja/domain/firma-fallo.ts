@@ -1,4 +1,4 @@
-import { FalloConTipo } from '../../../core/error/fallo-con-tipo';
+import { FalloConTipo } from '@/core/error/fallo-con-tipo';
 import type { TipoErrorFirma } from './firma-tipo-error';
 
 /** The one failure the signing and certificate repositories raise. Text form "FirmaFallo(kind)". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEs } from '../../../l10n';
+import { appLocalizationsEs } from '@/l10n';
 import { ItemCotizacion } from '../../solicitudes/domain/item-cotizacion';
 import { FormatoItem } from './formato-item';
 

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../l10n';
-import { MontoFormato } from '../../../core/utils';
+import type { AppLocalizations } from '@/l10n';
+import { MontoFormato } from '@/core/utils';
 import type { ItemCotizacion } from '../../solicitudes/domain/item-cotizacion';
 
 export const SIN_VALOR = '—';

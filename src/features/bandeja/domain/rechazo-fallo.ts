@@ -1,4 +1,4 @@
-import { FalloConTipo } from '../../../core/error/fallo-con-tipo';
+import { FalloConTipo } from '@/core/error/fallo-con-tipo';
 import type { TipoErrorRechazo } from './rechazo-tipo-error';
 
 /** The one failure the rejection repository raises. Text form "RechazoFallo(kind)". */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AlcanceProveedores, Contenedor } from '../../../core/providers';
-import { sessionRepositoryProvider } from '../../../core/session';
+import { AlcanceProveedores, Contenedor } from '@/core/providers';
+import { sessionRepositoryProvider } from '@/core/session';
 import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
 import { firmaControllerProvider } from '../application/firma-providers';

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Navegador, ruta, VistaNavegador } from '../../../core/navigation';
-import { AlcanceProveedores, Contenedor, type Override } from '../../../core/providers';
-import { Perfil, SesionAprobador, SesionColaborador, sessionRepositoryProvider, type SesionEstado } from '../../../core/session';
-import { HojasHost } from '../../../core/widgets/hojas-host';
-import { SnackbarHost } from '../../../core/widgets/snackbar-host';
+import { Navegador, ruta, VistaNavegador } from '@/core/navigation';
+import { AlcanceProveedores, Contenedor, type Override } from '@/core/providers';
+import { Perfil, SesionAprobador, SesionColaborador, sessionRepositoryProvider, type SesionEstado } from '@/core/session';
+import { HojasHost } from '@/core/widgets/hojas-host';
+import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
 import { CuerpoDecision } from './accion-cuerpo-decision';
 import { PieDecision } from './accion-pie-decision';

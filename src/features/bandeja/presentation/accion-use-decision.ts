@@ -1,5 +1,5 @@
-import { useWatch } from '../../../core/providers';
-import { sessionRepositoryProvider, SesionEstado } from '../../../core/session';
+import { useWatch } from '@/core/providers';
+import { sessionRepositoryProvider, SesionEstado } from '@/core/session';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
 import { decisionMostrada, type DecisionMostrada } from '../application/accion-decision-mostrada';
 import { firmaControllerProvider } from '../application/firma-providers';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useNavegador } from '../../../core/navigation';
-import { useRead, useWatch } from '../../../core/providers';
-import { QnlText } from '../../../core/theme';
-import { useTextos, type AppLocalizations } from '../../../l10n';
+import { useNavegador } from '@/core/navigation';
+import { useRead, useWatch } from '@/core/providers';
+import { QnlText } from '@/core/theme';
+import { useTextos, type AppLocalizations } from '@/l10n';
 import { bandejaControllerProvider } from '../application/bandeja-providers';
 import { BandejaCargando, BandejaDatos, BandejaError, BandejaVacia } from '../application/bandeja-estado';
 import { relojProvider } from '../application/reloj-provider';

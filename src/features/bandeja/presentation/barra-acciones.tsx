@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { useNavegador } from '../../../core/navigation';
-import { useRead, useWatch } from '../../../core/providers';
-import { BotonVariante, PrimaryButton } from '../../../core/widgets';
-import { hojasProvider } from '../../../core/widgets/hojas-controller';
+import { useNavegador } from '@/core/navigation';
+import { useRead, useWatch } from '@/core/providers';
+import { BotonVariante, PrimaryButton } from '@/core/widgets';
+import { hojasProvider } from '@/core/widgets/hojas-controller';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
 import { FirmaEnCurso, FirmaFallida } from '../application/firma-estado';
 import { firmaControllerProvider } from '../application/firma-providers';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useNavegador } from '../../../core/navigation';
-import { useWatch } from '../../../core/providers';
-import { BotonVariante, EstadoChip, PrimaryButton, QnlIcon, UrgenciaChip } from '../../../core/widgets';
-import { useTextos } from '../../../l10n';
+import { useNavegador } from '@/core/navigation';
+import { useWatch } from '@/core/providers';
+import { BotonVariante, EstadoChip, PrimaryButton, QnlIcon, UrgenciaChip } from '@/core/widgets';
+import { useTextos } from '@/l10n';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
 import { solicitudDe } from '../application/detalle-estado';
 import { detalleControllerProvider } from '../application/detalle-providers';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { Navegador, VistaNavegador, ruta, useUbicacion } from '../../../core/navigation';
-import { AlcanceProveedores, Contenedor, type Override } from '../../../core/providers';
-import { Perfil, SesionAprobador, SesionColaborador, sessionRepositoryProvider } from '../../../core/session';
-import type { SessionRepository } from '../../../core/session/session-repository';
-import { HojasHost } from '../../../core/widgets/hojas-host';
-import { SnackbarHost } from '../../../core/widgets/snackbar-host';
+import { Navegador, VistaNavegador, ruta, useUbicacion } from '@/core/navigation';
+import { AlcanceProveedores, Contenedor, type Override } from '@/core/providers';
+import { Perfil, SesionAprobador, SesionColaborador, sessionRepositoryProvider } from '@/core/session';
+import type { SessionRepository } from '@/core/session/session-repository';
+import { HojasHost } from '@/core/widgets/hojas-host';
+import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
 import type { BandejaRepository } from '../data/bandeja-repository';
 import { FakeDetalleRepository } from '../data/fake-detalle-repository';

@@ -1,5 +1,5 @@
-import { useTextos } from '../../../l10n';
-import { SelloFirma, SelloTipo } from '../../../core/widgets';
+import { useTextos } from '@/l10n';
+import { SelloFirma, SelloTipo } from '@/core/widgets';
 import './accion-sellos.css';
 
 /** The seal of a request that was already signed, not animated, with who signed it. */

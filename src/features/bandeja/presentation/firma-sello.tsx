@@ -1,5 +1,5 @@
-import { useTextos } from '../../../l10n';
-import { SelloFirma, SelloTipo } from '../../../core/widgets';
+import { useTextos } from '@/l10n';
+import { SelloFirma, SelloTipo } from '@/core/widgets';
 import type { FirmaResultado } from '../domain/firma-resultado';
 import { hashTraza } from '../domain/firma-traza';
 import './accion-sellos.css';

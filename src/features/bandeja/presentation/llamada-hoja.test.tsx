@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AlcanceProveedores, Contenedor } from '../../../core/providers';
-import { HojasHost } from '../../../core/widgets/hojas-host';
-import { SnackbarHost } from '../../../core/widgets/snackbar-host';
+import { AlcanceProveedores, Contenedor } from '@/core/providers';
+import { HojasHost } from '@/core/widgets/hojas-host';
+import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import { lanzadorUrlProvider } from '../application/lanzador-url-provider';
 import { FakeLanzadorUrl } from '../data/fake-lanzador-url';
 import { useHojaLlamada } from './llamada-hoja';

@@ -1,9 +1,9 @@
 import { useCallback, useId, useRef, useState } from 'react';
-import { useRead } from '../../../core/providers';
-import { QnlIcon } from '../../../core/widgets';
-import { hojasProvider, type HojasController } from '../../../core/widgets/hojas-controller';
-import { snackbarProvider, type SnackbarController } from '../../../core/widgets/snackbar-controller';
-import { useTextos } from '../../../l10n';
+import { useRead } from '@/core/providers';
+import { QnlIcon } from '@/core/widgets';
+import { hojasProvider, type HojasController } from '@/core/widgets/hojas-controller';
+import { snackbarProvider, type SnackbarController } from '@/core/widgets/snackbar-controller';
+import { useTextos } from '@/l10n';
 import { lanzadorUrlProvider } from '../application/lanzador-url-provider';
 import type { LanzadorUrl } from '../data/lanzador-url';
 import { LlamadaUri } from '../domain/enlace-llamada';

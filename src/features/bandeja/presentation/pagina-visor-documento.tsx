@@ -1,5 +1,5 @@
-import { useNavegador } from '../../../core/navigation';
-import { useWatch } from '../../../core/providers';
+import { useNavegador } from '@/core/navigation';
+import { useWatch } from '@/core/providers';
 import { solicitudDe, DetalleCargando } from '../application/detalle-estado';
 import { detalleControllerProvider } from '../application/detalle-providers';
 import { DocumentoSolicitud } from '../domain/documento-solicitud';

@@ -1,4 +1,4 @@
-import type { HojasController } from '../../../core/widgets/hojas-controller';
+import type { HojasController } from '@/core/widgets/hojas-controller';
 import type { OpcionesRechazo } from '../application/rechazo-controller';
 import { DecisionMotivo } from '../domain/rechazo-decision';
 import { mostrarHojaMotivos } from './rechazo-hoja-motivos';

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { BotonVariante, PrimaryButton } from '../../../core/widgets';
-import type { HojasController } from '../../../core/widgets/hojas-controller';
+import { BotonVariante, PrimaryButton } from '@/core/widgets';
+import type { HojasController } from '@/core/widgets/hojas-controller';
 import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
 import { _acotar, cortarEnGrafemas } from '../domain/rechazo-acotar';
 import type { MotivoElegido } from '../domain/rechazo-decision';

@@ -1,7 +1,7 @@
 import { useId } from 'react';
-import { useTextos } from '../../../l10n';
-import { BotonVariante, PrimaryButton } from '../../../core/widgets';
-import type { HojasController } from '../../../core/widgets/hojas-controller';
+import { useTextos } from '@/l10n';
+import { BotonVariante, PrimaryButton } from '@/core/widgets';
+import type { HojasController } from '@/core/widgets/hojas-controller';
 import { DecisionMotivo } from '../domain/rechazo-decision';
 import { TextosRechazo } from './accion-textos';
 import './rechazo-hojas.css';

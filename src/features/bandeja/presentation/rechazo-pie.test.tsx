@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorRest, ErrorSocket } from '../../../core/backend/errores';
+import { ErrorRest, ErrorSocket } from '@/core/backend/errores';
 import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
 import { rechazoControllerProvider, rechazoRepositoryProvider } from '../application/rechazo-providers';

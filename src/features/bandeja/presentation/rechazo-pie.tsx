@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useWatch } from '../../../core/providers';
+import { useWatch } from '@/core/providers';
 import { RechazoConfirmado, RechazoEnVentana } from '../application/rechazo-estado';
 import { rechazoControllerProvider } from '../application/rechazo-providers';
 import { mensajeErrorDeshacer } from '../domain/rechazo-mensajes';

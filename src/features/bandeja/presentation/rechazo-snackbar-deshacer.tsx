@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useTextos } from '../../../l10n';
+import { useTextos } from '@/l10n';
 import { TextosRechazo } from './accion-textos';
 import './accion-solo-lectores.css';
 import './rechazo-snackbar-deshacer.css';

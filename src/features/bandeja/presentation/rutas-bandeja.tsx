@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ruta, type Ruta, type Ubicacion } from '../../../core/navigation';
+import { ruta, type Ruta, type Ubicacion } from '@/core/navigation';
 import { BandejaPage } from './bandeja-page';
 import { DetallePage } from './detalle-page';
 import { PaginaVisorDocumento } from './pagina-visor-documento';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useTextos } from '../../../l10n';
-import { useMovimientoReducido } from '../../../core/theme';
-import { SelloFirma, SelloTipo } from '../../../core/widgets';
+import { useTextos } from '@/l10n';
+import { useMovimientoReducido } from '@/core/theme';
+import { SelloFirma, SelloTipo } from '@/core/widgets';
 import { MensajeRechazo } from '../../solicitudes/domain/mensaje-rechazo';
 import type { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
 import './accion-sellos.css';

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { useRead } from '../../../core/providers';
-import { SesionAprobador, sessionRepositoryProvider } from '../../../core/session';
+import { useRead } from '@/core/providers';
+import { SesionAprobador, sessionRepositoryProvider } from '@/core/session';
 
 /** The signed-in approver's profile name; "" for anyone who is not in the approver state. */
 export function useNombreAprobador(): string {

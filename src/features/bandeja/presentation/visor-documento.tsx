@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useWatch } from '../../../core/providers';
-import { PrimaryButton, QnlIcon } from '../../../core/widgets';
+import { useWatch } from '@/core/providers';
+import { PrimaryButton, QnlIcon } from '@/core/widgets';
 import { visorDocumentoControllerProvider } from '../application/documento-providers';
 import { EstadoVisor } from '../application/visor-documento-controller';
 import { DocumentoSolicitud } from '../domain/documento-solicitud';

@@ -1,4 +1,4 @@
-import { proveedor } from '../../../core/providers';
+import { proveedor } from '@/core/providers';
 import type { AlmacenCertificado } from '../data/almacen-certificado';
 import { FakeAlmacenCertificado } from '../data/fake-almacen-certificado';
 

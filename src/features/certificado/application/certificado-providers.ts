@@ -1,4 +1,4 @@
-import { proveedor } from '../../../core/providers';
+import { proveedor } from '@/core/providers';
 import type { CertificadoRepository } from '../data/certificado-repository';
 import { FakeCertificadoRepository } from '../data/fake-certificado-repository';
 import type { SelectorPfx } from '../data/selector-pfx';

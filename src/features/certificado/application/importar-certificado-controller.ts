@@ -1,4 +1,4 @@
-import { Controlador } from '../../../core/providers';
+import { Controlador } from '@/core/providers';
 import { esFirmaFallo } from '../../bandeja/domain/firma-fallo';
 import type { TipoErrorFirma } from '../../bandeja/domain/firma-tipo-error';
 import type { AlmacenCertificado } from '../data/almacen-certificado';

@@ -1,5 +1,5 @@
-import type { Backend } from '../../../core/backend/backend';
-import type { Override } from '../../../core/providers';
+import type { Backend } from '@/core/backend/backend';
+import type { Override } from '@/core/providers';
 import { AlmacenCertificadoCanal } from '../data/almacen-certificado-canal';
 import { SupabaseCertificadoRepository } from '../data/supabase-certificado-repository';
 import { almacenCertificadoProvider } from './almacen-certificado-provider';

@@ -1,4 +1,4 @@
-import { Controlador } from '../../../core/providers';
+import { Controlador } from '@/core/providers';
 
 export type EstadoAsincrono<T> =
   | { readonly tipo: 'cargando' }

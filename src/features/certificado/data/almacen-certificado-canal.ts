@@ -4,7 +4,7 @@ import type { ClaveImportada } from '../domain/clave-importada';
 import { errorAlmacenDeCodigo } from '../domain/error-almacen';
 import type { EstadoAlmacen } from '../domain/estado-almacen';
 import type { AlmacenCertificado } from './almacen-certificado';
-import { base64ABytes, bytesABase64 } from '../../../core/utils/base64';
+import { base64ABytes, bytesABase64 } from '@/core/utils/base64';
 
 /**
  * The native side of the channel, as the app calls it. The bridge carries JSON objects, so every

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorFunciones, ErrorSocket } from '../../../core/backend/errores';
-import type { Json } from '../../../core/backend/json';
+import { ErrorFunciones, ErrorSocket } from '@/core/backend/errores';
+import type { Json } from '@/core/backend/json';
 import { FirmaFallo } from '../../bandeja/domain/firma-fallo';
 import { CertificadoFirma } from '../domain/certificado-firma';
 import { PerfilFirma } from '../domain/perfil-firma';
-import { backendGuionado } from '../../../test/backend-guionado';
+import { backendGuionado } from '@/test/backend-guionado';
 import { SupabaseCertificadoRepository } from './supabase-certificado-repository';
 
 const fila = {

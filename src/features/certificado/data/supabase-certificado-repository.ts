@@ -1,13 +1,13 @@
-import type { Backend } from '../../../core/backend/backend';
-import { esObjetoJson, type Json } from '../../../core/backend/json';
-import { invocarFuncionEdge } from '../../../core/error/invocar-funcion-edge';
-import { envolver } from '../../../core/error/mapeo';
+import type { Backend } from '@/core/backend/backend';
+import { esObjetoJson, type Json } from '@/core/backend/json';
+import { invocarFuncionEdge } from '@/core/error/invocar-funcion-edge';
+import { envolver } from '@/core/error/mapeo';
 import { mapearErrorFirma } from '../../bandeja/data/firma-mapear-error';
 import { esFirmaFallo, FirmaFallo } from '../../bandeja/domain/firma-fallo';
 import { ErrorFormato } from '../../solicitudes/domain/error-formato';
 import { CertificadoFirma } from '../domain/certificado-firma';
 import { PerfilFirma } from '../domain/perfil-firma';
-import { bytesABase64 } from '../../../core/utils/base64';
+import { bytesABase64 } from '@/core/utils/base64';
 import type { CertificadoRepository } from './certificado-repository';
 
 /** The certificate and signing profile through `mi_certificado_firma`, `mi_perfil_firma` and "registrar-certificado". */

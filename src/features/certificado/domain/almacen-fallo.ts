@@ -1,4 +1,4 @@
-import { FalloConTipo } from '../../../core/error/fallo-con-tipo';
+import { FalloConTipo } from '@/core/error/fallo-con-tipo';
 import type { ErrorAlmacen } from './error-almacen';
 
 /** The one failure of the certificate store. Text form "AlmacenFallo(kind)". */

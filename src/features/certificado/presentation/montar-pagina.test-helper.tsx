@@ -1,10 +1,10 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { Navegador, ruta, VistaNavegador, type Ruta } from '../../../core/navigation';
-import { AlcanceProveedores, Contenedor, type Override } from '../../../core/providers';
-import { HojasHost } from '../../../core/widgets/hojas-host';
-import { SnackbarHost } from '../../../core/widgets/snackbar-host';
+import { Navegador, ruta, VistaNavegador, type Ruta } from '@/core/navigation';
+import { AlcanceProveedores, Contenedor, type Override } from '@/core/providers';
+import { HojasHost } from '@/core/widgets/hojas-host';
+import { SnackbarHost } from '@/core/widgets/snackbar-host';
 
 /**
  * Renders the routes in an in-memory navigator with the sheets and the snackbar, opened on

@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { useNavegador } from '../../../core/navigation';
-import { useRead, useWatch } from '../../../core/providers';
-import { AreaSeguraAjustes, BotonVariante, PrimaryButton, QnlIcon } from '../../../core/widgets';
-import { hojasProvider } from '../../../core/widgets/hojas-controller';
-import { useTextos } from '../../../l10n';
+import { useNavegador } from '@/core/navigation';
+import { useRead, useWatch } from '@/core/providers';
+import { AreaSeguraAjustes, BotonVariante, PrimaryButton, QnlIcon } from '@/core/widgets';
+import { hojasProvider } from '@/core/widgets/hojas-controller';
+import { useTextos } from '@/l10n';
 import { mensajeErrorFirma } from '../../bandeja/domain/firma-mensaje-error';
 import { importarCertificadoControllerProvider, selectorPfxProvider } from '../application/certificado-providers';
 import { ImportacionEnCurso, ImportacionExitosa, ImportacionFallida } from '../application/importacion-estado';

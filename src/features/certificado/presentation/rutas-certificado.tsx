@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ruta, type Ruta, type Ubicacion } from '../../../core/navigation';
+import { ruta, type Ruta, type Ubicacion } from '@/core/navigation';
 import { PaginaCertificado } from './pagina-certificado';
 
 /** The certificate screen by page key, for the app's route table. */

@@ -1,4 +1,4 @@
-import { Controlador } from '../../../core/providers';
+import { Controlador } from '@/core/providers';
 import { mapearErrorFirma } from '../../bandeja/data/firma-mapear-error';
 import type { TipoErrorFirma } from '../../bandeja/domain/firma-tipo-error';
 import type { ComprobanteRepository } from '../data/comprobante-repository';

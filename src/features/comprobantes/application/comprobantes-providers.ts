@@ -1,4 +1,4 @@
-import { familia, proveedor } from '../../../core/providers';
+import { familia, proveedor } from '@/core/providers';
 import { lanzadorUrlProvider } from '../../bandeja/application/lanzador-url-provider';
 import type { ComprobanteRepository } from '../data/comprobante-repository';
 import { FakeComprobanteRepository } from '../data/fake-comprobante-repository';

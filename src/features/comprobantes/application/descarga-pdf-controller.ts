@@ -1,4 +1,4 @@
-import { Controlador } from '../../../core/providers';
+import { Controlador } from '@/core/providers';
 import type { LanzadorUrl } from '../../bandeja/data/lanzador-url';
 import type { ComprobanteRepository } from '../data/comprobante-repository';
 

@@ -1,5 +1,5 @@
-import type { Backend } from '../../../core/backend/backend';
-import type { Override } from '../../../core/providers';
+import type { Backend } from '@/core/backend/backend';
+import type { Override } from '@/core/providers';
 import { SupabaseComprobanteRepository } from '../data/supabase-comprobante-repository';
 import { comprobanteRepositoryProvider } from './comprobantes-providers';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorFunciones, ErrorSocket } from '../../../core/backend/errores';
-import type { Json } from '../../../core/backend/json';
+import { ErrorFunciones, ErrorSocket } from '@/core/backend/errores';
+import type { Json } from '@/core/backend/json';
 import { FirmaFallo } from '../../bandeja/domain/firma-fallo';
-import { backendGuionado, type Guion } from '../../../test/backend-guionado';
+import { backendGuionado, type Guion } from '@/test/backend-guionado';
 import { ComprobantesController } from '../application/comprobantes-controller';
 import { Comprobante } from '../domain/comprobante';
 import { SupabaseComprobanteRepository } from './supabase-comprobante-repository';

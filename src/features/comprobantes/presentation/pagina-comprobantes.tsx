@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavegador } from '../../../core/navigation';
-import { useRead, useWatch } from '../../../core/providers';
-import { AreaSeguraAjustes, QnlIcon } from '../../../core/widgets';
-import { hojasProvider } from '../../../core/widgets/hojas-controller';
+import { useNavegador } from '@/core/navigation';
+import { useRead, useWatch } from '@/core/providers';
+import { AreaSeguraAjustes, QnlIcon } from '@/core/widgets';
+import { hojasProvider } from '@/core/widgets/hojas-controller';
 import { relojProvider } from '../../bandeja/application/reloj-provider';
 import { mensajeErrorFirma } from '../../bandeja/domain/firma-mensaje-error';
 import { comprobantesControllerProvider } from '../application/comprobantes-providers';

@@ -1,4 +1,4 @@
-import { proveedor, type Observable } from '../../../core/providers';
+import { proveedor, type Observable } from '@/core/providers';
 
 /** A fixed count that never changes. */
 export function contadorFijo(valor: number): Observable<number> {

@@ -1,9 +1,9 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
-import { useNavegador } from '../../../core/navigation';
-import { IndicadorSinConexion } from '../../../core/network';
-import { useWatch } from '../../../core/providers';
-import type { SessionRepository } from '../../../core/session/session-repository';
-import { TabBarFlotante } from '../../../core/widgets';
+import { useNavegador } from '@/core/navigation';
+import { IndicadorSinConexion } from '@/core/network';
+import { useWatch } from '@/core/providers';
+import type { SessionRepository } from '@/core/session/session-repository';
+import { TabBarFlotante } from '@/core/widgets';
 import { rolPrincipal, type Rol } from '../../auth/domain/rol';
 import { SesionEstado } from '../../auth/domain/sesion-estado';
 import { contadorBandejaProvider } from '../application/contador-bandeja-provider';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EstadoConexionNotifier } from '../../../core/network/estado-conexion-notifier';
-import { PoliticaBackoff } from '../../../core/network/politica-backoff';
+import { EstadoConexionNotifier } from '@/core/network/estado-conexion-notifier';
+import { PoliticaBackoff } from '@/core/network/politica-backoff';
 import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import { Solicitud } from '../../solicitudes/domain/solicitud';
 import type { HistorialRepository } from '../data/historial-repository';

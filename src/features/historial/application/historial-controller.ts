@@ -1,8 +1,8 @@
-import type { AppErrorTipo } from '../../../core/error/app-error';
-import type { EstadoConexionNotifier } from '../../../core/network/estado-conexion-notifier';
-import type { PoliticaBackoff } from '../../../core/network/politica-backoff';
-import { reintentarConBackoff } from '../../../core/network/reintentar-con-backoff';
-import { Controlador } from '../../../core/providers';
+import type { AppErrorTipo } from '@/core/error/app-error';
+import type { EstadoConexionNotifier } from '@/core/network/estado-conexion-notifier';
+import type { PoliticaBackoff } from '@/core/network/politica-backoff';
+import { reintentarConBackoff } from '@/core/network/reintentar-con-backoff';
+import { Controlador } from '@/core/providers';
 import type { HistorialRepository } from '../data/historial-repository';
 import { FiltroHistorial } from '../domain/filtro-historial';
 import { SolicitudFallo } from '../../solicitudes/domain/solicitud-fallo';

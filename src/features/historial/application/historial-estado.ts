@@ -1,4 +1,4 @@
-import type { AppErrorTipo } from '../../../core/error/app-error';
+import type { AppErrorTipo } from '@/core/error/app-error';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
 
 /** A first page is being loaded and nothing is shown yet. */

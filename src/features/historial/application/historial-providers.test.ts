@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Contenedor } from '../../../core/providers';
-import { sessionRepositoryProvider, type SessionRepository } from '../../../core/session';
-import { Sesion } from '../../../core/session';
+import { Contenedor } from '@/core/providers';
+import { sessionRepositoryProvider, type SessionRepository } from '@/core/session';
+import { Sesion } from '@/core/session';
 import { FiltroHistorial } from '../domain/filtro-historial';
 import { VistaHistorial } from '../domain/vista-historial';
 import {

@@ -1,9 +1,9 @@
 import {
   estadoConexionProvider,
   politicaBackoffProvider,
-} from '../../../core/network/network-providers';
-import { familia, proveedor } from '../../../core/providers';
-import { sessionRepositoryProvider } from '../../../core/session';
+} from '@/core/network/network-providers';
+import { familia, proveedor } from '@/core/providers';
+import { sessionRepositoryProvider } from '@/core/session';
 import { FakeFuenteAreas } from '../data/fake-fuente-areas';
 import { FakeHistorialRepository } from '../data/fake-historial-repository';
 import type { FuenteAreas } from '../data/fuente-areas';

@@ -1,5 +1,5 @@
-import type { Backend } from '../../../core/backend/backend';
-import type { Override } from '../../../core/providers';
+import type { Backend } from '@/core/backend/backend';
+import type { Override } from '@/core/providers';
 import { relojProvider } from '../../bandeja/application/reloj-provider';
 import { solicitudRepositoryProvider } from '../../solicitudes/application/solicitud-repository-provider';
 import { SupabaseHistorialRepository } from '../data/supabase-historial-repository';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Solicitud } from '../../solicitudes/domain/solicitud';
 import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
-import { backendGuionado } from '../../../test/backend-guionado';
+import { backendGuionado } from '@/test/backend-guionado';
 import { filaHistorial } from '../data/fila-historial.test-helper';
 import { SupabaseHistorialRepository } from '../data/supabase-historial-repository';
 import { CursorHistorial } from '../domain/cursor-historial';

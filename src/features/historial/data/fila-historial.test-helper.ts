@@ -1,4 +1,4 @@
-import type { Json } from '../../../core/backend/json';
+import type { Json } from '@/core/backend/json';
 
 /** One history row as the backend sends it; the id's number sets a creation time one minute apart. */
 export function filaHistorial(

@@ -1,4 +1,4 @@
-import { esObjetoJson } from '../../../core/backend/json';
+import { esObjetoJson } from '@/core/backend/json';
 import { ErrorFormato } from '../../solicitudes/domain/error-formato';
 import { Solicitud } from '../../solicitudes/domain/solicitud';
 import { CursorHistorial } from '../domain/cursor-historial';

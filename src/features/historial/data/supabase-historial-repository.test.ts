@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorRest, ErrorTransporte } from '../../../core/backend/errores';
-import type { Json } from '../../../core/backend/json';
+import { ErrorRest, ErrorTransporte } from '@/core/backend/errores';
+import type { Json } from '@/core/backend/json';
 import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import { CursorHistorial } from '../domain/cursor-historial';
 import { FiltroHistorial } from '../domain/filtro-historial';
 import { SolicitudFallo } from '../../solicitudes/domain/solicitud-fallo';
-import { backendGuionado } from '../../../test/backend-guionado';
+import { backendGuionado } from '@/test/backend-guionado';
 import { filaHistorial } from './fila-historial.test-helper';
 import { SupabaseHistorialRepository } from './supabase-historial-repository';
 

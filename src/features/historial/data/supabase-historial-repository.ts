@@ -1,4 +1,4 @@
-import type { Backend } from '../../../core/backend/backend';
+import type { Backend } from '@/core/backend/backend';
 import { ErrorFormato } from '../../solicitudes/domain/error-formato';
 import { acotarLimite } from '../domain/acotar-limite';
 import type { CursorHistorial } from '../domain/cursor-historial';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppError } from '../../../core/error/app-error';
-import { useNavegador } from '../../../core/navigation';
-import { useRead, useWatch } from '../../../core/providers';
-import { hojasProvider } from '../../../core/widgets/hojas-controller';
-import { snackbarProvider } from '../../../core/widgets/snackbar-controller';
-import { useTextos } from '../../../l10n';
+import { AppError } from '@/core/error/app-error';
+import { useNavegador } from '@/core/navigation';
+import { useRead, useWatch } from '@/core/providers';
+import { hojasProvider } from '@/core/widgets/hojas-controller';
+import { snackbarProvider } from '@/core/widgets/snackbar-controller';
+import { useTextos } from '@/l10n';
 import { relojProvider } from '../../bandeja/application/reloj-provider';
 import type { Area } from '../../solicitudes/domain/area';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { Navegador, ruta, useUbicacion, VistaNavegador } from '../../../core/navigation';
-import { AlcanceProveedores, Contenedor } from '../../../core/providers';
-import { sessionRepositoryProvider, type SessionRepository } from '../../../core/session';
-import { HojasHost } from '../../../core/widgets/hojas-host';
-import { SnackbarHost } from '../../../core/widgets/snackbar-host';
+import { Navegador, ruta, useUbicacion, VistaNavegador } from '@/core/navigation';
+import { AlcanceProveedores, Contenedor } from '@/core/providers';
+import { sessionRepositoryProvider, type SessionRepository } from '@/core/session';
+import { HojasHost } from '@/core/widgets/hojas-host';
+import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import { relojProvider } from '../../bandeja/application/reloj-provider';
 import { Area } from '../../solicitudes/domain/area';
 import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ruta, type Ruta, type Ubicacion } from '../../../core/navigation';
+import { ruta, type Ruta, type Ubicacion } from '@/core/navigation';
 import { HistorialPage } from './historial-page';
 import { MisSolicitudesPage } from './mis-solicitudes-page';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEs } from '../../../l10n';
+import { appLocalizationsEs } from '@/l10n';
 import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
 import { Solicitud, type DatosSolicitud } from '../../solicitudes/domain/solicitud';

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@/l10n';
 import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import { FechaRelativa } from '../../solicitudes/domain/fecha-relativa';
 import { MensajeRechazo } from '../../solicitudes/domain/mensaje-rechazo';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCicloVida } from '../../../core/platform/ciclo-vida';
+import { FakeCicloVida } from '@/core/platform/ciclo-vida';
 import type { Notificacion } from '../domain/notificacion';
 import { NotificacionesFallo } from '../domain/notificaciones-fallo';
 import { notificacion } from '../domain/notificacion.test-helper';

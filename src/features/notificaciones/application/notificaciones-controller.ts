@@ -1,5 +1,5 @@
-import type { CicloVida } from '../../../core/platform/ciclo-vida';
-import { Controlador } from '../../../core/providers';
+import type { CicloVida } from '@/core/platform/ciclo-vida';
+import { Controlador } from '@/core/providers';
 import type { NotificacionesRepository } from '../data/notificaciones-repository';
 import type { Notificacion } from '../domain/notificacion';
 import { FlujoEventos, type FuenteEventos } from './flujo-eventos';

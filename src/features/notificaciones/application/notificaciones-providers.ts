@@ -1,5 +1,5 @@
-import { cicloVidaProvider } from '../../../core/platform/ciclo-vida';
-import { proveedor } from '../../../core/providers';
+import { cicloVidaProvider } from '@/core/platform/ciclo-vida';
+import { proveedor } from '@/core/providers';
 import { FakeNotificacionesRepository } from '../data/fake-notificaciones-repository';
 import type { NotificacionesRepository } from '../data/notificaciones-repository';
 import { NotificacionesController } from './notificaciones-controller';

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { EnlacesEntrantes, FlujoEnlaces } from '../../../core/deep_link/enlaces-entrantes';
+import type { EnlacesEntrantes, FlujoEnlaces } from '@/core/deep_link/enlaces-entrantes';
 
 /** Links that open the app on the phone: the launch link and every later `appUrlOpen`. */
 export class EnlacesEntrantesReales implements EnlacesEntrantes {

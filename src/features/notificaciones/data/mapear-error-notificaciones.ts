@@ -1,5 +1,5 @@
-import { ErrorAuthSinSesion, ErrorRest } from '../../../core/backend/errores';
-import { esSinRed } from '../../../core/error/mapeo';
+import { ErrorAuthSinSesion, ErrorRest } from '@/core/backend/errores';
+import { esSinRed } from '@/core/error/mapeo';
 import { ErrorFormato } from '../../solicitudes/domain/error-formato';
 import { NotificacionesFallo } from '../domain/notificaciones-fallo';
 import type { TipoErrorNotificaciones } from '../domain/tipo-error-notificaciones';

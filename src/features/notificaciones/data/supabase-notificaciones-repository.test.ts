@@ -4,9 +4,9 @@ import type {
   CanalCambios,
   ConsultaSeleccion,
   Filtros,
-} from '../../../core/backend/backend';
-import { ErrorRest, ErrorTransporte } from '../../../core/backend/errores';
-import type { Fila } from '../../../core/backend/json';
+} from '@/core/backend/backend';
+import { ErrorRest, ErrorTransporte } from '@/core/backend/errores';
+import type { Fila } from '@/core/backend/json';
 import { NotificacionesFallo } from '../domain/notificaciones-fallo';
 import {
   CANAL_NOTIFICACIONES,

@@ -1,5 +1,5 @@
-import type { Backend, SuscripcionCanal } from '../../../core/backend/backend';
-import { envolver } from '../../../core/error/mapeo';
+import type { Backend, SuscripcionCanal } from '@/core/backend/backend';
+import { envolver } from '@/core/error/mapeo';
 import { Notificacion } from '../domain/notificacion';
 import { esNotificacionesFallo, NotificacionesFallo } from '../domain/notificaciones-fallo';
 import { mapearErrorNotificaciones } from './mapear-error-notificaciones';

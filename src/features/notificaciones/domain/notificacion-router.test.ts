@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navegador, ruta } from '../../../core/navigation';
+import { Navegador, ruta } from '@/core/navigation';
 import type { Rol } from '../../auth/domain/rol';
 import { Perfil } from '../../auth/domain/perfil';
 import {

@@ -1,4 +1,4 @@
-import { FalloConTipo } from '../../../core/error/fallo-con-tipo';
+import { FalloConTipo } from '@/core/error/fallo-con-tipo';
 import type { TipoErrorNotificaciones } from './tipo-error-notificaciones';
 
 /** The one failure the notifications repository raises. Text form "NotificacionesFallo(kind)". */

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
-import { Navegador, VistaNavegador, ruta, useUbicacion } from '../../../core/navigation';
-import { AlcanceProveedores, Contenedor } from '../../../core/providers';
-import { sessionRepositoryProvider } from '../../../core/session';
-import type { SessionRepository } from '../../../core/session/session-repository';
-import { SnackbarHost } from '../../../core/widgets/snackbar-host';
+import { Navegador, VistaNavegador, ruta, useUbicacion } from '@/core/navigation';
+import { AlcanceProveedores, Contenedor } from '@/core/providers';
+import { sessionRepositoryProvider } from '@/core/session';
+import type { SessionRepository } from '@/core/session/session-repository';
+import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import type { Rol } from '../../auth/domain/rol';
 import { Sesion } from '../../auth/domain/sesion';
 import { Cargando } from '../../auth/domain/sesion-estado';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useNavegador } from '../../../core/navigation';
-import { useContenedor, useWatch } from '../../../core/providers';
-import { sessionRepositoryProvider } from '../../../core/session';
-import { AreaSeguraAjustes, QnlIcon } from '../../../core/widgets';
+import { useNavegador } from '@/core/navigation';
+import { useContenedor, useWatch } from '@/core/providers';
+import { sessionRepositoryProvider } from '@/core/session';
+import { AreaSeguraAjustes, QnlIcon } from '@/core/widgets';
 import { notificacionesControllerProvider } from '../application/notificaciones-providers';
 import type { Notificacion } from '../domain/notificacion';
 import { NotificacionRouter } from '../domain/notificacion-router';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Ubicacion } from '../../../core/navigation';
+import type { Ubicacion } from '@/core/navigation';
 import { NotificacionesPage } from './notificaciones-page';
 
 /** The notifications screens of the route table, by page key. */

@@ -1,4 +1,4 @@
-import { proveedor } from '../../../core/providers';
+import { proveedor } from '@/core/providers';
 import { analizarCalidadFotoEnSegundoPlano, type AnalizadorFoto } from './analisis-calidad-foto';
 
 /** The photo-quality analysis, on a background worker. */

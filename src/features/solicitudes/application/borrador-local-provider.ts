@@ -1,4 +1,4 @@
-import { proveedor } from '../../../core/providers';
+import { proveedor } from '@/core/providers';
 import type { BorradorLocalStorage } from '../data/borrador-local-storage';
 import { NoOpBorradorLocalStorage } from '../data/borrador-local-storage-no-op';
 

@@ -1,4 +1,4 @@
-import { proveedor } from '../../../core/providers';
+import { proveedor } from '@/core/providers';
 import type { EscanerDocumentos } from '../data/escaner-documentos';
 import { FakeEscanerDocumentos } from '../data/fake-escaner-documentos';
 

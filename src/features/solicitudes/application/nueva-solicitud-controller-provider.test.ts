@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Contenedor } from '../../../core/providers';
-import { authControllerProvider, Perfil } from '../../../core/session';
+import { Contenedor } from '@/core/providers';
+import { authControllerProvider, Perfil } from '@/core/session';
 import { authRepositoryProvider } from '../../auth/application/auth-providers';
 import { FakeAuthRepository } from '../../auth/data/fake-auth-repository';
 import { borradorLocalStorageProvider } from './borrador-local-provider';

@@ -1,6 +1,6 @@
-import { estadoConexionProvider, politicaBackoffProvider } from '../../../core/network';
-import { proveedor } from '../../../core/providers';
-import { authControllerProvider, SesionColaborador } from '../../../core/session';
+import { estadoConexionProvider, politicaBackoffProvider } from '@/core/network';
+import { proveedor } from '@/core/providers';
+import { authControllerProvider, SesionColaborador } from '@/core/session';
 import { borradorLocalStorageProvider } from './borrador-local-provider';
 import { NuevaSolicitudController } from './nueva-solicitud-controller';
 import { solicitudRepositoryProvider } from './solicitud-repository-provider';

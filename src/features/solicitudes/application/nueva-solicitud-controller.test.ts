@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EstadoConexionNotifier, PoliticaBackoff } from '../../../core/network';
+import { EstadoConexionNotifier, PoliticaBackoff } from '@/core/network';
 import { FakeSolicitudRepository, type OpcionesFakeSolicitudRepository } from '../data/fake-solicitud-repository';
 import { PDF_EJEMPLO } from '../data/fake-selector-archivos';
 import { ArchivoSeleccionado } from '../domain/archivo-seleccionado';

@@ -1,5 +1,5 @@
-import { reintentarConBackoff, type EstadoConexionNotifier, type PoliticaBackoff } from '../../../core/network';
-import { Controlador } from '../../../core/providers';
+import { reintentarConBackoff, type EstadoConexionNotifier, type PoliticaBackoff } from '@/core/network';
+import { Controlador } from '@/core/providers';
 import type { BorradorLocalStorage } from '../data/borrador-local-storage';
 import { NoOpBorradorLocalStorage } from '../data/borrador-local-storage-no-op';
 import type { SolicitudRepository } from '../data/solicitud-repository';

@@ -1,5 +1,5 @@
-import type { Backend } from '../../../core/backend/backend';
-import type { Override } from '../../../core/providers';
+import type { Backend } from '@/core/backend/backend';
+import type { Override } from '@/core/providers';
 import { relojProvider } from '../../bandeja/application/reloj-provider';
 import { EscanerDocumentosSistema } from '../data/escaner-documentos-sistema';
 import { PickerSelectorArchivos } from '../data/picker-selector-archivos';

@@ -1,4 +1,4 @@
-import { proveedor } from '../../../core/providers';
+import { proveedor } from '@/core/providers';
 import { FakeSelectorArchivos } from '../data/fake-selector-archivos';
 import type { SelectorArchivos } from '../data/selector-archivos';
 

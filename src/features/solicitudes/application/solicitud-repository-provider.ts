@@ -1,4 +1,4 @@
-import { proveedor } from '../../../core/providers';
+import { proveedor } from '@/core/providers';
 import { FakeSolicitudRepository } from '../data/fake-solicitud-repository';
 import type { SolicitudRepository } from '../data/solicitud-repository';
 

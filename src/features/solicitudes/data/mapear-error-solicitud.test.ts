@@ -7,8 +7,8 @@ import {
   ErrorStorage,
   ErrorTiempoAgotado,
   ErrorTransporte,
-} from '../../../core/backend/errores';
-import { RespuestaFuncionInvalida } from '../../../core/error/invocar-funcion-edge';
+} from '@/core/backend/errores';
+import { RespuestaFuncionInvalida } from '@/core/error/invocar-funcion-edge';
 import { ErrorFormato } from '../domain/error-formato';
 import { SolicitudFallo } from '../domain/solicitud-fallo';
 import { mapearErrorSolicitud } from './mapear-error-solicitud';

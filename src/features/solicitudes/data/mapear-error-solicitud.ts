@@ -5,7 +5,7 @@ import {
   ErrorStorage,
   ErrorTiempoAgotado,
   ErrorTransporte,
-} from '../../../core/backend/errores';
+} from '@/core/backend/errores';
 import { SolicitudFallo } from '../domain/solicitud-fallo';
 import type { TipoErrorSolicitud } from '../domain/tipo-error-solicitud';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Backend, RespuestaFuncion } from '../../../core/backend/backend';
-import { ErrorFunciones, ErrorRest, ErrorStorage, ErrorTransporte } from '../../../core/backend/errores';
-import type { Json } from '../../../core/backend/json';
+import type { Backend, RespuestaFuncion } from '@/core/backend/backend';
+import { ErrorFunciones, ErrorRest, ErrorStorage, ErrorTransporte } from '@/core/backend/errores';
+import type { Json } from '@/core/backend/json';
 import { ArchivoSeleccionado } from '../domain/archivo-seleccionado';
 import { Area } from '../domain/area';
 import { borradorJson, sugerenciasJson } from '../domain/borrador-ia-json.test-helper';

@@ -1,7 +1,7 @@
-import type { Backend } from '../../../core/backend/backend';
-import { ErrorFunciones } from '../../../core/backend/errores';
-import { esObjetoJson, type Json } from '../../../core/backend/json';
-import { envolver } from '../../../core/error/mapeo';
+import type { Backend } from '@/core/backend/backend';
+import { ErrorFunciones } from '@/core/backend/errores';
+import { esObjetoJson, type Json } from '@/core/backend/json';
+import { envolver } from '@/core/error/mapeo';
 import type { ArchivoSeleccionado } from '../domain/archivo-seleccionado';
 import { mimeDesdeContenido } from '../domain/archivo-mime';
 import type { Area } from '../domain/area';

@@ -1,4 +1,4 @@
-import { AppError, type AppErrorTipo } from '../../../core/error/app-error';
+import { AppError, type AppErrorTipo } from '@/core/error/app-error';
 import type { TipoErrorSolicitud } from './tipo-error-solicitud';
 
 const CATEGORIA: Readonly<Record<TipoErrorSolicitud, AppErrorTipo>> = {

@@ -1,5 +1,5 @@
-import { BotonVariante, PrimaryButton } from '../../../core/widgets';
-import type { HojasController } from '../../../core/widgets/hojas-controller';
+import { BotonVariante, PrimaryButton } from '@/core/widgets';
+import type { HojasController } from '@/core/widgets/hojas-controller';
 import { TextosNueva as T } from './textos-nueva-solicitud';
 
 /** Asks before throwing the request away; true only for "Descartar" (dismissing keeps editing). */

@@ -1,4 +1,4 @@
-import { QnlIcon } from '../../../core/widgets';
+import { QnlIcon } from '@/core/widgets';
 import type { PasoSolicitud } from '../application/nueva-solicitud-estado';
 import { TextosNueva as T } from './textos-nueva-solicitud';
 

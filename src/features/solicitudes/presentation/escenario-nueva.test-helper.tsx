@@ -1,12 +1,12 @@
 // The new-request screen over in-memory collaborators, for its screen tests.
 import { act, render } from '@testing-library/react';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Navegador, VistaNavegador, ruta, useUbicacion } from '../../../core/navigation';
-import { PoliticaBackoff } from '../../../core/network';
-import { cicloVidaProvider, FakeCicloVida } from '../../../core/platform/ciclo-vida';
-import { AlcanceProveedores, Contenedor } from '../../../core/providers';
-import { HojasHost } from '../../../core/widgets/hojas-host';
-import { SnackbarHost } from '../../../core/widgets/snackbar-host';
+import { Navegador, VistaNavegador, ruta, useUbicacion } from '@/core/navigation';
+import { PoliticaBackoff } from '@/core/network';
+import { cicloVidaProvider, FakeCicloVida } from '@/core/platform/ciclo-vida';
+import { AlcanceProveedores, Contenedor } from '@/core/providers';
+import { HojasHost } from '@/core/widgets/hojas-host';
+import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import { analizadorFotoProvider } from '../application/analizador-foto-provider';
 import { BorradorMemoria, type ContenidoBorrador } from '../application/borrador-memoria.test-helper';
 import { NuevaSolicitudController } from '../application/nueva-solicitud-controller';

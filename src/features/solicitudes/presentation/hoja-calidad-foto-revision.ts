@@ -1,5 +1,5 @@
-import type { HojasController } from '../../../core/widgets/hojas-controller';
-import type { SnackbarController } from '../../../core/widgets/snackbar-controller';
+import type { HojasController } from '@/core/widgets/hojas-controller';
+import type { SnackbarController } from '@/core/widgets/snackbar-controller';
 import type { AnalizadorFoto } from '../application/analisis-calidad-foto';
 import { MIME_JPEG, MIME_PNG, mimeDesdeContenido } from '../domain/archivo-mime';
 import { FuenteArchivo } from '../domain/archivo-fuente';

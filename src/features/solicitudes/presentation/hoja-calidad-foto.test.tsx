@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AlcanceProveedores, Contenedor } from '../../../core/providers';
-import { hojasProvider } from '../../../core/widgets/hojas-controller';
-import { HojasHost } from '../../../core/widgets/hojas-host';
-import { snackbarProvider } from '../../../core/widgets/snackbar-controller';
+import { AlcanceProveedores, Contenedor } from '@/core/providers';
+import { hojasProvider } from '@/core/widgets/hojas-controller';
+import { HojasHost } from '@/core/widgets/hojas-host';
+import { snackbarProvider } from '@/core/widgets/snackbar-controller';
 import { ArchivoSeleccionado } from '../domain/archivo-seleccionado';
 import { CalidadFoto, ProblemaFoto } from '../domain/calidad-foto';
 import { PermisoArchivoDenegadoException } from '../domain/permiso-archivo-denegado';

@@ -1,5 +1,5 @@
-import type { HojasController } from '../../../core/widgets/hojas-controller';
-import { PrimaryButton } from '../../../core/widgets/primary-button';
+import type { HojasController } from '@/core/widgets/hojas-controller';
+import { PrimaryButton } from '@/core/widgets/primary-button';
 import type { ProblemaFoto } from '../domain/calidad-foto';
 import { textoHojaCalidadFoto, TextosHojaCalidadFoto } from './hoja-calidad-foto-textos';
 import './hoja-calidad-foto.css';

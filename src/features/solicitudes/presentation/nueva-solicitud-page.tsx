@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useManejadorAtras, useNavegador } from '../../../core/navigation';
-import { cicloVidaProvider } from '../../../core/platform/ciclo-vida';
-import { useRead, useWatch } from '../../../core/providers';
-import { hojasProvider } from '../../../core/widgets/hojas-controller';
-import { snackbarProvider } from '../../../core/widgets/snackbar-controller';
+import { useManejadorAtras, useNavegador } from '@/core/navigation';
+import { cicloVidaProvider } from '@/core/platform/ciclo-vida';
+import { useRead, useWatch } from '@/core/providers';
+import { hojasProvider } from '@/core/widgets/hojas-controller';
+import { snackbarProvider } from '@/core/widgets/snackbar-controller';
 import { analizadorFotoProvider } from '../application/analizador-foto-provider';
 import { nuevaSolicitudControllerProvider } from '../application/nueva-solicitud-controller-provider';
 import { selectorArchivosProvider } from '../application/selector-archivos-provider';

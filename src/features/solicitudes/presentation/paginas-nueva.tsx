@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Ubicacion } from '../../../core/navigation';
+import type { Ubicacion } from '@/core/navigation';
 import { NuevaSolicitudPage } from './nueva-solicitud-page';
 
 /** The new-request screen of the route table, by page key. */

@@ -1,6 +1,6 @@
-import { AppError, AppErrorBanner } from '../../../core/error';
-import { BotonVariante, PrimaryButton, QnlIcon, type QnlIconoNombre } from '../../../core/widgets';
-import { useTextos } from '../../../l10n';
+import { AppError, AppErrorBanner } from '@/core/error';
+import { BotonVariante, PrimaryButton, QnlIcon, type QnlIconoNombre } from '@/core/widgets';
+import { useTextos } from '@/l10n';
 import type { NuevaSolicitudEstado } from '../application/nueva-solicitud-estado';
 import { FuenteArchivo } from '../domain/archivo-fuente';
 import { RazonInvalido } from '../domain/archivo-validador';

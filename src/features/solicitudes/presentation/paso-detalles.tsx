@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { AppError, AppErrorBanner } from '../../../core/error';
-import { BotonVariante, PrimaryButton } from '../../../core/widgets';
-import { useMovimientoReducido } from '../../../core/theme';
+import { AppError, AppErrorBanner } from '@/core/error';
+import { BotonVariante, PrimaryButton } from '@/core/widgets';
+import { useMovimientoReducido } from '@/core/theme';
 import { _nivel2Sugerido, _porQueSugerido, formaPagoSugerida, plazoSugerido } from '../application/marcas-sugerido';
 import type { NuevaSolicitudController } from '../application/nueva-solicitud-controller';
 import { primerSubPaso, SUB_PASOS_DETALLES, subPasoRespondido, type SubPasoDetalles } from '../application/sub-paso-detalles';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QnlIcon } from '../../../core/widgets';
+import { QnlIcon } from '@/core/widgets';
 import { TextosNueva as T } from './textos-nueva-solicitud';
 
 /** The request is on its way: a check mark, the texts, another request, and the tab bar. */

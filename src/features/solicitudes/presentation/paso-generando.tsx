@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useMovimientoReducido } from '../../../core/theme';
+import { useMovimientoReducido } from '@/core/theme';
 import { TextosNueva as T } from './textos-nueva-solicitud';
 
 /** One cycle of the dots' pulse, in ms. */

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { PrimaryButton, QnlIcon } from '../../../core/widgets';
+import { PrimaryButton, QnlIcon } from '@/core/widgets';
 import { abreviarNombre } from '../domain/nombre-archivo';
 import { TextosNueva as T } from './textos-nueva-solicitud';
 

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { AppErrorBanner } from '../../../core/error';
-import { AreaChip, BotonVariante, PrimaryButton } from '../../../core/widgets';
+import { AppErrorBanner } from '@/core/error';
+import { AreaChip, BotonVariante, PrimaryButton } from '@/core/widgets';
 import type { NuevaSolicitudController } from '../application/nueva-solicitud-controller';
 import type { NuevaSolicitudEstado } from '../application/nueva-solicitud-estado';
 import { MONEDAS_BORRADOR } from '../domain/borrador-ia';

@@ -1,5 +1,5 @@
-import { useNavegador } from '../../../core/navigation';
-import { TabBarFlotante } from '../../../core/widgets';
+import { useNavegador } from '@/core/navigation';
+import { TabBarFlotante } from '@/core/widgets';
 import { ITEMS_TAB } from '../../esqueleto/domain/items-tab-rol';
 import { RUTAS_TAB } from '../../esqueleto/domain/rutas-rol';
 

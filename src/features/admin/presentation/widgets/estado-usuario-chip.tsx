@@ -1,4 +1,4 @@
-import { ChipBase } from '../../../../core/widgets/chip-base';
+import { ChipBase } from '@/core/widgets/chip-base';
 import type { EstadoUsuarioAdmin } from '../../domain/estado-usuario-admin';
 import { TextosAdmin } from '../textos-admin';
 

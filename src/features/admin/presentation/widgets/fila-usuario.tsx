@@ -1,4 +1,4 @@
-import { AreaChip } from '../../../../core/widgets/area-chip';
+import { AreaChip } from '@/core/widgets/area-chip';
 import type { UsuarioAdmin } from '../../domain/usuario-admin';
 import { EstadoUsuarioChip } from './estado-usuario-chip';
 import { RolChipAdmin } from './rol-chip-admin';

@@ -1,4 +1,4 @@
-import { ChipBase } from '../../../../core/widgets/chip-base';
+import { ChipBase } from '@/core/widgets/chip-base';
 import type { RolFiltroAdmin } from '../../domain/rol-filtro-admin';
 import { TextosAdmin } from '../textos-admin';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QnlIcon, type QnlIconoNombre } from '../../../../core/widgets';
+import { QnlIcon, type QnlIconoNombre } from '@/core/widgets';
 
 export interface PerfilTabFilaProps {
   readonly icono: QnlIconoNombre;

@@ -1,10 +1,10 @@
-import type { DetallesCompra } from '../../../solicitudes/domain/detalles-compra';
+import type { DetallesCompra } from '@/features/solicitudes/domain/detalles-compra';
 import {
   textoBeneficios,
   textoFormaPago,
   textoImpactos,
   textoPlazoRequerido,
-} from '../../../solicitudes/domain/detalles-compra-textos';
+} from '@/features/solicitudes/domain/detalles-compra-textos';
 import { TextosDetalle } from '../textos-bandeja';
 
 /** The purchase details as labelled rows; rows without a value are left out, and so is an empty card. */

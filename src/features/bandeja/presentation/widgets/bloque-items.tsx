@@ -1,5 +1,5 @@
-import { useTextos } from '../../../../l10n';
-import type { ItemCotizacion } from '../../../solicitudes/domain/item-cotizacion';
+import { useTextos } from '@/l10n';
+import type { ItemCotizacion } from '@/features/solicitudes/domain/item-cotizacion';
 import { FormatoItem } from '../../domain/formato-item';
 import { TextosDetalle } from '../textos-bandeja';
 

@@ -1,4 +1,4 @@
-import { QnlIcon } from '../../../../core/widgets';
+import { QnlIcon } from '@/core/widgets';
 import './boton-llamar-circular.css';
 
 /** The round call button of a card: dimmed and disabled when there is no number to call. */

@@ -1,4 +1,4 @@
-import { ChipFiltro } from '../../../../core/widgets';
+import { ChipFiltro } from '@/core/widgets';
 import type { AreaConPendientes } from '../../domain/area-con-pendientes';
 import { TextosBandeja } from '../textos-bandeja';
 import './filtro-areas.css';

@@ -1,6 +1,6 @@
-import { MontoClp } from '../../../../core/widgets';
-import { useTextos } from '../../../../l10n';
-import type { Solicitud } from '../../../solicitudes/domain/solicitud';
+import { MontoClp } from '@/core/widgets';
+import { useTextos } from '@/l10n';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import { equivalenteClp } from '../../domain/equivalente-clp';
 
 /** The amount, and its CLP equivalent at the request's exchange rate when it has one. */

@@ -1,4 +1,4 @@
-import { QnlIcon } from '../../../../core/widgets';
+import { QnlIcon } from '@/core/widgets';
 import { TextosDetalle } from '../textos-bandeja';
 
 /** The quote document: its file name and the way into the full-screen viewer. */

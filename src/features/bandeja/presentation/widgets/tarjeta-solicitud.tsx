@@ -1,7 +1,7 @@
-import { MontoFormato } from '../../../../core/utils';
-import { MONTO_POR_CONFIRMAR, MontoClp, TicketCard, UrgenciaChip } from '../../../../core/widgets';
-import { useTextos } from '../../../../l10n';
-import type { Solicitud } from '../../../solicitudes/domain/solicitud';
+import { MontoFormato } from '@/core/utils';
+import { MONTO_POR_CONFIRMAR, MontoClp, TicketCard, UrgenciaChip } from '@/core/widgets';
+import { useTextos } from '@/l10n';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import { LlamadaUri } from '../../domain/enlace-llamada';
 import { EtiquetaPlazo } from '../../domain/etiqueta-plazo';
 import { BotonLlamarCircular } from './boton-llamar-circular';

@@ -5,7 +5,7 @@ import {
   useState,
   type TouchEvent,
 } from 'react';
-import { PrimaryButton, QnlIcon } from '../../../../core/widgets';
+import { PrimaryButton, QnlIcon } from '@/core/widgets';
 import { TextosVisor } from '../textos-bandeja';
 import type { DocumentoPdf, TamanoPagina } from './motor-pdf';
 import './vista-pdf.css';

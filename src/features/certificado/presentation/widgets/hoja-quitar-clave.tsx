@@ -1,5 +1,5 @@
-import type { HojasController } from '../../../../core/widgets/hojas-controller';
-import { BotonVariante, PrimaryButton } from '../../../../core/widgets';
+import type { HojasController } from '@/core/widgets/hojas-controller';
+import { BotonVariante, PrimaryButton } from '@/core/widgets';
 import { TextosCertificado as T } from '../textos-certificado';
 
 /** Asks before the key is removed from this phone; true only for "Quitar". */

@@ -1,4 +1,4 @@
-import { useTextos } from '../../../../l10n';
+import { useTextos } from '@/l10n';
 import type { CertificadoFirma } from '../../domain/certificado-firma';
 import { fechaDia } from '../fecha-dia';
 import { TextosCertificado as T } from '../textos-certificado';

@@ -1,6 +1,6 @@
-import { useRead, useWatch } from '../../../../core/providers';
-import { BotonVariante, PrimaryButton } from '../../../../core/widgets';
-import { snackbarProvider } from '../../../../core/widgets/snackbar-controller';
+import { useRead, useWatch } from '@/core/providers';
+import { BotonVariante, PrimaryButton } from '@/core/widgets';
+import { snackbarProvider } from '@/core/widgets/snackbar-controller';
 import { descargaPdfControllerProvider } from '../../application/comprobantes-providers';
 import { TextosComprobantes as T } from '../textos-comprobantes';
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { HojasController } from '../../../../core/widgets/hojas-controller';
+import type { HojasController } from '@/core/widgets/hojas-controller';
 import { TextosComprobantes as T } from '../textos-comprobantes';
 import type { RangoElegido } from './selector-rango-fechas';
 

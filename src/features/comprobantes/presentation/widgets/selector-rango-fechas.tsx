@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { es } from 'react-day-picker/locale/es';
 import 'react-day-picker/style.css';
-import { BotonVariante, PrimaryButton } from '../../../../core/widgets';
+import { BotonVariante, PrimaryButton } from '@/core/widgets';
 import { TextosComprobantes as T } from '../textos-comprobantes';
 
 export interface RangoElegido {

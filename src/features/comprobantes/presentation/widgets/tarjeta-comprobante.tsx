@@ -1,6 +1,6 @@
-import { MONTO_POR_CONFIRMAR } from '../../../../core/widgets';
-import { MontoFormato } from '../../../../core/utils';
-import { useTextos } from '../../../../l10n';
+import { MONTO_POR_CONFIRMAR } from '@/core/widgets';
+import { MontoFormato } from '@/core/utils';
+import { useTextos } from '@/l10n';
 import type { Comprobante } from '../../domain/comprobante';
 import { fechaHoraCorta } from '../formato-fecha-comprobante';
 import { BotonDescargarPdf } from './boton-descargar-pdf';

@@ -1,5 +1,5 @@
-import { ChipFiltro } from '../../../../core/widgets/chip-filtro';
-import { EstadoSolicitud } from '../../../solicitudes/domain/estado-solicitud';
+import { ChipFiltro } from '@/core/widgets/chip-filtro';
+import { EstadoSolicitud } from '@/features/solicitudes/domain/estado-solicitud';
 import type { FiltroHistorial } from '../../domain/filtro-historial';
 import { TEXTOS_HISTORIAL } from '../textos-historial';
 

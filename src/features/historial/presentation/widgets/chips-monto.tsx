@@ -1,4 +1,4 @@
-import { ChipFiltro } from '../../../../core/widgets/chip-filtro';
+import { ChipFiltro } from '@/core/widgets/chip-filtro';
 import type { FiltroHistorial } from '../../domain/filtro-historial';
 import { CHIPS_MONTO } from '../../domain/rango-monto';
 import { TEXTOS_HISTORIAL } from '../textos-historial';

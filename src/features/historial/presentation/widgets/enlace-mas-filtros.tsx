@@ -1,4 +1,4 @@
-import { useTextos } from '../../../../l10n';
+import { useTextos } from '@/l10n';
 import { TEXTOS_HISTORIAL } from '../textos-historial';
 
 /** "Más filtros", or "Más filtros · n" highlighted and announced as selected while n criteria are set. */

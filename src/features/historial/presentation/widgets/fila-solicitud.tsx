@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { MontoFormato } from '../../../../core/utils/monto-formato';
-import { EstadoChip } from '../../../../core/widgets/estado-chip';
-import { useTextos } from '../../../../l10n';
-import type { Solicitud } from '../../../solicitudes/domain/solicitud';
+import { MontoFormato } from '@/core/utils/monto-formato';
+import { EstadoChip } from '@/core/widgets/estado-chip';
+import { useTextos } from '@/l10n';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import type { VistaHistorial } from '../../domain/vista-historial';
 import { rechazadaPor, segundaLinea } from '../segunda-linea';
 import { TEXTOS_HISTORIAL } from '../textos-historial';

@@ -1,8 +1,8 @@
 import { useId, useState } from 'react';
-import type { HojasController } from '../../../../core/widgets/hojas-controller';
-import { ChipFiltro } from '../../../../core/widgets/chip-filtro';
-import { PrimaryButton } from '../../../../core/widgets/primary-button';
-import type { Area } from '../../../solicitudes/domain/area';
+import type { HojasController } from '@/core/widgets/hojas-controller';
+import { ChipFiltro } from '@/core/widgets/chip-filtro';
+import { PrimaryButton } from '@/core/widgets/primary-button';
+import type { Area } from '@/features/solicitudes/domain/area';
 import type { FiltroHistorial } from '../../domain/filtro-historial';
 import {
   camposDesdeRango,

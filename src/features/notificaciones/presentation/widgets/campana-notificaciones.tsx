@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useNavegador } from '../../../../core/navigation';
-import { useContenedor, useRead, useWatch } from '../../../../core/providers';
-import { sessionRepositoryProvider } from '../../../../core/session';
-import { QnlIcon } from '../../../../core/widgets';
-import { snackbarProvider } from '../../../../core/widgets/snackbar-controller';
-import { useTextos } from '../../../../l10n';
+import { useNavegador } from '@/core/navigation';
+import { useContenedor, useRead, useWatch } from '@/core/providers';
+import { sessionRepositoryProvider } from '@/core/session';
+import { QnlIcon } from '@/core/widgets';
+import { snackbarProvider } from '@/core/widgets/snackbar-controller';
+import { useTextos } from '@/l10n';
 import { notificacionesControllerProvider } from '../../application/notificaciones-providers';
 import { NotificacionRouter } from '../../domain/notificacion-router';
 import { TextosNotificaciones } from '../textos-notificaciones';

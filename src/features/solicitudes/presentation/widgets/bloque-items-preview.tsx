@@ -1,6 +1,6 @@
-import { BotonVariante, PrimaryButton } from '../../../../core/widgets';
-import { useTextos } from '../../../../l10n';
-import { FormatoItem } from '../../../bandeja/domain/formato-item';
+import { BotonVariante, PrimaryButton } from '@/core/widgets';
+import { useTextos } from '@/l10n';
+import { FormatoItem } from '@/features/bandeja/domain/formato-item';
 import type { ItemCotizacion } from '../../domain/item-cotizacion';
 import { TextosPreview } from '../textos-nueva-solicitud';
 import './bloque-items-preview.css';

@@ -1,4 +1,4 @@
-import { QnlIcon } from '../../../../core/widgets';
+import { QnlIcon } from '@/core/widgets';
 import { Urgencia } from '../../domain/urgencia';
 import { TextosPreview } from '../textos-nueva-solicitud';
 import './selector-urgencia.css';

@@ -49,7 +49,10 @@ for (const f of FEATURES) {
         grupos: [[['react', 'react-dom', ...PLUGINS_NATIVOS, ...SUPABASE], 'Domain code is pure.']],
         regex: [
           ['(^|/)(data|application|presentation)(/|$)', 'Domain imports nothing above it.'],
-          ['^((\\.\\./)+|@/)(core|l10n)/(backend|providers|navigation|platform|widgets)(/|$)', 'Domain code is pure.'],
+          [
+            '^((\\.\\./)+|@/)(core|l10n)/(backend|providers|navigation|platform|widgets)(/|$)',
+            'Domain code is pure.',
+          ],
           otraPresentacion,
         ],
       }),
@@ -58,14 +61,20 @@ for (const f of FEATURES) {
       files: [`src/features/${f}/data/**/*.{ts,tsx}`],
       rules: prohibir({
         grupos: [[['react', 'react-dom'], 'Data code renders nothing.']],
-        regex: [['^\\.\\./(application|presentation)(/|$)', 'Data imports only domain and core.'], otraPresentacion],
+        regex: [
+          ['^\\.\\./(application|presentation)(/|$)', 'Data imports only domain and core.'],
+          otraPresentacion,
+        ],
       }),
     },
     {
       files: [`src/features/${f}/application/**/*.{ts,tsx}`],
       rules: prohibir({
         grupos: [nativo, supa],
-        regex: [['^\\.\\./presentation(/|$)', 'Application never imports presentation.'], otraPresentacion],
+        regex: [
+          ['^\\.\\./presentation(/|$)', 'Application never imports presentation.'],
+          otraPresentacion,
+        ],
       }),
     },
     {
@@ -77,7 +86,17 @@ for (const f of FEATURES) {
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-demo', 'dist-sin-config', 'dist-bench', 'test-results', 'node_modules', 'android', 'bench/results.json', 'e2e/capturas'],
+    ignores: [
+      'dist',
+      'dist-demo',
+      'dist-sin-config',
+      'dist-bench',
+      'test-results',
+      'node_modules',
+      'android',
+      'bench/results.json',
+      'e2e/capturas',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -88,11 +107,18 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/refs': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
       'check-file/filename-naming-convention': [
         'error',
-        { 'src/**/*.{ts,tsx}': 'KEBAB_CASE', 'e2e/**/*.{ts,mjs}': 'KEBAB_CASE', 'bench/**/*.{ts,mjs}': 'KEBAB_CASE' },
+        {
+          'src/**/*.{ts,tsx}': 'KEBAB_CASE',
+          'e2e/**/*.{ts,mjs}': 'KEBAB_CASE',
+          'bench/**/*.{ts,mjs}': 'KEBAB_CASE',
+        },
         { ignoreMiddleExtensions: true },
       ],
     },

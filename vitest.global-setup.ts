@@ -4,6 +4,8 @@ import { archivosEmitidos } from './scripts/sin-emitidos.mjs';
 export default function (): void {
   const hallados = archivosEmitidos();
   if (hallados.length > 0) {
-    throw new Error(`Compiler output found next to the sources, delete it first:\n  ${hallados.join('\n  ')}`);
+    throw new Error(
+      `Compiler output found next to the sources, delete it first:\n  ${hallados.join('\n  ')}`,
+    );
   }
 }

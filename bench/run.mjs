@@ -30,7 +30,8 @@ const SALIDA = {
 };
 
 const TARJETAS = '[data-testid="pagina-bandeja"] li [data-testid^="bandeja-llamar-"]';
-const CONTENIDO_DETALLE = '[data-testid="pagina-detalle"] :is([data-testid="detalle-urgencia"], [data-testid="detalle-estado"])';
+const CONTENIDO_DETALLE =
+  '[data-testid="pagina-detalle"] :is([data-testid="detalle-urgencia"], [data-testid="detalle-estado"])';
 
 function correr(comando, args) {
   const r = spawnSync(comando, args, { stdio: 'inherit' });
@@ -49,10 +50,25 @@ function puertoLibre() {
 
 async function servir(outDir) {
   const puerto = await puertoLibre();
-  const proceso = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(puerto), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-    detached: true,
-  });
+  const proceso = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(puerto),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
   const url = `http://127.0.0.1:${puerto}`;
   for (let i = 0; i < 100; i++) {
     try {
@@ -89,7 +105,8 @@ function tamanoArranque(dir) {
   const plataforma = Object.keys(manifiesto).find((k) => /^src\/plataforma-real\.tsx?$/.test(k));
   if (plataforma) agregar(plataforma);
   let bytes = 0;
-  for (const f of archivos) if (f.endsWith('.js')) bytes += gzipSync(readFileSync(join(dir, f))).length;
+  for (const f of archivos)
+    if (f.endsWith('.js')) bytes += gzipSync(readFileSync(join(dir, f))).length;
   return bytes;
 }
 
@@ -120,7 +137,9 @@ async function cuadroCon(pagina, selector, cuantos = 1) {
 }
 
 const primeraPintura = (pagina) =>
-  pagina.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
+  pagina.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  );
 
 /** First paint and first interactive frame of the login screen, on a fresh start. */
 async function medirLogin(navegador, url) {
@@ -156,9 +175,15 @@ async function abrirPrimera(pagina) {
   await pagina.evaluate(() => {
     const w = window;
     w.__toque = null;
-    document.addEventListener('click', (e) => (w.__toque ??= e.timeStamp), { capture: true, once: true });
+    document.addEventListener('click', (e) => (w.__toque ??= e.timeStamp), {
+      capture: true,
+      once: true,
+    });
   });
-  await pagina.locator('[data-testid="pagina-bandeja"] li .ticket-card__superior[role="button"]').first().click();
+  await pagina
+    .locator('[data-testid="pagina-bandeja"] li .ticket-card__superior[role="button"]')
+    .first()
+    .click();
   const pantalla = await cuadroCon(pagina, '[data-testid="pagina-detalle"]');
   const contenido = await cuadroCon(pagina, CONTENIDO_DETALLE);
   const toque = await pagina.evaluate(() => window.__toque);
@@ -183,7 +208,10 @@ async function medirBandeja(navegador, url, estado, cantidad, { abrir = false } 
     const cuadro = await cuadroCon(pagina, TARJETAS, cantidad);
     interactivo.push(cuadro);
     pintura.push(await primeraPintura(pagina));
-    const entrega = await pagina.evaluate((m) => performance.getEntriesByName(m)[0]?.startTime ?? null, MARCA_ENTREGA);
+    const entrega = await pagina.evaluate(
+      (m) => performance.getEntriesByName(m)[0]?.startTime ?? null,
+      MARCA_ENTREGA,
+    );
     aplicarYDibujar.push(entrega === null ? null : cuadro - entrega);
     tarjetas = await pagina.locator(TARJETAS).count();
     if (abrir) apertura.push(await abrirPrimera(pagina));
@@ -226,7 +254,10 @@ async function medirFoto(navegador, url, ancho, alto) {
   const pagina = await navegador.newPage();
   await pagina.goto(`${url}/foto.html`);
   await pagina.waitForFunction(() => document.body.dataset.listo === '1');
-  const r = await pagina.evaluate(([veces, a, h]) => window.correrBancoFoto(veces, a, h), [VECES, ancho, alto]);
+  const r = await pagina.evaluate(
+    ([veces, a, h]) => window.correrBancoFoto(veces, a, h),
+    [VECES, ancho, alto],
+  );
   await pagina.close();
   const decodificacionMs = mediana(r.decodificacion);
   const analisisMs = mediana(r.analisis);
@@ -249,7 +280,14 @@ const demo = await servir(SALIDA.demo);
 const banco = await servir(SALIDA.paginas);
 const navegador = await chromium.launch({
   executablePath: rutaChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 let resultados;
 try {
@@ -301,33 +339,86 @@ try {
   demo.cerrar();
   banco.cerrar();
 }
-writeFileSync(new URL('./results.json', import.meta.url), `${JSON.stringify(resultados, null, 2)}\n`);
+writeFileSync(
+  new URL('./results.json', import.meta.url),
+  `${JSON.stringify(resultados, null, 2)}\n`,
+);
 
 const r = resultados;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => (n == null ? '—' : `${Math.round(n)} ms`);
 const x = (n) => (n == null || !Number.isFinite(n) ? '—' : `${n.toFixed(2)}×`);
-const contraMeta = (valor, meta) => ({ valor: ms(valor), meta: `≤ ${meta} ms`, razon: x(valor / meta) });
+const contraMeta = (valor, meta) => ({
+  valor: ms(valor),
+  meta: `≤ ${meta} ms`,
+  razon: x(valor / meta),
+});
 const fila = (valor, meta = '', razon = '') => ({ valor, meta, razon });
 const ralentizado = `CPU ×${RALENTIZACION_CPU}`;
 console.table({
-  'JS inicial (gzip)': fila(kb(r.tamano.jsInicialGzipBytes), '≤ 150.0 KB', x(r.tamano.jsInicialGzipBytes / (150 * 1024))),
+  'JS inicial (gzip)': fila(
+    kb(r.tamano.jsInicialGzipBytes),
+    '≤ 150.0 KB',
+    x(r.tamano.jsInicialGzipBytes / (150 * 1024)),
+  ),
   'CSS inicial (gzip)': fila(kb(r.tamano.cssInicialGzipBytes)),
-  'JS al arrancar en producción, con la plataforma (gzip)': fila(kb(r.tamano.jsArranqueProduccionGzipBytes)),
+  'JS al arrancar en producción, con la plataforma (gzip)': fila(
+    kb(r.tamano.jsArranqueProduccionGzipBytes),
+  ),
   [`Login: primera pintura (${ralentizado})`]: fila(ms(r.login.primeraPinturaMs)),
-  [`Login: primer cuadro interactivo (${ralentizado})`]: contraMeta(r.login.primerCuadroInteractivoMs, METAS_MS.login),
+  [`Login: primer cuadro interactivo (${ralentizado})`]: contraMeta(
+    r.login.primerCuadroInteractivoMs,
+    METAS_MS.login,
+  ),
   [`Bandeja de ${BANDEJA}: primera pintura (${ralentizado})`]: fila(ms(r.bandeja.primeraPinturaMs)),
-  [`Bandeja de ${BANDEJA}: primer cuadro interactivo (${ralentizado})`]: contraMeta(r.bandeja.primerCuadroInteractivoMs, METAS_MS.bandeja),
-  [`Bandeja de ${BANDEJA}: aplicar y dibujar (${ralentizado})`]: fila(ms(r.bandeja.aplicarYDibujarMs)),
-  [`Abrir solicitud: detalle dibujado (${ralentizado})`]: contraMeta(r.bandeja.apertura.pantallaMs, METAS_MS.apertura),
-  [`Abrir solicitud: con sus datos (${ralentizado})`]: contraMeta(r.bandeja.apertura.contenidoMs, METAS_MS.apertura),
-  'Abrir solicitud: detalle dibujado (CPU ×1)': contraMeta(r.aperturaSinRalentizar.pantallaMs, METAS_MS.apertura),
-  'Abrir solicitud: con sus datos (CPU ×1)': contraMeta(r.aperturaSinRalentizar.contenidoMs, METAS_MS.apertura),
-  [`Bandeja de ${BANDEJA_GRANDE}: primer cuadro interactivo (${ralentizado})`]: fila(ms(r.bandejaGrande.primerCuadroInteractivoMs)),
-  [`Bandeja de ${BANDEJA_GRANDE}: aplicar y dibujar (${ralentizado})`]: fila(ms(r.bandejaGrande.aplicarYDibujarMs), '', `${x(r.razones.aplicarYDibujar1000Sobre200)} la de ${BANDEJA}`),
-  'Foto 12 MP (4000×3000): decodificación del navegador': fila(ms(r.foto.decodificacionNavegadorMs)),
-  'Foto 12 MP (4000×3000): análisis en el trabajador': fila(ms(r.foto.analisisTrabajadorMs), '≤ 1.50×', `${x(r.foto.razon)} la decodificación`),
-  'Foto 12 MP (4032×3024): decodificación del navegador': fila(ms(r.fotoTelefono.decodificacionNavegadorMs)),
-  'Foto 12 MP (4032×3024): análisis en el trabajador': fila(ms(r.fotoTelefono.analisisTrabajadorMs), '≤ 1.50×', `${x(r.fotoTelefono.razon)} la decodificación`),
+  [`Bandeja de ${BANDEJA}: primer cuadro interactivo (${ralentizado})`]: contraMeta(
+    r.bandeja.primerCuadroInteractivoMs,
+    METAS_MS.bandeja,
+  ),
+  [`Bandeja de ${BANDEJA}: aplicar y dibujar (${ralentizado})`]: fila(
+    ms(r.bandeja.aplicarYDibujarMs),
+  ),
+  [`Abrir solicitud: detalle dibujado (${ralentizado})`]: contraMeta(
+    r.bandeja.apertura.pantallaMs,
+    METAS_MS.apertura,
+  ),
+  [`Abrir solicitud: con sus datos (${ralentizado})`]: contraMeta(
+    r.bandeja.apertura.contenidoMs,
+    METAS_MS.apertura,
+  ),
+  'Abrir solicitud: detalle dibujado (CPU ×1)': contraMeta(
+    r.aperturaSinRalentizar.pantallaMs,
+    METAS_MS.apertura,
+  ),
+  'Abrir solicitud: con sus datos (CPU ×1)': contraMeta(
+    r.aperturaSinRalentizar.contenidoMs,
+    METAS_MS.apertura,
+  ),
+  [`Bandeja de ${BANDEJA_GRANDE}: primer cuadro interactivo (${ralentizado})`]: fila(
+    ms(r.bandejaGrande.primerCuadroInteractivoMs),
+  ),
+  [`Bandeja de ${BANDEJA_GRANDE}: aplicar y dibujar (${ralentizado})`]: fila(
+    ms(r.bandejaGrande.aplicarYDibujarMs),
+    '',
+    `${x(r.razones.aplicarYDibujar1000Sobre200)} la de ${BANDEJA}`,
+  ),
+  'Foto 12 MP (4000×3000): decodificación del navegador': fila(
+    ms(r.foto.decodificacionNavegadorMs),
+  ),
+  'Foto 12 MP (4000×3000): análisis en el trabajador': fila(
+    ms(r.foto.analisisTrabajadorMs),
+    '≤ 1.50×',
+    `${x(r.foto.razon)} la decodificación`,
+  ),
+  'Foto 12 MP (4032×3024): decodificación del navegador': fila(
+    ms(r.fotoTelefono.decodificacionNavegadorMs),
+  ),
+  'Foto 12 MP (4032×3024): análisis en el trabajador': fila(
+    ms(r.fotoTelefono.analisisTrabajadorMs),
+    '≤ 1.50×',
+    `${x(r.fotoTelefono.razon)} la decodificación`,
+  ),
 });
-console.log(`Tarjetas dibujadas: ${r.bandeja.tarjetas} y ${r.bandejaGrande.tarjetas}. Los datos del detalle esperan un viaje al backend demo, con su latencia simulada.`);
+console.log(
+  `Tarjetas dibujadas: ${r.bandeja.tarjetas} y ${r.bandejaGrande.tarjetas}. Los datos del detalle esperan un viaje al backend demo, con su latencia simulada.`,
+);

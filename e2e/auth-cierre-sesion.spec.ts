@@ -1,12 +1,18 @@
 import { expect, test } from '@playwright/test';
 
-test('signing out from the profile lands on the login screen and leaves no session behind', async ({ page }) => {
+test('signing out from the profile lands on the login screen and leaves no session behind', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await page.getByTestId('demo-cuenta-demo-aprobador').click();
   await expect(page.getByTestId('pagina-bandeja')).toBeVisible();
   const guardadas = () =>
-    page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('qnl.auth.')).sort());
+    page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.includes('qnl.auth.'))
+        .sort(),
+    );
   expect(await guardadas()).toEqual(['capacitor-storage_qnl.auth.sesion']);
 
   await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();

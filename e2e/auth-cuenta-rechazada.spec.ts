@@ -13,7 +13,9 @@ test.describe('a sign-in that does not get through stays on the login screen wit
 
   test('an account that is not enabled', async ({ page }) => {
     await intentar(page, 'demo-no-habilitado');
-    await expect(page.getByTestId('login-error')).toHaveText('Tu cuenta no está habilitada. Pide acceso a TI.');
+    await expect(page.getByTestId('login-error')).toHaveText(
+      'Tu cuenta no está habilitada. Pide acceso a TI.',
+    );
     await expect(page).toHaveURL(/#\/login$/);
     // Pressing again clears the message at once.
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
@@ -24,7 +26,9 @@ test.describe('a sign-in that does not get through stays on the login screen wit
 
   test('a disabled account', async ({ page }) => {
     await intentar(page, 'demo-desactivado');
-    await expect(page.getByTestId('login-error')).toHaveText('Tu cuenta está desactivada. Pide a TI que la reactive.');
+    await expect(page.getByTestId('login-error')).toHaveText(
+      'Tu cuenta está desactivada. Pide a TI que la reactive.',
+    );
     // The refused account was signed out: a reload opens the login screen without a session.
     await page.reload();
     await expect(page.getByTestId('pagina-login')).toBeVisible();

@@ -8,7 +8,11 @@ async function violaciones(page: Page): Promise<string[]> {
   await page.addScriptTag({ path: axe });
   return page.evaluate(async () => {
     const w = window as unknown as {
-      axe: { run(): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> };
+      axe: {
+        run(): Promise<{
+          violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
+        }>;
+      };
     };
     const r = await w.axe.run();
     return r.violations
@@ -33,9 +37,13 @@ test.describe('signing in from the login screen', () => {
     page.on('pageerror', (e) => errores.push(e.message));
     await page.goto('/');
     const login = page.getByTestId('pagina-login');
-    await expect(login.getByRole('heading', { name: 'Aprobador de solicitudes de órdenes de compra' })).toBeVisible();
+    await expect(
+      login.getByRole('heading', { name: 'Aprobador de solicitudes de órdenes de compra' }),
+    ).toBeVisible();
     await expect(login).toContainText('Con tu cuenta corporativa de Microsoft 365 (Entra ID)');
-    await expect(login).toContainText('Cada firma cumple la Ley N.°19.799 de Firma Electrónica Simple.');
+    await expect(login).toContainText(
+      'Cada firma cumple la Ley N.°19.799 de Firma Electrónica Simple.',
+    );
     expect(await violaciones(page)).toEqual([]);
     expect(errores).toEqual([]);
   });
@@ -45,7 +53,10 @@ test.describe('signing in from the login screen', () => {
     await expect(page.getByTestId('pagina-bandeja')).toBeVisible();
     await expect(page).toHaveURL(/#\/bandeja$/);
     const tabs = page.getByRole('navigation');
-    await expect(tabs.getByRole('button', { name: 'Bandeja de pendientes' })).toHaveAttribute('aria-current', 'page');
+    await expect(tabs.getByRole('button', { name: 'Bandeja de pendientes' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
     await expect(tabs.getByRole('button', { name: 'Historial' })).toBeVisible();
     // The role's home survives a reload: the session is kept in the secure store.
     await page.reload();
@@ -55,7 +66,9 @@ test.describe('signing in from the login screen', () => {
     await expect(page).toHaveURL(/#\/historial$/);
   });
 
-  test('a collaborator lands on his requests and cannot open the approver’s screens', async ({ page }) => {
+  test('a collaborator lands on his requests and cannot open the approver’s screens', async ({
+    page,
+  }) => {
     await entrarComo(page, 'demo-colaborador');
     await expect(page.getByTestId('pagina-mis-solicitudes')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Nueva solicitud' })).toBeVisible();

@@ -6,7 +6,9 @@ const axe = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 // axe is injected as a script, which the app's content security policy would block.
 test.use({ bypassCSP: true });
 
-test('an incomplete profile confirms its data, with the phone checked, before reaching home', async ({ page }) => {
+test('an incomplete profile confirms its data, with the phone checked, before reaching home', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await page.getByTestId('demo-cuenta-demo-incompleto').click();
@@ -29,8 +31,12 @@ test('an incomplete profile confirms its data, with the phone checked, before re
 
   await page.addScriptTag({ path: axe });
   const serias = await page.evaluate(async () => {
-    const w = window as unknown as { axe: { run(): Promise<{ violations: { id: string; impact: string }[] }> } };
-    return (await w.axe.run()).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+    const w = window as unknown as {
+      axe: { run(): Promise<{ violations: { id: string; impact: string }[] }> };
+    };
+    return (await w.axe.run()).violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => v.id);
   });
   expect(serias).toEqual([]);
 

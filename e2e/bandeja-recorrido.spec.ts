@@ -18,7 +18,8 @@ async function entrarComoAprobador(page: Page): Promise<Locator> {
 }
 
 /** The stack layer the inbox scrolls in. */
-const capaDe = (pagina: Locator) => pagina.locator('xpath=ancestor::div[contains(@class, "navegador-pagina")][1]');
+const capaDe = (pagina: Locator) =>
+  pagina.locator('xpath=ancestor::div[contains(@class, "navegador-pagina")][1]');
 
 /**
  * The serious accessibility faults inside `selector`, as rule ids. A request card is read by its
@@ -29,22 +30,35 @@ async function faltasAccesibilidad(page: Page, selector: string): Promise<string
   // Evaluated, not added as a script tag: the app's content policy allows no inline script.
   await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   return page.evaluate(async (contexto) => {
-    const axe = (window as unknown as {
-      axe: {
-        run(c: string, o: object): Promise<{ violations: { id: string; impact: string | null }[] }>;
-      };
-    }).axe;
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            c: string,
+            o: object,
+          ): Promise<{ violations: { id: string; impact: string | null }[] }>;
+        };
+      }
+    ).axe;
     const { violations } = await axe.run(contexto, {
       rules: { 'label-content-name-mismatch': { enabled: false } },
     });
-    return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => v.id);
   }, selector);
 }
 
-test('the approver filters the inbox, opens a request and its documents, and comes back to the same place', async ({ page }) => {
+test('the approver filters the inbox, opens a request and its documents, and comes back to the same place', async ({
+  page,
+}) => {
   const bandeja = await entrarComoAprobador(page);
-  await expect(bandeja.getByRole('heading', { name: 'Buenos días, Carolina Muñoz Soto' })).toBeVisible();
-  const tarjetas = bandeja.getByRole('list', { name: 'Solicitudes esperando tu firma' }).getByRole('listitem');
+  await expect(
+    bandeja.getByRole('heading', { name: 'Buenos días, Carolina Muñoz Soto' }),
+  ).toBeVisible();
+  const tarjetas = bandeja
+    .getByRole('list', { name: 'Solicitudes esperando tu firma' })
+    .getByRole('listitem');
   await expect(tarjetas.first()).toBeVisible();
   const total = await tarjetas.count();
   expect(total).toBeGreaterThanOrEqual(24);
@@ -71,7 +85,9 @@ test('the approver filters the inbox, opens a request and its documents, and com
   const desplazamiento = await capa.evaluate((e) => e.scrollTop);
   expect(desplazamiento).toBeGreaterThan(0);
   await expect(herramientas).toContainText('Javiera Paredes Núñez · sin plazo fijo');
-  await herramientas.getByRole('button', { name: /^Solicitud de Javiera Paredes Núñez, Mantención, urgencia Baja/ }).click();
+  await herramientas
+    .getByRole('button', { name: /^Solicitud de Javiera Paredes Núñez, Mantención, urgencia Baja/ })
+    .click();
 
   const detalle = page.getByTestId('pagina-detalle');
   await expect(detalle).toBeVisible();
@@ -115,7 +131,9 @@ test('the approver filters the inbox, opens a request and its documents, and com
   await expect(imagen).toBeVisible();
   await expect(page.getByText('Pellizca para hacer zoom')).toBeVisible();
   await expect
-    .poll(() => imagen.getByRole('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+    .poll(() =>
+      imagen.getByRole('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth),
+    )
     .toBe(720);
   await imagen.dblclick();
   await expect(imagen).toHaveAttribute('data-escala', '2.5');

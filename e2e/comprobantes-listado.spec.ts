@@ -16,7 +16,9 @@ async function soloCoincidencias(pagina: Locator, patron: RegExp): Promise<void>
     .toBe(true);
 }
 
-test('the receipts page searches, filters by dates, pages with "Ver más" and downloads a receipt', async ({ page }) => {
+test('the receipts page searches, filters by dates, pages with "Ver más" and downloads a receipt', async ({
+  page,
+}) => {
   await page.clock.setFixedTime(AHORA);
   await entrarComo(page, 'demo-contabilidad', 'mis-solicitudes');
   const perfil = await abrirPerfil(page);
@@ -36,7 +38,9 @@ test('the receipts page searches, filters by dates, pages with "Ver más" and do
 
   // Search, without minding accents.
   await pagina.getByTestId('comprobantes-buscar').fill('camara de guantes');
-  await expect(pagina.getByTestId('comprobantes-vacio')).toHaveText('No hay comprobantes con ese filtro.');
+  await expect(pagina.getByTestId('comprobantes-vacio')).toHaveText(
+    'No hay comprobantes con ese filtro.',
+  );
   await pagina.getByTestId('comprobantes-buscar').fill('guantes');
   await soloCoincidencias(pagina, /guantes/i);
 
@@ -55,7 +59,10 @@ test('the receipts page searches, filters by dates, pages with "Ver más" and do
 
   // The download opens the receipt's PDF in another window.
   const primera = tarjetas(pagina).first();
-  const [ventana] = await Promise.all([page.waitForEvent('popup'), primera.getByTestId(/^descargar-pdf-/).click()]);
+  const [ventana] = await Promise.all([
+    page.waitForEvent('popup'),
+    primera.getByTestId(/^descargar-pdf-/).click(),
+  ]);
   const cabecera = await page.evaluate(async (url) => {
     const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
     return new TextDecoder().decode(bytes.subarray(0, 5));

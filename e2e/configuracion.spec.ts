@@ -1,11 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-test('a build without backend settings shows the configuration error and nothing else', async ({ page }) => {
+test('a build without backend settings shows the configuration error and nothing else', async ({
+  page,
+}) => {
   const pedidos: string[] = [];
   page.on('request', (r) => pedidos.push(r.url()));
   await page.goto(`http://127.0.0.1:${process.env.PUERTO_SIN_CONFIG}/`);
   const pantalla = page.getByTestId('pagina-error-config');
-  await expect(pantalla.getByRole('heading', { name: 'Falta la configuración de la app' })).toBeVisible();
+  await expect(
+    pantalla.getByRole('heading', { name: 'Falta la configuración de la app' }),
+  ).toBeVisible();
   await expect(pantalla).toContainText(
     'Esta versión no trae los datos de conexión. Pide a Informática una versión correctamente configurada.',
   );

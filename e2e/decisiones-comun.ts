@@ -21,7 +21,10 @@ export async function entrarComo(page: Page, cuenta: string, destino: string): P
 
 /** Opens from the inbox the detail of the request whose card shows `texto`. */
 export async function abrirDetalle(page: Page, texto: string): Promise<Locator> {
-  const tarjeta = page.getByTestId('pagina-bandeja').getByRole('listitem').filter({ hasText: texto });
+  const tarjeta = page
+    .getByTestId('pagina-bandeja')
+    .getByRole('listitem')
+    .filter({ hasText: texto });
   await tarjeta.getByTestId(/^bandeja-(?!llamar-)/).click();
   const detalle = page.getByTestId('pagina-detalle').last();
   await expect(detalle).toBeVisible();
@@ -34,7 +37,9 @@ export async function faltasAccesibilidad(page: Page, selector: string): Promise
   // Evaluated, not added as a script tag: the app's content policy allows no inline script.
   await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   return page.evaluate(async (contexto) => {
-    const axe = (window as unknown as { axe: { run(c: string): Promise<{ violations: { id: string }[] }> } }).axe;
+    const axe = (
+      window as unknown as { axe: { run(c: string): Promise<{ violations: { id: string }[] }> } }
+    ).axe;
     return (await axe.run(contexto)).violations.map((v) => v.id);
   }, selector);
 }

@@ -6,7 +6,9 @@ test.beforeEach(async ({ page }) => {
   await entrarComo(page, 'demo-aprobador', 'bandeja');
 });
 
-test('the approver signs a request after the demo confirmation and sees the seal with its trace', async ({ page }) => {
+test('the approver signs a request after the demo confirmation and sees the seal with its trace', async ({
+  page,
+}) => {
   const errores: string[] = [];
   page.on('pageerror', (e) => errores.push(e.message));
   const detalle = await abrirDetalle(page, SOLICITUDES.radios);
@@ -18,8 +20,14 @@ test('the approver signs a request after the demo confirmation and sees the seal
   await confirmacion.getByTestId('demo-confirmar-identidad').click();
 
   await expect(detalle.getByTestId('firma-sello')).toBeVisible();
-  await expect(detalle.getByRole('img', { name: /^Solicitud firmada el \d{2}-\d{2}-\d{4} a las \d{2}:\d{2}$/ })).toBeVisible();
-  await expect(detalle.getByTestId('firma-traza')).toHaveText(/^carolina\.munoz@\S+ · hash [0-9a-f]{8}…[0-9a-f]{4}$/);
+  await expect(
+    detalle.getByRole('img', {
+      name: /^Solicitud firmada el \d{2}-\d{2}-\d{4} a las \d{2}:\d{2}$/,
+    }),
+  ).toBeVisible();
+  await expect(detalle.getByTestId('firma-traza')).toHaveText(
+    /^carolina\.munoz@\S+ · hash [0-9a-f]{8}…[0-9a-f]{4}$/,
+  );
   await expect(detalle.getByTestId('acciones-solicitud')).toHaveCount(0);
   await expect(detalle.getByTestId('detalle-estado')).toContainText('Estado: firmado');
   await page.screenshot({ path: 'e2e/capturas/decisiones-firma.png' });
@@ -27,11 +35,18 @@ test('the approver signs a request after the demo confirmation and sees the seal
   // Signed, it leaves the inbox.
   await detalle.getByTestId('detalle-volver').click();
   await expect(page.getByTestId('pagina-bandeja')).toBeVisible();
-  await expect(page.getByTestId('pagina-bandeja').getByRole('listitem').filter({ hasText: SOLICITUDES.radios })).toHaveCount(0);
+  await expect(
+    page
+      .getByTestId('pagina-bandeja')
+      .getByRole('listitem')
+      .filter({ hasText: SOLICITUDES.radios }),
+  ).toHaveCount(0);
   expect(errores).toEqual([]);
 });
 
-test('a request decided elsewhere shows the error line above the buttons, which stay usable', async ({ page }) => {
+test('a request decided elsewhere shows the error line above the buttons, which stay usable', async ({
+  page,
+}) => {
   const detalle = await abrirDetalle(page, SOLICITUDES.porton);
   // The backend refuses at once, before any confirmation is asked.
   await detalle.getByTestId('boton-firmar').click();

@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { abrirDetalle, entrarComo, faltasAccesibilidad, pararReloj, SOLICITUDES } from './decisiones-comun';
+import {
+  abrirDetalle,
+  entrarComo,
+  faltasAccesibilidad,
+  pararReloj,
+  SOLICITUDES,
+} from './decisiones-comun';
 
 test.beforeEach(async ({ page }) => {
   // The page's own clock, so the undo window can be watched second by second.
@@ -13,11 +19,15 @@ async function rechazarSinMotivo(page: Page) {
   await page.getByTestId('rechazo-solo-rechazar').click();
 }
 
-test('rejecting with "Otro" and a text: the bar counts 8 to 1, then the confirmed seal stays', async ({ page }) => {
+test('rejecting with "Otro" and a text: the bar counts 8 to 1, then the confirmed seal stays', async ({
+  page,
+}) => {
   const detalle = await abrirDetalle(page, SOLICITUDES.epp);
   await detalle.getByTestId('boton-rechazar').click();
   const pregunta = page.getByRole('dialog', { name: '¿Quieres agregar un motivo?' });
-  await expect(pregunta).toContainText('Felipe Rojas Contreras podrá ver por qué se rechazó su solicitud.');
+  await expect(pregunta).toContainText(
+    'Felipe Rojas Contreras podrá ver por qué se rechazó su solicitud.',
+  );
   await pregunta.getByTestId('rechazo-si-motivo').click();
   const motivos = page.getByRole('dialog', { name: '¿Cuál es el motivo?' });
   await expect(motivos.getByTestId('rechazo-confirmar')).toBeDisabled();
@@ -34,7 +44,9 @@ test('rejecting with "Otro" and a text: the bar counts 8 to 1, then the confirme
   const vistos: string[] = [];
   for (let segundos = 8; segundos >= 1; segundos--) {
     await expect(detalle.getByTestId('rechazo-segundos')).toHaveText(String(segundos));
-    await expect(deshacer).toHaveAccessibleDescription(segundos === 1 ? 'Queda 1 segundo' : `Quedan ${segundos} segundos`);
+    await expect(deshacer).toHaveAccessibleDescription(
+      segundos === 1 ? 'Queda 1 segundo' : `Quedan ${segundos} segundos`,
+    );
     vistos.push(String(segundos));
     if (segundos === 8) await page.screenshot({ path: 'e2e/capturas/decisiones-deshacer.png' });
     await page.clock.runFor(1000);
@@ -44,7 +56,9 @@ test('rejecting with "Otro" and a text: the bar counts 8 to 1, then the confirme
   await expect(barra).toHaveCount(0);
   const sello = detalle.getByTestId('sello-rechazo');
   await expect(sello).toBeVisible();
-  await expect(sello.getByTestId('sello-rechazo-motivo')).toHaveText('Rechazada por: Falta una segunda cotización');
+  await expect(sello.getByTestId('sello-rechazo-motivo')).toHaveText(
+    'Rechazada por: Falta una segunda cotización',
+  );
   await expect(detalle.getByTestId('detalle-estado')).toContainText('Estado: rechazado');
   await expect(detalle.getByTestId('acciones-solicitud')).toHaveCount(0);
 });
@@ -61,10 +75,17 @@ test('rejecting and undoing within the window brings the request back', async ({
   // Still pending: well after the window it is in the inbox.
   await page.clock.runFor(10_000);
   await detalle.getByTestId('detalle-volver').click();
-  await expect(page.getByTestId('pagina-bandeja').getByRole('listitem').filter({ hasText: SOLICITUDES.ampolletas })).toHaveCount(1);
+  await expect(
+    page
+      .getByTestId('pagina-bandeja')
+      .getByRole('listitem')
+      .filter({ hasText: SOLICITUDES.ampolletas }),
+  ).toHaveCount(1);
 });
 
-test('leaving the detail 3 s after rejecting still confirms the rejection 5 s later', async ({ page }) => {
+test('leaving the detail 3 s after rejecting still confirms the rejection 5 s later', async ({
+  page,
+}) => {
   const detalle = await abrirDetalle(page, SOLICITUDES.epp);
   await pararReloj(page);
   await rechazarSinMotivo(page);
@@ -85,5 +106,9 @@ test('leaving the detail 3 s after rejecting still confirms the rejection 5 s la
   await entrarComo(page, 'demo-colaborador', 'mis-solicitudes');
   await page.getByTestId('pagina-mis-solicitudes').getByTestId('campana-notificaciones').click();
   const lista = page.getByTestId('pagina-notificaciones').getByTestId('notificaciones-lista');
-  await expect(lista.getByRole('listitem').filter({ hasText: `Tu solicitud «${SOLICITUDES.epp}» fue rechazada.` })).toHaveCount(1);
+  await expect(
+    lista
+      .getByRole('listitem')
+      .filter({ hasText: `Tu solicitud «${SOLICITUDES.epp}» fue rechazada.` }),
+  ).toHaveCount(1);
 });

@@ -3,7 +3,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 const COTIZACION = {
   name: 'cotizacion-tecnosur.pdf',
   mimeType: 'application/pdf',
-  buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n'),
+  buffer: Buffer.from(
+    '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  ),
 };
 const NOTA = 'Notebook para reemplazar el equipo dañado de la secretaria de gerencia';
 
@@ -19,10 +21,15 @@ async function abrirNueva(page: Page, entrar: boolean): Promise<Locator> {
   return page.getByTestId('pagina-nueva');
 }
 
-test('a reload in the middle of the note step restores area, note, document and details; sending empties the draft', async ({ page }) => {
+test('a reload in the middle of the note step restores area, note, document and details; sending empties the draft', async ({
+  page,
+}) => {
   let nueva = await abrirNueva(page, true);
   await nueva.getByTestId('area-2').click();
-  const [selector] = await Promise.all([page.waitForEvent('filechooser'), nueva.getByTestId('captura-archivo').click()]);
+  const [selector] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    nueva.getByTestId('captura-archivo').click(),
+  ]);
   await selector.setFiles(COTIZACION);
   await nueva.getByTestId('nota-texto').fill(NOTA);
   await nueva.getByTestId('nota-generar').click();
@@ -50,9 +57,15 @@ test('a reload in the middle of the note step restores area, note, document and 
   // The details come back as they were left: every question answered, so the last one opens.
   await nueva.getByTestId('nota-generar').click();
   await expect(nueva.getByTestId('detalles-progreso')).toHaveText('Pregunta 3 de 3');
-  await expect(nueva.getByTestId('detalles-beneficio-Beneficio.ahorroCostos')).toHaveAttribute('aria-pressed', 'true');
+  await expect(nueva.getByTestId('detalles-beneficio-Beneficio.ahorroCostos')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await nueva.getByTestId('detalles-atras').click();
-  await expect(nueva.getByTestId('detalles-plazo-PlazoRequerido.esteTrimestre')).toHaveAttribute('aria-pressed', 'true');
+  await expect(nueva.getByTestId('detalles-plazo-PlazoRequerido.esteTrimestre')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await nueva.getByTestId('detalles-atras').click();
   await expect(nueva.getByTestId('detalles-cheque-al_dia')).toHaveAttribute('aria-pressed', 'true');
   for (let i = 0; i < 3; i++) await nueva.getByTestId('detalles-siguiente').click();

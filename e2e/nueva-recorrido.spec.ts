@@ -8,7 +8,9 @@ const require = createRequire(import.meta.url);
 const COTIZACION = {
   name: 'Cotización Santa Elena.pdf',
   mimeType: 'application/pdf',
-  buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n'),
+  buffer: Buffer.from(
+    '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  ),
 };
 
 async function entrarComoColaborador(page: Page) {
@@ -23,15 +25,21 @@ async function faltasAccesibilidad(page: Page, selector: string): Promise<string
   // Evaluated, not added as a script tag: the app's content policy allows no inline script.
   await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   return page.evaluate(async (contexto) => {
-    const axe = (window as unknown as {
-      axe: { run(c: string): Promise<{ violations: { id: string; impact: string | null }[] }> };
-    }).axe;
+    const axe = (
+      window as unknown as {
+        axe: { run(c: string): Promise<{ violations: { id: string; impact: string | null }[] }> };
+      }
+    ).axe;
     const { violations } = await axe.run(contexto);
-    return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => v.id);
   }, selector);
 }
 
-test('the collaborator writes a new request from the quote to the approver and starts another', async ({ page }) => {
+test('the collaborator writes a new request from the quote to the approver and starts another', async ({
+  page,
+}) => {
   const errores: string[] = [];
   page.on('pageerror', (e) => errores.push(e.message));
   await entrarComoColaborador(page);
@@ -44,7 +52,10 @@ test('the collaborator writes a new request from the quote to the approver and s
   await nueva.getByTestId('area-1').click();
 
   // The file option opens the browser's own file input.
-  const [selector] = await Promise.all([page.waitForEvent('filechooser'), nueva.getByTestId('captura-archivo').click()]);
+  const [selector] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    nueva.getByTestId('captura-archivo').click(),
+  ]);
   await selector.setFiles(COTIZACION);
   await expect(nueva.getByText('Cotización Santa Elena.pdf adjuntada')).toBeVisible();
   await expect(nueva.getByText('Paso 2 de 3')).toBeVisible();
@@ -59,7 +70,10 @@ test('the collaborator writes a new request from the quote to the approver and s
 
   // The reading suggested a transfer; the collaborator pays by post-dated cheque instead.
   await expect(nueva.getByTestId('detalles-progreso')).toHaveText('Pregunta 1 de 3');
-  await expect(nueva.getByTestId('detalles-forma-FormaPago.transferencia')).toHaveAttribute('aria-pressed', 'true');
+  await expect(nueva.getByTestId('detalles-forma-FormaPago.transferencia')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(nueva.getByTestId('detalles-sugerido-por-ia')).toBeVisible();
   await nueva.getByTestId('detalles-forma-FormaPago.cheque').click();
   await nueva.getByTestId('detalles-cheque-a_fecha-30').click();
@@ -68,7 +82,9 @@ test('the collaborator writes a new request from the quote to the approver and s
   await nueva.getByTestId('detalles-plazo-PlazoRequerido.estaSemana').click();
   await nueva.getByTestId('detalles-siguiente').click();
   await nueva.getByTestId('detalles-impacto-Impacto.detieneOperacion').click();
-  await nueva.getByTestId('detalles-comentario').fill('Sin papel no se emiten las guías de despacho');
+  await nueva
+    .getByTestId('detalles-comentario')
+    .fill('Sin papel no se emiten las guías de despacho');
   await nueva.getByTestId('detalles-siguiente').click();
 
   // The preview: what the approver will see, edited before sending.
@@ -87,8 +103,12 @@ test('the collaborator writes a new request from the quote to the approver and s
   await nueva.getByTestId('preview-enviar').click();
 
   await expect(nueva.getByRole('heading', { name: 'Enviada a tu aprobador' })).toBeVisible();
-  await expect(nueva.getByText('Tu solicitud quedó en su bandeja. Te avisamos apenas la firme o la rechace.')).toBeVisible();
-  await expect(page.getByRole('navigation').getByRole('button', { name: 'Nueva solicitud' })).toHaveAttribute('aria-current', 'page');
+  await expect(
+    nueva.getByText('Tu solicitud quedó en su bandeja. Te avisamos apenas la firme o la rechace.'),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('navigation').getByRole('button', { name: 'Nueva solicitud' }),
+  ).toHaveAttribute('aria-current', 'page');
   await page.screenshot({ path: 'e2e/capturas/nueva-enviada.png' });
 
   await nueva.getByTestId('enviado-otra').click();
@@ -102,7 +122,10 @@ test('discarding from the note step goes back to the own requests', async ({ pag
   await page.getByRole('navigation').getByRole('button', { name: 'Nueva solicitud' }).click();
   const nueva = page.getByTestId('pagina-nueva');
   await nueva.getByTestId('area-2').click();
-  const [selector] = await Promise.all([page.waitForEvent('filechooser'), nueva.getByTestId('captura-archivo').click()]);
+  const [selector] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    nueva.getByTestId('captura-archivo').click(),
+  ]);
   await selector.setFiles(COTIZACION);
   await nueva.getByTestId('nota-texto').fill('Sillas para la sala de reuniones');
 

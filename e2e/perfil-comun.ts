@@ -15,7 +15,8 @@ export async function entrarComo(page: Page, cuenta: string, inicio: string): Pr
 /** Opens the profile tab from the tab bar (a pure administrator is already there). */
 export async function abrirPerfil(page: Page): Promise<Locator> {
   const perfil = page.getByTestId('pagina-perfil');
-  if (!(await perfil.isVisible())) await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
+  if (!(await perfil.isVisible()))
+    await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
   await expect(perfil).toBeVisible();
   return perfil;
 }
@@ -25,7 +26,9 @@ export async function faltasAccesibilidad(page: Page, selector: string): Promise
   // Evaluated, not added as a script tag: the app's content policy allows no inline script.
   await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   return page.evaluate(async (contexto) => {
-    const axe = (window as unknown as { axe: { run(c: string): Promise<{ violations: { id: string }[] }> } }).axe;
+    const axe = (
+      window as unknown as { axe: { run(c: string): Promise<{ violations: { id: string }[] }> } }
+    ).axe;
     return (await axe.run(contexto)).violations.map((v) => v.id);
   }, selector);
 }

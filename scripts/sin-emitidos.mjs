@@ -19,8 +19,7 @@ export function archivosEmitidos(carpetas = CARPETAS.map((c) => join(raiz, c))) 
       const ruta = join(dir, e.name);
       if (e.isDirectory()) {
         if (e.name !== 'node_modules' && e.name !== 'capturas') recorrer(ruta);
-      }
-      else if (EMITIDO.test(e.name)) hallados.push(ruta);
+      } else if (EMITIDO.test(e.name)) hallados.push(ruta);
       else if (e.name.endsWith('.d.ts')) {
         const base = e.name.slice(0, -'.d.ts'.length);
         if (nombres.has(`${base}.ts`) || nombres.has(`${base}.tsx`)) hallados.push(ruta);

@@ -6,7 +6,9 @@ import { gzipSync } from 'node:zlib';
 
 export function tamanoInicial(dir = 'dist') {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const refs = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1],
+  );
   const medir = (ext) =>
     refs
       .filter((r) => r.endsWith(ext))

@@ -45,7 +45,11 @@ describe('arrancar', () => {
   });
 
   it('with the settings creates the one backend after the draft store, then the app behind the version gate', async () => {
-    vi.stubGlobal('__AJUSTES__', { ...__AJUSTES__, SUPABASE_URL: ' https://x.supabase.co ', SUPABASE_ANON_KEY: 'clave' });
+    vi.stubGlobal('__AJUSTES__', {
+      ...__AJUSTES__,
+      SUPABASE_URL: ' https://x.supabase.co ',
+      SUPABASE_ANON_KEY: 'clave',
+    });
     const pasos: string[] = [];
     const plataforma = plataformaQueAnota(pasos);
     const rpc = vi.fn(async () => null);
@@ -54,7 +58,14 @@ describe('arrancar', () => {
       return { rpc } as unknown as Backend;
     };
     render(await arrancar(plataforma));
-    expect(pasos).toEqual(['version', 'limpieza', 'borrador', 'almacen', 'backend https://x.supabase.co', 'fabricas']);
+    expect(pasos).toEqual([
+      'version',
+      'limpieza',
+      'borrador',
+      'almacen',
+      'backend https://x.supabase.co',
+      'fabricas',
+    ]);
     expect(await screen.findByTestId('pagina-login')).toBeInTheDocument();
     expect(rpc).toHaveBeenCalledWith('version_minima', { p_plataforma: 'android' });
   });

@@ -37,7 +37,11 @@ export function construirApp({ fabricas, plataforma, version }: ParametrosApp): 
     versionInstaladaProvider.overrideWith(version),
   ]);
   return (
-    <VersionGate repositorio={fabricas.versionMinima(config)} plataforma={plataforma} version={version.nombre}>
+    <VersionGate
+      repositorio={fabricas.versionMinima(config)}
+      plataforma={plataforma}
+      version={version.nombre}
+    >
       <AlcanceProveedores contenedor={contenedor}>
         <AprobadorApp />
       </AlcanceProveedores>

@@ -79,7 +79,9 @@ export function fabricasDeArranque(
       // 15
       adminRepositoryProvider.overrideWith(() => new SupabaseAdminRepository(backend)),
       // notifications, and the links that open them from outside the app
-      notificacionesRepositoryProvider.overrideWith(() => new SupabaseNotificacionesRepository(backend)),
+      notificacionesRepositoryProvider.overrideWith(
+        () => new SupabaseNotificacionesRepository(backend),
+      ),
       ...(servicios ? [enlacesEntrantesProvider.overrideWith(servicios.enlacesNotificacion)] : []),
       // 18
       borradorLocalStorageProvider.overrideWith(borrador),

@@ -8,7 +8,10 @@ import { NavegadorExternoCapacitor } from './features/auth/data/navegador-extern
 import { opcionesAuthSegura } from './features/auth/data/opciones-auth-segura';
 import { fabricasDeArranque } from './fabricas-de-arranque';
 import { EnlacesEntrantesReales } from './features/notificaciones/data/enlaces-entrantes-reales';
-import { sistemaArchivosSoporteApp, sistemaArchivosTemporal } from './features/solicitudes/data/borrador-local-fs-capacitor';
+import {
+  sistemaArchivosSoporteApp,
+  sistemaArchivosTemporal,
+} from './features/solicitudes/data/borrador-local-fs-capacitor';
 import { BorradorLocalStorageDisco } from './features/solicitudes/data/borrador-local-storage-disco';
 
 /** The device's encrypted store: the backend client's session and verifier, and their wipe. */
@@ -17,10 +20,15 @@ const almacenSeguro = new AlmacenSeguroCapacitor();
 /** Start-up on the phone: the platform's services and the hosted backend. */
 export const plataformaReal: PlataformaArranque = {
   leerVersion: leerVersionInstalada,
-  limpiarBorradoresTemporales: () => BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp(sistemaArchivosTemporal()),
+  limpiarBorradoresTemporales: () =>
+    BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp(sistemaArchivosTemporal()),
   crearBorradorStorage: async () => new BorradorLocalStorageDisco(sistemaArchivosSoporteApp()),
   crearBackend: (config, almacenamiento) =>
-    crearBackendSupabase({ url: config.supabaseUrl, claveAnonima: config.supabaseAnonKey, almacenamiento }),
+    crearBackendSupabase({
+      url: config.supabaseUrl,
+      claveAnonima: config.supabaseAnonKey,
+      almacenamiento,
+    }),
   almacenamientoAuth: () => opcionesAuthSegura(almacenSeguro).almacenamiento,
   fabricas: (backend, borrador) =>
     fabricasDeArranque(backend, borrador, {

@@ -5,10 +5,17 @@ import { VistaNavegador } from './core/navigation';
 import { estadoConexionProvider } from './core/network';
 import { AlcanceProveedores, Contenedor, type Override } from './core/providers';
 import { UsuarioAdmin } from './features/admin/domain/usuario-admin';
-import { authControllerProvider, authRepositoryProvider, sessionRepositoryProvider } from './features/auth/application/auth-providers';
+import {
+  authControllerProvider,
+  authRepositoryProvider,
+  sessionRepositoryProvider,
+} from './features/auth/application/auth-providers';
 import { FakeAuthRepository } from './features/auth/data/fake-auth-repository';
 import { Perfil, type DatosPerfil } from './features/auth/domain/perfil';
-import { contadorBandejaProvider, contadorFijo } from './features/esqueleto/application/contador-bandeja-provider';
+import {
+  contadorBandejaProvider,
+  contadorFijo,
+} from './features/esqueleto/application/contador-bandeja-provider';
 import { crearRouter, routerProvider } from './router';
 import { HojasHost } from './core/widgets/hojas-host';
 
@@ -49,7 +56,10 @@ async function asentar() {
 
 async function montar(perfilInicial: Perfil | null, overrides: readonly Override[] = []) {
   const repositorio = new FakeAuthRepository({ perfil: perfilInicial, perfilAlIniciar: APROBADOR });
-  const contenedor = new Contenedor([authRepositoryProvider.overrideWith(repositorio), ...overrides]);
+  const contenedor = new Contenedor([
+    authRepositoryProvider.overrideWith(repositorio),
+    ...overrides,
+  ]);
   const router = crearRouter(contenedor.read(sessionRepositoryProvider), null);
   render(
     <AlcanceProveedores contenedor={contenedor}>
@@ -103,7 +113,10 @@ describe('the router follows the session', () => {
     expect(router.actual.path).toBe('/bandeja');
     const tabs = screen.getByRole('navigation');
     expect(tabs).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Bandeja de pendientes' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('button', { name: 'Bandeja de pendientes' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Historial' }));
     expect(router.actual.path).toBe('/historial');
     expect(router.pila).toHaveLength(1);
@@ -120,10 +133,15 @@ describe('the router follows the session', () => {
   });
 
   it('gives a collaborator the collaborator tabs and keeps him out of other roles’ screens', async () => {
-    const { router } = await montar(COLABORADOR, [contadorBandejaProvider.overrideWith(() => contadorFijo(3))]);
+    const { router } = await montar(COLABORADOR, [
+      contadorBandejaProvider.overrideWith(() => contadorFijo(3)),
+    ]);
     expect(router.actual.path).toBe('/mis-solicitudes');
     expect(screen.queryByTestId('tab-badge')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Mis solicitudes' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('button', { name: 'Mis solicitudes' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
     act(() => router.push('/admin'));
     expect(router.actual.path).toBe('/mis-solicitudes');
     act(() => router.push('/historial'));
@@ -182,7 +200,9 @@ describe('the router follows the session', () => {
 
 describe('routerProvider', () => {
   it('builds a new router, disposing the old one, when the session source is replaced', async () => {
-    const contenedor = new Contenedor([authRepositoryProvider.overrideWith(() => new FakeAuthRepository())]);
+    const contenedor = new Contenedor([
+      authRepositoryProvider.overrideWith(() => new FakeAuthRepository()),
+    ]);
     const dejar = contenedor.listen(routerProvider, () => {});
     const primero = contenedor.read(routerProvider);
     await asentar();

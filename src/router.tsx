@@ -128,8 +128,9 @@ export const PAGINAS: Readonly<Record<ClavePagina, FabricaPagina>> = {
   ...diferidas(['nueva'], () =>
     import('./features/solicitudes/presentation/paginas-nueva').then((m) => m.paginasNueva),
   ),
-  ...diferidas(['admin', 'admin-autorizar', 'admin-areas', 'admin-actividad', 'admin-usuario'], () =>
-    import('./features/admin/presentation/paginas-admin').then((m) => m.paginasAdmin),
+  ...diferidas(
+    ['admin', 'admin-autorizar', 'admin-areas', 'admin-actividad', 'admin-usuario'],
+    () => import('./features/admin/presentation/paginas-admin').then((m) => m.paginasAdmin),
   ),
 };
 

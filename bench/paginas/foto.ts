@@ -15,7 +15,8 @@ async function jpeg12Mpx(ancho: number, alto: number): Promise<Uint8Array<ArrayB
   ctx.fillRect(0, 0, ancho, alto);
   ctx.fillStyle = '#1f2421';
   ctx.font = '48px sans-serif';
-  for (let y = 80; y < alto; y += 70) ctx.fillText('Cotización 4521 · Resma carta 75 g · $ 4.990 · IVA incluido', 120, y);
+  for (let y = 80; y < alto; y += 70)
+    ctx.fillText('Cotización 4521 · Resma carta 75 g · $ 4.990 · IVA incluido', 120, y);
   const blob = await lienzo.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
   return new Uint8Array(await blob.arrayBuffer());
 }

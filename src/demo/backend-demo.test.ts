@@ -1,26 +1,34 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ErrorAuthReintentable, ErrorFunciones, ErrorRest, ErrorStorage, ErrorTransporte } from '../core/backend/errores';
+import {
+  ErrorAuthReintentable,
+  ErrorFunciones,
+  ErrorRest,
+  ErrorStorage,
+  ErrorTransporte,
+} from '../core/backend/errores';
 import { BackendDemo } from './backend-demo';
 
 function backendConFilas() {
   const backend = new BackendDemo({ latenciaMs: 0 });
-  backend.tabla('solicitudes').push(
-    { id: 'a', area_id: 1, creado_en: '2026-03-01', monto: 10 },
-    { id: 'b', area_id: 2, creado_en: null, monto: 20 },
-    { id: 'c', area_id: 1, creado_en: '2026-03-05', monto: 30 },
-  );
+  backend
+    .tabla('solicitudes')
+    .push(
+      { id: 'a', area_id: 1, creado_en: '2026-03-01', monto: 10 },
+      { id: 'b', area_id: 2, creado_en: null, monto: 20 },
+      { id: 'c', area_id: 1, creado_en: '2026-03-05', monto: 30 },
+    );
   return backend;
 }
 
 describe('BackendDemo tables', () => {
   it('selects with equality filters, projection and descending order with nulls last', async () => {
     const backend = backendConFilas();
-    expect(await backend.seleccionar('solicitudes', { columnas: 'id', ordenDesc: 'creado_en' })).toEqual([
-      { id: 'c' },
-      { id: 'a' },
-      { id: 'b' },
-    ]);
-    expect(await backend.seleccionar('solicitudes', { columnas: 'id, monto', filtros: { area_id: 1 } })).toEqual([
+    expect(
+      await backend.seleccionar('solicitudes', { columnas: 'id', ordenDesc: 'creado_en' }),
+    ).toEqual([{ id: 'c' }, { id: 'a' }, { id: 'b' }]);
+    expect(
+      await backend.seleccionar('solicitudes', { columnas: 'id, monto', filtros: { area_id: 1 } }),
+    ).toEqual([
       { id: 'a', monto: 10 },
       { id: 'c', monto: 30 },
     ]);
@@ -28,17 +36,21 @@ describe('BackendDemo tables', () => {
 
   it('answers single and maybe-single like the REST service', async () => {
     const backend = backendConFilas();
-    await expect(backend.seleccionarUno('solicitudes', { filtros: { id: 'x' } })).rejects.toMatchObject({
+    await expect(
+      backend.seleccionarUno('solicitudes', { filtros: { id: 'x' } }),
+    ).rejects.toMatchObject({
       code: 'PGRST116',
     });
     expect(await backend.seleccionarQuizas('solicitudes', { filtros: { id: 'x' } })).toBeNull();
-    await expect(backend.seleccionarQuizas('solicitudes', { filtros: { area_id: 1 } })).rejects.toBeInstanceOf(
-      ErrorRest,
-    );
+    await expect(
+      backend.seleccionarQuizas('solicitudes', { filtros: { area_id: 1 } }),
+    ).rejects.toBeInstanceOf(ErrorRest);
   });
 
   it('fails an unknown procedure with the schema-cache code', async () => {
-    await expect(new BackendDemo({ latenciaMs: 0 }).rpc('no_existe')).rejects.toMatchObject({ code: 'PGRST202' });
+    await expect(new BackendDemo({ latenciaMs: 0 }).rpc('no_existe')).rejects.toMatchObject({
+      code: 'PGRST202',
+    });
   });
 });
 
@@ -49,7 +61,11 @@ describe('BackendDemo realtime', () => {
     const todos = vi.fn();
     const soloB = vi.fn();
     backend.escucharCambios('bandeja', { tabla: 'solicitudes' }, todos);
-    const sub = backend.escucharCambios('detalle-b', { tabla: 'solicitudes', filtro: 'id=eq.b' }, soloB);
+    const sub = backend.escucharCambios(
+      'detalle-b',
+      { tabla: 'solicitudes', filtro: 'id=eq.b' },
+      soloB,
+    );
     const hecho = backend.actualizar('solicitudes', { monto: 11 }, { id: 'a' });
     await vi.runAllTimersAsync();
     await hecho;
@@ -73,9 +89,9 @@ describe('BackendDemo storage and sign-in', () => {
     };
     const backend = new BackendDemo({ latenciaMs: 0, almacenamiento });
     const opciones = { cacheControl: '3600', upsert: true, contentType: 'application/pdf' };
-    await expect(backend.subir('documentos', 'u/s/a.pdf', new Uint8Array([1]), opciones)).rejects.toBeInstanceOf(
-      ErrorStorage,
-    );
+    await expect(
+      backend.subir('documentos', 'u/s/a.pdf', new Uint8Array([1]), opciones),
+    ).rejects.toBeInstanceOf(ErrorStorage);
     await backend.auth.intercambiarCodigo('u-aprobador');
     await backend.subir('documentos', 'u/s/a.pdf', new Uint8Array([1]), opciones);
     expect(backend.objeto('documentos', 'u/s/a.pdf')?.contentType).toBe('application/pdf');
@@ -96,19 +112,33 @@ describe('BackendDemo without a network', () => {
     backend.sinRed = true;
 
     await expect(backend.seleccionar('solicitudes')).rejects.toBeInstanceOf(ErrorTransporte);
-    await expect(backend.seleccionarUno('solicitudes', { filtros: { id: 'a' } })).rejects.toBeInstanceOf(ErrorTransporte);
-    await expect(backend.actualizar('solicitudes', { monto: 1 }, { id: 'a' })).rejects.toBeInstanceOf(ErrorTransporte);
-    await expect(backend.borrar('solicitudes', { id: 'a' })).rejects.toBeInstanceOf(ErrorTransporte);
+    await expect(
+      backend.seleccionarUno('solicitudes', { filtros: { id: 'a' } }),
+    ).rejects.toBeInstanceOf(ErrorTransporte);
+    await expect(
+      backend.actualizar('solicitudes', { monto: 1 }, { id: 'a' }),
+    ).rejects.toBeInstanceOf(ErrorTransporte);
+    await expect(backend.borrar('solicitudes', { id: 'a' })).rejects.toBeInstanceOf(
+      ErrorTransporte,
+    );
     await expect(backend.rpc('eco')).rejects.toBeInstanceOf(ErrorTransporte);
-    await expect(backend.subir('documentos', 'u/s/a.pdf', new Uint8Array([1]), opciones)).rejects.toBeInstanceOf(ErrorTransporte);
-    await expect(backend.urlFirmada('documentos', 'u/s/a.pdf', 60)).rejects.toBeInstanceOf(ErrorTransporte);
+    await expect(
+      backend.subir('documentos', 'u/s/a.pdf', new Uint8Array([1]), opciones),
+    ).rejects.toBeInstanceOf(ErrorTransporte);
+    await expect(backend.urlFirmada('documentos', 'u/s/a.pdf', 60)).rejects.toBeInstanceOf(
+      ErrorTransporte,
+    );
     const funcion = backend.invocarFuncion('leer', {});
     await expect(funcion).rejects.toBeInstanceOf(ErrorFunciones);
     await expect(funcion).rejects.toMatchObject({ status: 0 });
-    await expect(backend.auth.intercambiarCodigo('u-aprobador')).rejects.toBeInstanceOf(ErrorAuthReintentable);
+    await expect(backend.auth.intercambiarCodigo('u-aprobador')).rejects.toBeInstanceOf(
+      ErrorAuthReintentable,
+    );
     // Nothing was written while the calls failed.
     backend.sinRed = false;
-    expect(await backend.seleccionar('solicitudes', { columnas: 'monto', filtros: { id: 'a' } })).toEqual([{ monto: 10 }]);
+    expect(
+      await backend.seleccionar('solicitudes', { columnas: 'monto', filtros: { id: 'a' } }),
+    ).toEqual([{ monto: 10 }]);
     expect(backend.objeto('documentos', 'u/s/a.pdf')).toBeUndefined();
     expect(await backend.auth.usuarioActual()).toEqual({ id: 'u-colaborador' });
     expect(await backend.rpc('eco')).toBe('ok');

@@ -33,8 +33,14 @@ export interface ContextoDemo {
   readonly ahora: Date;
 }
 
-export type ProcedimientoDemo = (parametros: { readonly [p: string]: Json }, ctx: ContextoDemo) => Json | Promise<Json>;
-export type FuncionDemo = (cuerpo: { readonly [c: string]: Json }, ctx: ContextoDemo) => RespuestaFuncion | Promise<RespuestaFuncion>;
+export type ProcedimientoDemo = (
+  parametros: { readonly [p: string]: Json },
+  ctx: ContextoDemo,
+) => Json | Promise<Json>;
+export type FuncionDemo = (
+  cuerpo: { readonly [c: string]: Json },
+  ctx: ContextoDemo,
+) => RespuestaFuncion | Promise<RespuestaFuncion>;
 export type VistaDemo = (ctx: ContextoDemo) => readonly Fila[];
 
 interface Escucha {
@@ -136,7 +142,9 @@ export class BackendDemo implements Backend {
     await this._esperar();
     const ctx = this.contexto();
     const vista = this._vistas.get(tabla);
-    let filas: readonly Fila[] = vista ? vista(ctx) : (this._tablas.get(tabla) ?? this._faltaTabla(tabla));
+    let filas: readonly Fila[] = vista
+      ? vista(ctx)
+      : (this._tablas.get(tabla) ?? this._faltaTabla(tabla));
     filas = filas.filter((fila) => cumple(fila, consulta.filtros));
     if (consulta.ordenDesc) filas = ordenarDesc(filas, consulta.ordenDesc);
     return filas.map((fila) => proyectar(fila, consulta.columnas));
@@ -146,7 +154,11 @@ export class BackendDemo implements Backend {
     const filas = await this.seleccionar(tabla, consulta);
     const [unica] = filas;
     if (filas.length !== 1 || !unica) {
-      throw new ErrorRest('JSON object requested, multiple (or no) rows returned', 'PGRST116', `The result contains ${filas.length} rows`);
+      throw new ErrorRest(
+        'JSON object requested, multiple (or no) rows returned',
+        'PGRST116',
+        `The result contains ${filas.length} rows`,
+      );
     }
     return unica;
   }
@@ -154,7 +166,11 @@ export class BackendDemo implements Backend {
   async seleccionarQuizas(tabla: string, consulta?: ConsultaSeleccion): Promise<Fila | null> {
     const filas = await this.seleccionar(tabla, consulta);
     if (filas.length > 1) {
-      throw new ErrorRest('JSON object requested, multiple (or no) rows returned', 'PGRST116', `The result contains ${filas.length} rows`);
+      throw new ErrorRest(
+        'JSON object requested, multiple (or no) rows returned',
+        'PGRST116',
+        `The result contains ${filas.length} rows`,
+      );
     }
     return filas[0] ?? null;
   }
@@ -186,12 +202,20 @@ export class BackendDemo implements Backend {
     await this._esperar();
     const procedimiento = this._procedimientos.get(nombre);
     if (!procedimiento) {
-      throw new ErrorRest(`Could not find the function public.${nombre} in the schema cache`, 'PGRST202');
+      throw new ErrorRest(
+        `Could not find the function public.${nombre} in the schema cache`,
+        'PGRST202',
+      );
     }
     return procedimiento(parametros, this.contexto());
   }
 
-  async subir(bucket: string, ruta: string, bytes: Uint8Array, opciones: OpcionesSubida): Promise<void> {
+  async subir(
+    bucket: string,
+    ruta: string,
+    bytes: Uint8Array,
+    opciones: OpcionesSubida,
+  ): Promise<void> {
     await this._esperar();
     if (!this.auth.usuarioId) throw new ErrorStorage('Unauthorized', 'Unauthorized', '403');
     if (!opciones.upsert && this._objetos.has(`${bucket}/${ruta}`)) {
@@ -207,15 +231,24 @@ export class BackendDemo implements Backend {
     return URL.createObjectURL(new Blob([objeto.bytes as BlobPart], { type: objeto.contentType }));
   }
 
-  async invocarFuncion(nombre: string, cuerpo: { readonly [c: string]: Json }): Promise<RespuestaFuncion> {
-    await this._esperarRespuesta(() => new ErrorFunciones('Failed to send a request to the Edge Function', 0, SIN_RESPUESTA));
+  async invocarFuncion(
+    nombre: string,
+    cuerpo: { readonly [c: string]: Json },
+  ): Promise<RespuestaFuncion> {
+    await this._esperarRespuesta(
+      () => new ErrorFunciones('Failed to send a request to the Edge Function', 0, SIN_RESPUESTA),
+    );
     const funcion = this._funciones.get(nombre);
     if (!funcion) return { status: 404, datos: { error: { codigo: 'funcion_no_existe' } } };
     const respuesta = await funcion(cuerpo, this.contexto());
     return respuesta;
   }
 
-  escucharCambios(_nombreCanal: string, canal: CanalCambios, alCambio: () => void): SuscripcionCanal {
+  escucharCambios(
+    _nombreCanal: string,
+    canal: CanalCambios,
+    alCambio: () => void,
+  ): SuscripcionCanal {
     const filtro = leerFiltro(canal.filtro);
     const escucha: Escucha = { tabla: canal.tabla, filtro, alCambio };
     this._escuchas.add(escucha);
@@ -256,7 +289,10 @@ export class AuthDemo implements BackendAuth {
 
   /** The demo's authorisation "URL": the account chooser inside the app. */
   async urlOAuth(solicitud: SolicitudOAuth): Promise<string> {
-    const params = new URLSearchParams({ provider: solicitud.proveedor, redirect_to: solicitud.redirigirA });
+    const params = new URLSearchParams({
+      provider: solicitud.proveedor,
+      redirect_to: solicitud.redirigirA,
+    });
     return `demo:elegir-cuenta?${params.toString()}`;
   }
 
@@ -298,8 +334,16 @@ export class AuthDemo implements BackendAuth {
     try {
       const texto = await this._almacenamiento?.getItem(CLAVE_SESION);
       const sesion: unknown = texto ? JSON.parse(texto) : null;
-      const usuario = sesion && typeof sesion === 'object' && 'user' in sesion ? (sesion as { user: unknown }).user : null;
-      if (usuario && typeof usuario === 'object' && 'id' in usuario && typeof usuario.id === 'string') {
+      const usuario =
+        sesion && typeof sesion === 'object' && 'user' in sesion
+          ? (sesion as { user: unknown }).user
+          : null;
+      if (
+        usuario &&
+        typeof usuario === 'object' &&
+        'id' in usuario &&
+        typeof usuario.id === 'string'
+      ) {
         this.usuarioId = usuario.id;
       }
     } catch {
@@ -320,7 +364,10 @@ function cumple(fila: Fila, filtros: Filtros | undefined): boolean {
 function proyectar(fila: Fila, columnas: string | undefined): Fila {
   if (!columnas || columnas.trim() === '*') return fila;
   const resultado: { [columna: string]: Json } = {};
-  for (const columna of columnas.split(',').map((c) => c.trim()).filter(Boolean)) {
+  for (const columna of columnas
+    .split(',')
+    .map((c) => c.trim())
+    .filter(Boolean)) {
     resultado[columna] = fila[columna] ?? null;
   }
   return resultado;

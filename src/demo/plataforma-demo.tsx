@@ -5,7 +5,10 @@ import { leerVersionInstalada } from '../core/platform/version-instalada';
 import { AlmacenSeguroCapacitor } from '../features/auth/data/almacen-seguro-capacitor';
 import { opcionesAuthSegura } from '../features/auth/data/opciones-auth-segura';
 import { fabricasDeArranque } from '../fabricas-de-arranque';
-import { sistemaArchivosSoporteApp, sistemaArchivosTemporal } from '../features/solicitudes/data/borrador-local-fs-capacitor';
+import {
+  sistemaArchivosSoporteApp,
+  sistemaArchivosTemporal,
+} from '../features/solicitudes/data/borrador-local-fs-capacitor';
 import { BorradorLocalStorageDisco } from '../features/solicitudes/data/borrador-local-storage-disco';
 import { crearPlataformaAuthDemo } from './auth/plataforma-auth-demo';
 import { SelectorCuentaDemo } from './auth/selector-cuenta-demo';
@@ -36,7 +39,8 @@ const authDemo = crearPlataformaAuthDemo();
 /** Start-up of the demo: the same app and repositories, over the in-memory backend. */
 export const plataformaDemo: PlataformaArranque = {
   leerVersion: leerVersionInstalada,
-  limpiarBorradoresTemporales: () => BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp(sistemaArchivosTemporal()),
+  limpiarBorradoresTemporales: () =>
+    BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp(sistemaArchivosTemporal()),
   crearBorradorStorage: async () => new BorradorLocalStorageDisco(sistemaArchivosSoporteApp()),
   crearBackend: (_config, almacenamiento) => {
     backendDemo = crearBackendDemo(almacenamiento);
@@ -54,7 +58,14 @@ export const plataformaDemo: PlataformaArranque = {
       cicloVida: new CicloVidaReal(),
     });
     // The device's prompts have no native side in a browser: the demo draws its own.
-    return { ...fabricas, overrides: (config) => [...fabricas.overrides(config), ...overridesDemoDecisiones(), ...overridesDemoCertificado()] };
+    return {
+      ...fabricas,
+      overrides: (config) => [
+        ...fabricas.overrides(config),
+        ...overridesDemoDecisiones(),
+        ...overridesDemoCertificado(),
+      ],
+    };
   },
   decorar: (raiz) => (
     <>

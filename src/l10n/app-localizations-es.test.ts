@@ -18,11 +18,14 @@ describe('plural messages', () => {
     [0, 'Quedan 0 segundos', 'vence en 0 días', 'Notificaciones, 0 sin leer'],
     [5, 'Quedan 5 segundos', 'vence en 5 días', 'Notificaciones, 5 sin leer'],
     [12000, 'Quedan 12000 segundos', 'vence en 12000 días', 'Notificaciones, 12000 sin leer'],
-  ])('with %d: semRechazoQuedan, bandejaVenceEn, campanaSemanticaConNoLeidas', (n, quedan, vence, campana) => {
-    expect(t.semRechazoQuedan(n)).toBe(quedan);
-    expect(t.bandejaVenceEn(n)).toBe(vence);
-    expect(t.campanaSemanticaConNoLeidas(n)).toBe(campana);
-  });
+  ])(
+    'with %d: semRechazoQuedan, bandejaVenceEn, campanaSemanticaConNoLeidas',
+    (n, quedan, vence, campana) => {
+      expect(t.semRechazoQuedan(n)).toBe(quedan);
+      expect(t.bandejaVenceEn(n)).toBe(vence);
+      expect(t.campanaSemanticaConNoLeidas(n)).toBe(campana);
+    },
+  );
 });
 
 describe('itemsA11yTotal', () => {

@@ -16,7 +16,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly errorSesionExpirada = 'Tu sesión expiró. Inicia sesión de nuevo.';
   readonly errorSinPermiso = 'No tienes permiso para esto.';
   readonly errorNoEncontrado = 'Ya no encontramos esto. Puede que lo hayan movido o eliminado.';
-  readonly errorConflicto = 'Esto cambió de estado mientras lo veías. Vuelve atrás y revisa de nuevo.';
+  readonly errorConflicto =
+    'Esto cambió de estado mientras lo veías. Vuelve atrás y revisa de nuevo.';
   readonly errorServidor = 'Algo salió mal. Vuelve a intentar; si sigue igual, avisa a TI.';
   readonly errorArchivoInvalido = 'El archivo no es válido o es demasiado grande.';
   readonly errorDesconocido = 'Algo salió mal. Vuelve a intentar; si sigue igual, avisa a TI.';
@@ -64,7 +65,12 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `vence hoy ${hora}`;
   }
 
-  bandejaSemanticaTarjeta(solicitante: string, monto: string, urgencia: string, plazo: string): string {
+  bandejaSemanticaTarjeta(
+    solicitante: string,
+    monto: string,
+    urgencia: string,
+    plazo: string,
+  ): string {
     return `Solicitud de ${solicitante}, ${monto}, urgencia ${urgencia}, ${plazo}`;
   }
 
@@ -109,7 +115,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
 
   semRechazoQuedan(segundos: number): string {
-    return plural(segundos, { one: 'Queda 1 segundo', other: `Quedan ${digitos(segundos)} segundos` });
+    return plural(segundos, {
+      one: 'Queda 1 segundo',
+      other: `Quedan ${digitos(segundos)} segundos`,
+    });
   }
 
   rechazoAvisoSolicitante(nombre: string): string {

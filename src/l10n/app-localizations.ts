@@ -40,7 +40,12 @@ export interface AppLocalizations {
   bandejaSaludoNoche(nombre: string): string;
   bandejaVenceEn(dias: number): string;
   bandejaVenceHoy(hora: string): string;
-  bandejaSemanticaTarjeta(solicitante: string, monto: string, urgencia: string, plazo: string): string;
+  bandejaSemanticaTarjeta(
+    solicitante: string,
+    monto: string,
+    urgencia: string,
+    plazo: string,
+  ): string;
   detalleLlamar(nombre: string): string;
   llamarTitulo(nombre: string): string;
   llamarSinApp(nombre: string, telefono: string): string;

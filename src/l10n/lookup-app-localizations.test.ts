@@ -8,7 +8,9 @@ describe('lookupAppLocalizations', () => {
   });
 
   it('accepts a parsed locale', () => {
-    expect(lookupAppLocalizations(new Intl.Locale('es', { region: 'CL' }))).toBe(appLocalizationsEs);
+    expect(lookupAppLocalizations(new Intl.Locale('es', { region: 'CL' }))).toBe(
+      appLocalizationsEs,
+    );
   });
 
   it.each(['en-US', 'pt', '', '##'])('refuses %j, naming it', (locale) => {

@@ -8,13 +8,18 @@ export interface LlamadaBackend {
 }
 
 /** What a scripted call answers: a procedure's result, a function's reply, or a failure to raise. */
-export type Guion = (llamada: LlamadaBackend) => Json | RespuestaFuncion | Error | Promise<Json | RespuestaFuncion>;
+export type Guion = (
+  llamada: LlamadaBackend,
+) => Json | RespuestaFuncion | Error | Promise<Json | RespuestaFuncion>;
 
 /**
  * A backend double for procedures and edge functions: records every call and answers from the
  * script. A function's answer must be a `RespuestaFuncion` ({ status, datos }).
  */
-export function backendGuionado(guion: Guion): { readonly backend: Backend; readonly llamadas: LlamadaBackend[] } {
+export function backendGuionado(guion: Guion): {
+  readonly backend: Backend;
+  readonly llamadas: LlamadaBackend[];
+} {
   const llamadas: LlamadaBackend[] = [];
   const responder = async (llamada: LlamadaBackend) => {
     llamadas.push(llamada);
@@ -34,7 +39,8 @@ export function backendGuionado(guion: Guion): { readonly backend: Backend; read
       cerrarSesionLocal: noUsado,
       refrescoAutomatico: noUsado,
     },
-    rpc: async (nombre, argumentos) => (await responder({ tipo: 'rpc', nombre, argumentos })) as Json,
+    rpc: async (nombre, argumentos) =>
+      (await responder({ tipo: 'rpc', nombre, argumentos })) as Json,
     invocarFuncion: async (nombre, argumentos) =>
       (await responder({ tipo: 'funcion', nombre, argumentos })) as RespuestaFuncion,
     seleccionar: noUsado,

@@ -95,7 +95,10 @@ export interface Backend {
   urlFirmada(bucket: string, ruta: string, segundos: number): Promise<string>;
 
   /** POST to the edge function with the user's token; a non-2xx answer raises `ErrorFunciones`. */
-  invocarFuncion(nombre: string, cuerpo: { readonly [clave: string]: Json }): Promise<RespuestaFuncion>;
+  invocarFuncion(
+    nombre: string,
+    cuerpo: { readonly [clave: string]: Json },
+  ): Promise<RespuestaFuncion>;
 
   /** Opens a channel listening to every change event of the table; each event calls `alCambio`. */
   escucharCambios(nombreCanal: string, canal: CanalCambios, alCambio: () => void): SuscripcionCanal;

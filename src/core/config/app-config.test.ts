@@ -29,7 +29,9 @@ describe('AppConfig.fromValues', () => {
 
 describe('appConfigProvider', () => {
   it('cannot be read without the start-up override', () => {
-    expect(() => new Contenedor().read(appConfigProvider)).toThrow('appConfigProvider sin override');
+    expect(() => new Contenedor().read(appConfigProvider)).toThrow(
+      'appConfigProvider sin override',
+    );
   });
 
   it('gives the overriding configuration', () => {

@@ -11,7 +11,11 @@ describe('AppError', () => {
     ['sesionExpirada', 'Tu sesión expiró. Inicia sesión de nuevo.', 'Volver a ingresar'],
     ['sinPermiso', 'No tienes permiso para esto.', 'Volver'],
     ['noEncontrado', 'Ya no encontramos esto. Puede que lo hayan movido o eliminado.', 'Volver'],
-    ['conflicto', 'Esto cambió de estado mientras lo veías. Vuelve atrás y revisa de nuevo.', 'Volver'],
+    [
+      'conflicto',
+      'Esto cambió de estado mientras lo veías. Vuelve atrás y revisa de nuevo.',
+      'Volver',
+    ],
     ['servidor', 'Algo salió mal. Vuelve a intentar; si sigue igual, avisa a TI.', 'Reintentar'],
     ['archivoInvalido', 'El archivo no es válido o es demasiado grande.', 'Volver'],
     ['desconocido', 'Algo salió mal. Vuelve a intentar; si sigue igual, avisa a TI.', 'Reintentar'],
@@ -32,7 +36,9 @@ describe('AppErrorBanner', () => {
   it('is announced with its message and offers the action only when given a callback', async () => {
     const onAccion = vi.fn();
     const { rerender } = render(<AppErrorBanner error={new AppError('sinRed')} />);
-    const banner = screen.getByRole('alert', { name: 'No pudimos conectar. Revisa tu conexión y vuelve a intentar.' });
+    const banner = screen.getByRole('alert', {
+      name: 'No pudimos conectar. Revisa tu conexión y vuelve a intentar.',
+    });
     expect(banner).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
 

@@ -19,7 +19,11 @@ export async function invocarFuncionEdge(
 ): Promise<{ readonly [clave: string]: Json }> {
   const respuesta = await backend.invocarFuncion(nombre, cuerpo);
   if (respuesta.status >= 400) {
-    throw new ErrorFunciones(`La función ${nombre} respondió ${respuesta.status}`, respuesta.status, respuesta.datos);
+    throw new ErrorFunciones(
+      `La función ${nombre} respondió ${respuesta.status}`,
+      respuesta.status,
+      respuesta.datos,
+    );
   }
   if (!esObjetoJson(respuesta.datos)) {
     throw new RespuestaFuncionInvalida(`La función ${nombre} no respondió un objeto`);

@@ -17,7 +17,9 @@ export function IndicadorSinConexion() {
       aria-live="polite"
       aria-label={enLinea ? undefined : textos.sinConexion}
     >
-      {enLinea ? null : <span className="indicador-sin-conexion__pildora">{textos.sinConexion}</span>}
+      {enLinea ? null : (
+        <span className="indicador-sin-conexion__pildora">{textos.sinConexion}</span>
+      )}
     </div>
   );
 }

@@ -47,7 +47,11 @@ describe('reintentarConBackoff', () => {
     conexion.subscribe(() => cambios.push(conexion.enLinea));
     const op = guion(new FalloRed(), new FalloRed(), 'ok');
 
-    const resultado = reintentarConBackoff(op, { alCambiarConexion: conexion.marcar, esReintentable, politica });
+    const resultado = reintentarConBackoff(op, {
+      alCambiarConexion: conexion.marcar,
+      esReintentable,
+      politica,
+    });
 
     await vi.advanceTimersByTimeAsync(0);
     expect(op).toHaveBeenCalledTimes(1);
@@ -71,7 +75,11 @@ describe('reintentarConBackoff', () => {
     const tercero = new FalloRed('tercero');
     const op = guion(new FalloRed(), new FalloRed(), tercero, 'nunca');
 
-    const resultado = reintentarConBackoff(op, { alCambiarConexion: conexion.marcar, esReintentable, politica });
+    const resultado = reintentarConBackoff(op, {
+      alCambiarConexion: conexion.marcar,
+      esReintentable,
+      politica,
+    });
     const rechazo = expect(resultado).rejects.toBe(tercero);
     await vi.advanceTimersByTimeAsync(2400);
 
@@ -88,9 +96,9 @@ describe('reintentarConBackoff', () => {
     const esperar = vi.fn(async () => {});
     const op = guion<string>(...pasos, 'nunca');
 
-    await expect(reintentarConBackoff(op, { alCambiarConexion, esReintentable, politica, esperar })).rejects.toBeInstanceOf(
-      FalloNegocio,
-    );
+    await expect(
+      reintentarConBackoff(op, { alCambiarConexion, esReintentable, politica, esperar }),
+    ).rejects.toBeInstanceOf(FalloNegocio);
     expect(op).toHaveBeenCalledTimes(pasos.length);
     expect(esperar).toHaveBeenCalledTimes(pasos.length - 1);
     // Only the retriable failure before it marked the connection offline.
@@ -100,7 +108,10 @@ describe('reintentarConBackoff', () => {
   it('leaves an offline state in place when a later operation succeeds at its first attempt', async () => {
     const conexion = new EstadoConexionNotifier();
     const opciones = { alCambiarConexion: conexion.marcar, esReintentable, politica };
-    const fallida = reintentarConBackoff(guion(new FalloRed(), new FalloRed(), new FalloRed()), opciones);
+    const fallida = reintentarConBackoff(
+      guion(new FalloRed(), new FalloRed(), new FalloRed()),
+      opciones,
+    );
     const rechazo = expect(fallida).rejects.toBeInstanceOf(FalloRed);
     await vi.advanceTimersByTimeAsync(2400);
     await rechazo;

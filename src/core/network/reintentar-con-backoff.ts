@@ -15,7 +15,10 @@ export interface OpcionesReintento {
  * Runs `operacion`, retrying retriable failures with the policy's pauses, and returns its result or
  * raises its last failure. An operation that succeeds at once never touches the connection state.
  */
-export async function reintentarConBackoff<T>(operacion: () => Promise<T>, opciones: OpcionesReintento): Promise<T> {
+export async function reintentarConBackoff<T>(
+  operacion: () => Promise<T>,
+  opciones: OpcionesReintento,
+): Promise<T> {
   const { alCambiarConexion, esReintentable, politica, esperar = esperaReal } = opciones;
   let fallos = 0;
   for (;;) {

@@ -35,6 +35,10 @@ export class FakeCicloVida implements CicloVida {
   }
 }
 
-export const cicloVidaProvider = proveedor<CicloVida>('cicloVidaProvider', () => new FakeCicloVida(), {
-  mantener: true,
-});
+export const cicloVidaProvider = proveedor<CicloVida>(
+  'cicloVidaProvider',
+  () => new FakeCicloVida(),
+  {
+    mantener: true,
+  },
+);

@@ -8,7 +8,9 @@ import { QnlColores, argbACss, nombrePropiedad } from './colores';
 const tokens = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'tokens.css'), 'utf8');
 
 function propiedad(nombre: string): string | undefined {
-  const encontrada = new RegExp(`${nombrePropiedad(nombre)}:\\s*(#[0-9A-Fa-f]{6,8})\\s*;`).exec(tokens);
+  const encontrada = new RegExp(`${nombrePropiedad(nombre)}:\\s*(#[0-9A-Fa-f]{6,8})\\s*;`).exec(
+    tokens,
+  );
   return encontrada?.[1]?.toUpperCase();
 }
 
@@ -17,9 +19,12 @@ describe('colour roles', () => {
     expect(propiedad(nombre)).toBe(argbACss(argb));
   });
 
-  it.each(Object.entries(AppTheme.light.esquema))('scheme role %s has the same value in tokens.css', (nombre, argb) => {
-    expect(propiedad(nombre)).toBe(argbACss(argb));
-  });
+  it.each(Object.entries(AppTheme.light.esquema))(
+    'scheme role %s has the same value in tokens.css',
+    (nombre, argb) => {
+      expect(propiedad(nombre)).toBe(argbACss(argb));
+    },
+  );
 
   it('keeps primary at the brand green and error at the accent red', () => {
     expect(AppTheme.light.esquema.primario).toBe(QnlColores.verdeMarca);

@@ -21,20 +21,30 @@ export function simularMovimientoReducido(reducido: boolean): MovimientoReducido
         return aplica();
       },
       onchange: null,
-      addEventListener: (_tipo: string, oyente: (evento: MediaQueryListEvent) => void) => oyentes.add(oyente),
-      removeEventListener: (_tipo: string, oyente: (evento: MediaQueryListEvent) => void) => oyentes.delete(oyente),
+      addEventListener: (_tipo: string, oyente: (evento: MediaQueryListEvent) => void) =>
+        oyentes.add(oyente),
+      removeEventListener: (_tipo: string, oyente: (evento: MediaQueryListEvent) => void) =>
+        oyentes.delete(oyente),
       addListener: (oyente: (evento: MediaQueryListEvent) => void) => oyentes.add(oyente),
       removeListener: (oyente: (evento: MediaQueryListEvent) => void) => oyentes.delete(oyente),
       dispatchEvent: () => true,
     };
     return lista as unknown as MediaQueryList;
   };
-  Object.defineProperty(window, 'matchMedia', { configurable: true, writable: true, value: matchMedia });
+  Object.defineProperty(window, 'matchMedia', {
+    configurable: true,
+    writable: true,
+    value: matchMedia,
+  });
 
   return {
     cambiar(valor) {
       actual = valor;
-      for (const oyente of [...oyentes]) oyente({ matches: valor, media: '(prefers-reduced-motion: reduce)' } as MediaQueryListEvent);
+      for (const oyente of [...oyentes])
+        oyente({
+          matches: valor,
+          media: '(prefers-reduced-motion: reduce)',
+        } as MediaQueryListEvent);
     },
     restaurar() {
       if (original) Object.defineProperty(window, 'matchMedia', original);

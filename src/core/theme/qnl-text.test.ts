@@ -14,7 +14,11 @@ describe('QnlText', () => {
 
   it('sets the weight on the wght axis too, in ink unless told otherwise', () => {
     const estilo = QnlText.ui(700, 15);
-    expect(estilo).toMatchObject({ fontWeight: 700, fontSize: '15px', fontVariationSettings: '"wght" 700' });
+    expect(estilo).toMatchObject({
+      fontWeight: 700,
+      fontSize: '15px',
+      fontVariationSettings: '"wght" 700',
+    });
     expect(estilo.color).toBe('var(--qnl-tinta)');
     expect(QnlText.titulo(500, 20, 'white').color).toBe('white');
   });

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { simularMovimientoReducido, type MovimientoReducidoFalso } from './movimiento-reducido-falso';
+import {
+  simularMovimientoReducido,
+  type MovimientoReducidoFalso,
+} from './movimiento-reducido-falso';
 import { useMovimientoReducido } from './use-movimiento-reducido';
 
 function Sonda() {

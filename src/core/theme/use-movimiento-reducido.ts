@@ -3,7 +3,9 @@ import { useSyncExternalStore } from 'react';
 const CONSULTA = '(prefers-reduced-motion: reduce)';
 
 function consulta(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(CONSULTA) : null;
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia(CONSULTA)
+    : null;
 }
 
 function suscribir(avisar: () => void): () => void {

@@ -26,7 +26,8 @@ describe('MontoFormato.texto', () => {
   it.each([null, undefined, Number.NaN, Number.POSITIVE_INFINITY])(
     'gives nothing for %s, whatever the currency',
     (monto) => {
-      for (const moneda of ['CLP', 'USD', 'EUR', 'UF']) expect(MontoFormato.texto(monto, moneda)).toBeNull();
+      for (const moneda of ['CLP', 'USD', 'EUR', 'UF'])
+        expect(MontoFormato.texto(monto, moneda)).toBeNull();
     },
   );
 });

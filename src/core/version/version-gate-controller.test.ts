@@ -3,7 +3,9 @@ import { VersionGateController } from './version-gate-controller';
 import { VersionMinimaFallo } from './data/version-minima-fallo';
 import type { VersionMinimaRepository } from './data/version-minima-repository';
 
-function repo(obtenerMinima: (plataforma: string) => Promise<string | null>): VersionMinimaRepository {
+function repo(
+  obtenerMinima: (plataforma: string) => Promise<string | null>,
+): VersionMinimaRepository {
   return { obtenerMinima: vi.fn(obtenerMinima) };
 }
 
@@ -13,7 +15,11 @@ describe('VersionGateController', () => {
     ['1.2.0', '1.2.0+15', false],
     ['2.0.0', '1.9.9', false],
   ])('installed %s with minimum %s: blocked %s', async (instalada, minima, bloqueada) => {
-    const c = new VersionGateController(repo(async () => minima), 'android', instalada);
+    const c = new VersionGateController(
+      repo(async () => minima),
+      'android',
+      instalada,
+    );
     await c.verificacion;
     expect(c.state).toEqual({ bloqueada, minima: bloqueada ? minima : null });
   });
@@ -40,7 +46,11 @@ describe('VersionGateController', () => {
 
   it('lets any other failure through on its check, stays open and leaves no unhandled rejection', async () => {
     const fallo = new TypeError('defecto');
-    const c = new VersionGateController(repo(async () => Promise.reject(fallo)), 'android', '0.0.1');
+    const c = new VersionGateController(
+      repo(async () => Promise.reject(fallo)),
+      'android',
+      '0.0.1',
+    );
     // Let Node look for unhandled rejections before anything here handles it.
     await new Promise((r) => setImmediate(r));
     await expect(c.verificacion).rejects.toBe(fallo);
@@ -49,7 +59,11 @@ describe('VersionGateController', () => {
 
   it('ignores an answer that arrives after disposal', async () => {
     let responder: (v: string) => void = () => {};
-    const c = new VersionGateController(repo(() => new Promise((r) => (responder = r))), 'android', '1.0.0');
+    const c = new VersionGateController(
+      repo(() => new Promise((r) => (responder = r))),
+      'android',
+      '1.0.0',
+    );
     c.dispose();
     responder('9.0.0');
     await c.verificacion;
@@ -58,7 +72,9 @@ describe('VersionGateController', () => {
 });
 
 it('VersionMinimaFallo reads as its name and the underlying text', () => {
-  expect(String(new VersionMinimaFallo(new Error('caída')))).toBe('VersionMinimaFallo: Error: caída');
+  expect(String(new VersionMinimaFallo(new Error('caída')))).toBe(
+    'VersionMinimaFallo: Error: caída',
+  );
   expect(String(new VersionMinimaFallo('timeout'))).toBe('VersionMinimaFallo: timeout');
   expect(String(new VersionMinimaFallo(Object.create(null)))).toMatch(/^VersionMinimaFallo: /);
 });

@@ -13,7 +13,10 @@ export interface AreaSeguraAjustesProps {
  */
 export function AreaSeguraAjustes({ children, className, testId }: AreaSeguraAjustesProps) {
   return (
-    <div className={className ? `area-segura-ajustes ${className}` : 'area-segura-ajustes'} data-testid={testId}>
+    <div
+      className={className ? `area-segura-ajustes ${className}` : 'area-segura-ajustes'}
+      data-testid={testId}
+    >
       {children}
     </div>
   );

@@ -20,7 +20,15 @@ function textoVisible(chip: HTMLElement): string {
 
 describe('chips', () => {
   it('ChipBase shows its text and lets screen readers read the label instead', () => {
-    render(<ChipBase texto="Alta" etiqueta="Urgencia alta" fondo="rgb(251, 231, 229)" colorTexto="rgb(142, 16, 23)" testId="chip" />);
+    render(
+      <ChipBase
+        texto="Alta"
+        etiqueta="Urgencia alta"
+        fondo="rgb(251, 231, 229)"
+        colorTexto="rgb(142, 16, 23)"
+        testId="chip"
+      />,
+    );
     const chip = screen.getByTestId('chip');
     expect(textoVisible(chip)).toBe('Alta');
     expect(textoLeido(chip)).toBe('Urgencia alta');
@@ -28,15 +36,69 @@ describe('chips', () => {
   });
 
   it.each<[string, ReactElement, string, string, string]>([
-    ['area', <AreaChip nombre="Operaciones" testId="chip" />, 'Operaciones', 'Operaciones', '--qnl-chip-area-texto'],
-    ['pendiente', <EstadoChip estado="pendiente" testId="chip" />, 'Pendiente', 'Estado: pendiente', '--qnl-chip-neutro-texto'],
-    ['firmado', <EstadoChip estado="firmado" testId="chip" />, 'Firmado', 'Estado: firmado', '--qnl-verde-marca'],
-    ['rechazado', <EstadoChip estado="rechazado" testId="chip" />, 'Rechazado', 'Estado: rechazado', '--qnl-rojo-error'],
-    ['alta', <UrgenciaChip urgencia="alta" testId="chip" />, 'Alta', 'Urgencia alta', '--qnl-rojo-error'],
-    ['media', <UrgenciaChip urgencia="media" testId="chip" />, 'Media', 'Urgencia media', '--qnl-chip-ambar-texto'],
-    ['baja', <UrgenciaChip urgencia="baja" testId="chip" />, 'Baja', 'Urgencia baja', '--qnl-verde-marca'],
-    ['a status member', <EstadoChip estado={{ codigo: 'firmado' }} testId="chip" />, 'Firmado', 'Estado: firmado', '--qnl-verde-marca'],
-    ['an urgency member', <UrgenciaChip urgencia={{ codigo: 'alta' }} testId="chip" />, 'Alta', 'Urgencia alta', '--qnl-rojo-error'],
+    [
+      'area',
+      <AreaChip nombre="Operaciones" testId="chip" />,
+      'Operaciones',
+      'Operaciones',
+      '--qnl-chip-area-texto',
+    ],
+    [
+      'pendiente',
+      <EstadoChip estado="pendiente" testId="chip" />,
+      'Pendiente',
+      'Estado: pendiente',
+      '--qnl-chip-neutro-texto',
+    ],
+    [
+      'firmado',
+      <EstadoChip estado="firmado" testId="chip" />,
+      'Firmado',
+      'Estado: firmado',
+      '--qnl-verde-marca',
+    ],
+    [
+      'rechazado',
+      <EstadoChip estado="rechazado" testId="chip" />,
+      'Rechazado',
+      'Estado: rechazado',
+      '--qnl-rojo-error',
+    ],
+    [
+      'alta',
+      <UrgenciaChip urgencia="alta" testId="chip" />,
+      'Alta',
+      'Urgencia alta',
+      '--qnl-rojo-error',
+    ],
+    [
+      'media',
+      <UrgenciaChip urgencia="media" testId="chip" />,
+      'Media',
+      'Urgencia media',
+      '--qnl-chip-ambar-texto',
+    ],
+    [
+      'baja',
+      <UrgenciaChip urgencia="baja" testId="chip" />,
+      'Baja',
+      'Urgencia baja',
+      '--qnl-verde-marca',
+    ],
+    [
+      'a status member',
+      <EstadoChip estado={{ codigo: 'firmado' }} testId="chip" />,
+      'Firmado',
+      'Estado: firmado',
+      '--qnl-verde-marca',
+    ],
+    [
+      'an urgency member',
+      <UrgenciaChip urgencia={{ codigo: 'alta' }} testId="chip" />,
+      'Alta',
+      'Urgencia alta',
+      '--qnl-rojo-error',
+    ],
   ])('%s chip shows %s and reads %s', (_caso, chip, texto, etiqueta, colorTexto) => {
     render(chip);
     const elemento = screen.getByTestId('chip');

@@ -13,7 +13,11 @@ export interface ChipBaseProps {
 /** A fully rounded, bold pill. */
 export function ChipBase({ texto, etiqueta, fondo, colorTexto, testId }: ChipBaseProps) {
   return (
-    <span className="chip-base" style={{ background: fondo, color: colorTexto }} data-testid={testId}>
+    <span
+      className="chip-base"
+      style={{ background: fondo, color: colorTexto }}
+      data-testid={testId}
+    >
       <span className="chip-base__texto" aria-hidden="true">
         {texto}
       </span>

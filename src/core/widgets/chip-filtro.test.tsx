@@ -5,7 +5,14 @@ import { ChipFiltro } from './chip-filtro';
 
 describe('ChipFiltro', () => {
   it.each([true, false])('is a button announcing selected = %s', (seleccionado) => {
-    render(<ChipFiltro texto="Firmado" seleccionado={seleccionado} onSeleccionar={() => {}} testId="filtro-area-3" />);
+    render(
+      <ChipFiltro
+        texto="Firmado"
+        seleccionado={seleccionado}
+        onSeleccionar={() => {}}
+        testId="filtro-area-3"
+      />,
+    );
     const chip = screen.getByRole('button', { name: 'Firmado', pressed: seleccionado });
     expect(chip).toHaveAttribute('data-testid', 'filtro-area-3');
     expect(chip.classList.contains('chip-filtro--seleccionado')).toBe(seleccionado);
@@ -13,7 +20,9 @@ describe('ChipFiltro', () => {
 
   it('runs its action on a tap, selected or not', async () => {
     const alSeleccionar = vi.fn();
-    const { rerender } = render(<ChipFiltro texto="Todas" seleccionado={false} onSeleccionar={alSeleccionar} />);
+    const { rerender } = render(
+      <ChipFiltro texto="Todas" seleccionado={false} onSeleccionar={alSeleccionar} />,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Todas' }));
     rerender(<ChipFiltro texto="Todas" seleccionado onSeleccionar={alSeleccionar} />);
     await userEvent.click(screen.getByRole('button', { name: 'Todas' }));

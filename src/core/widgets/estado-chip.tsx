@@ -3,7 +3,10 @@ import { ChipBase } from './chip-base';
 /** Wire code of a request's status. */
 export type CodigoEstado = 'pendiente' | 'firmado' | 'rechazado';
 
-const ASPECTO: Record<CodigoEstado, { texto: string; etiqueta: string; fondo: string; colorTexto: string }> = {
+const ASPECTO: Record<
+  CodigoEstado,
+  { texto: string; etiqueta: string; fondo: string; colorTexto: string }
+> = {
   pendiente: {
     texto: 'Pendiente',
     etiqueta: 'Estado: pendiente',

@@ -20,7 +20,10 @@ describe('sheets', () => {
     const hojas = montar();
     let resultado: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
-      resultado = hojas.abrir<string>((cerrar) => <button onClick={() => cerrar('si')}>Sí</button>, { etiqueta: 'Confirmar' });
+      resultado = hojas.abrir<string>(
+        (cerrar) => <button onClick={() => cerrar('si')}>Sí</button>,
+        { etiqueta: 'Confirmar' },
+      );
     });
     expect(screen.getByRole('dialog', { name: 'Confirmar' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Sí' }));

@@ -27,7 +27,10 @@ export class HojasController extends Controlador<readonly HojaAbierta[]> {
     super([]);
   }
 
-  abrir<T>(construir: (cerrar: (valor?: T) => void) => ReactNode, opciones: OpcionesHoja): Promise<T | undefined> {
+  abrir<T>(
+    construir: (cerrar: (valor?: T) => void) => ReactNode,
+    opciones: OpcionesHoja,
+  ): Promise<T | undefined> {
     const id = this._siguienteId++;
     return new Promise<T | undefined>((resolve) => {
       let cerrada = false;
@@ -62,4 +65,6 @@ export class HojasController extends Controlador<readonly HojaAbierta[]> {
   }
 }
 
-export const hojasProvider = proveedor('hojasProvider', () => new HojasController(), { mantener: true });
+export const hojasProvider = proveedor('hojasProvider', () => new HojasController(), {
+  mantener: true,
+});

@@ -15,7 +15,13 @@ export function HojasHost() {
   );
 }
 
-function Hoja({ hoja, alDescartar }: { readonly hoja: HojaAbierta; readonly alDescartar: () => void }) {
+function Hoja({
+  hoja,
+  alDescartar,
+}: {
+  readonly hoja: HojaAbierta;
+  readonly alDescartar: () => void;
+}) {
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const anterior = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -30,7 +36,13 @@ function Hoja({ hoja, alDescartar }: { readonly hoja: HojaAbierta; readonly alDe
   };
   return (
     <div className="hojas-host__capa" onKeyDown={alTeclado}>
-      <button type="button" className="hojas-host__velo" aria-label="Cerrar" tabIndex={-1} onClick={alDescartar} />
+      <button
+        type="button"
+        className="hojas-host__velo"
+        aria-label="Cerrar"
+        tabIndex={-1}
+        onClick={alDescartar}
+      />
       <div
         ref={panel}
         className="hojas-host__hoja"

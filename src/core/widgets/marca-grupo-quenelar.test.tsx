@@ -13,10 +13,10 @@ describe('MarcaGrupoQuenelar', () => {
     render(<MarcaGrupoQuenelar />);
     expect(screen.getByTestId('marca-logo')).toBeInTheDocument();
     const franja = screen.getByTestId('marca-franja');
-    expect(within(franja).getAllByTestId(/^marca-franja-\d$/).map((b) => b.dataset.testid)).toEqual([
-      'marca-franja-0',
-      'marca-franja-1',
-      'marca-franja-2',
-    ]);
+    expect(
+      within(franja)
+        .getAllByTestId(/^marca-franja-\d$/)
+        .map((b) => b.dataset.testid),
+    ).toEqual(['marca-franja-0', 'marca-franja-1', 'marca-franja-2']);
   });
 });

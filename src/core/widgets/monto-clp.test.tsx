@@ -10,12 +10,17 @@ describe('MontoClp', () => {
     ['dollars', 1234.5, 'USD', 'US$ 1.234,50', false],
     ['euros', 99, 'EUR', '€ 99,00', false],
     ['another code', 10, 'UF', 'UF 10,00', false],
-  ])('shows %s as %s, with the CLP suffix only for pesos', (_caso, monto, moneda, texto, sufijo) => {
-    render(<MontoClp monto={monto} moneda={moneda} testId="monto" />);
-    expect(screen.getByText(texto)).toBeInTheDocument();
-    expect(screen.getByTestId('monto')).toHaveTextContent(sufijo ? `${texto}CLP` : texto, { normalizeWhitespace: false });
-    expect(screen.queryByText('CLP') !== null).toBe(sufijo);
-  });
+  ])(
+    'shows %s as %s, with the CLP suffix only for pesos',
+    (_caso, monto, moneda, texto, sufijo) => {
+      render(<MontoClp monto={monto} moneda={moneda} testId="monto" />);
+      expect(screen.getByText(texto)).toBeInTheDocument();
+      expect(screen.getByTestId('monto')).toHaveTextContent(sufijo ? `${texto}CLP` : texto, {
+        normalizeWhitespace: false,
+      });
+      expect(screen.queryByText('CLP') !== null).toBe(sufijo);
+    },
+  );
 
   it.each([
     [undefined, undefined],

@@ -22,7 +22,10 @@ export function MontoClp({ monto, moneda = 'CLP', destacado = false, testId }: M
     );
   }
   return (
-    <div className={destacado ? 'monto-clp monto-clp--destacado' : 'monto-clp'} data-testid={testId}>
+    <div
+      className={destacado ? 'monto-clp monto-clp--destacado' : 'monto-clp'}
+      data-testid={testId}
+    >
       <div className="monto-clp__fila">
         <span className="monto-clp__cifra">{texto}</span>
         {moneda === 'CLP' && <span className="monto-clp__moneda">CLP</span>}

@@ -17,11 +17,18 @@ describe('mostrarHojaPerfil', () => {
     const hojas = contenedor.read(hojasProvider);
     let resultado: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {
-      resultado = mostrarHojaPerfil<boolean>(hojas, (cerrar) => <button onClick={() => cerrar(true)}>Sí</button>, {
-        etiqueta: '¿Cerrar sesión?',
-      });
+      resultado = mostrarHojaPerfil<boolean>(
+        hojas,
+        (cerrar) => <button onClick={() => cerrar(true)}>Sí</button>,
+        {
+          etiqueta: '¿Cerrar sesión?',
+        },
+      );
     });
-    expect(screen.getByRole('dialog', { name: '¿Cerrar sesión?' })).toHaveAttribute('aria-modal', 'true');
+    expect(screen.getByRole('dialog', { name: '¿Cerrar sesión?' })).toHaveAttribute(
+      'aria-modal',
+      'true',
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Sí' }));
     expect(await resultado).toBe(true);
 

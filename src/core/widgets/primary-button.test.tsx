@@ -39,20 +39,32 @@ describe('PrimaryButton', () => {
     expect(screen.getByRole('button')).toHaveStyle({ minHeight: minimo });
   });
 
-  it.each(['primario', 'fantasma', 'peligro'] as const)('variant %s is a real button with its background layer', (variante) => {
-    render(<PrimaryButton texto="Rechazar" variante={variante} onPresionar={() => {}} testId="boton-rechazar" />);
-    const boton = screen.getByTestId('boton-rechazar');
-    expect(boton.tagName).toBe('BUTTON');
-    expect(boton).toHaveAttribute('type', 'button');
-    expect(boton).toContainElement(screen.getByTestId('boton-fondo'));
-  });
+  it.each(['primario', 'fantasma', 'peligro'] as const)(
+    'variant %s is a real button with its background layer',
+    (variante) => {
+      render(
+        <PrimaryButton
+          texto="Rechazar"
+          variante={variante}
+          onPresionar={() => {}}
+          testId="boton-rechazar"
+        />,
+      );
+      const boton = screen.getByTestId('boton-rechazar');
+      expect(boton.tagName).toBe('BUTTON');
+      expect(boton).toHaveAttribute('type', 'button');
+      expect(boton).toContainElement(screen.getByTestId('boton-fondo'));
+    },
+  );
 
   it('puts the optional icon before the label, hidden from screen readers', () => {
     render(<PrimaryButton texto="Iniciar sesión" icono="correo" onPresionar={() => {}} />);
     const boton = screen.getByRole('button', { name: 'Iniciar sesión' });
     const icono = boton.querySelector('svg[data-icono="correo"]');
     expect(icono).toHaveAttribute('aria-hidden', 'true');
-    expect(icono?.compareDocumentPosition(screen.getByText('Iniciar sesión'))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(icono?.compareDocumentPosition(screen.getByText('Iniciar sesión'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
   });
 
   it('while loading shows a progress indicator and keeps its name', () => {

@@ -42,7 +42,9 @@ export function PrimaryButton({
     opacity: inactivo ? OPACIDAD_INACTIVO : 1,
   };
   if (anchoCompleto) estilo.width = '100%';
-  const clases = ['primary-button', `primary-button--${variante}`, className].filter(Boolean).join(' ');
+  const clases = ['primary-button', `primary-button--${variante}`, className]
+    .filter(Boolean)
+    .join(' ');
   return (
     <button
       type={tipo}

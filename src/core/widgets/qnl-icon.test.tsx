@@ -24,15 +24,22 @@ describe('QnlIcons', () => {
     ]);
   });
 
-  it.each(QnlIcons.nombres)('%s is path data that starts with a move and stays on the 24 × 24 grid', (nombre) => {
-    const trazo = QnlIcons[nombre];
-    expect(trazo).toMatch(/^M[\d.]/);
-    expect(trazo).toMatch(/^[MmLlHhVvCcSsAaZz\d.\s,-]+$/);
-    for (const numero of trazo.match(/-?\d*\.?\d+/g) ?? []) expect(Math.abs(Number(numero))).toBeLessThanOrEqual(24);
-  });
+  it.each(QnlIcons.nombres)(
+    '%s is path data that starts with a move and stays on the 24 × 24 grid',
+    (nombre) => {
+      const trazo = QnlIcons[nombre];
+      expect(trazo).toMatch(/^M[\d.]/);
+      expect(trazo).toMatch(/^[MmLlHhVvCcSsAaZz\d.\s,-]+$/);
+      for (const numero of trazo.match(/-?\d*\.?\d+/g) ?? [])
+        expect(Math.abs(Number(numero))).toBeLessThanOrEqual(24);
+    },
+  );
 
   it('wraps path data in an outline SVG document with the given stroke width', () => {
-    const documento = new DOMParser().parseFromString(QnlIcons.svg(QnlIcons.check, 2.5), 'image/svg+xml');
+    const documento = new DOMParser().parseFromString(
+      QnlIcons.svg(QnlIcons.check, 2.5),
+      'image/svg+xml',
+    );
     const svg = documento.documentElement;
     expect(svg.getAttribute('viewBox')).toBe('0 0 24 24');
     expect(svg.getAttribute('fill')).toBe('none');
@@ -53,7 +60,15 @@ describe('QnlIcon', () => {
   });
 
   it('renders square at its size, in its colour, and is announced with its label', () => {
-    render(<QnlIcon icono="seguridad" tamano={21} color="rgb(27, 94, 32)" grosor={2} etiqueta="Certificado" />);
+    render(
+      <QnlIcon
+        icono="seguridad"
+        tamano={21}
+        color="rgb(27, 94, 32)"
+        grosor={2}
+        etiqueta="Certificado"
+      />,
+    );
     const svg = screen.getByRole('img', { name: 'Certificado' });
     expect(svg).toHaveAttribute('width', '21');
     expect(svg).toHaveAttribute('height', '21');

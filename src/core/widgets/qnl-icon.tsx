@@ -13,7 +13,15 @@ export interface QnlIconProps {
   readonly testId?: string;
 }
 
-export function QnlIcon({ icono, tamano = 24, color, grosor = QnlIcons.grosor, etiqueta, className, testId }: QnlIconProps) {
+export function QnlIcon({
+  icono,
+  tamano = 24,
+  color,
+  grosor = QnlIcons.grosor,
+  etiqueta,
+  className,
+  testId,
+}: QnlIconProps) {
   const accesible = etiqueta
     ? ({ role: 'img', 'aria-label': etiqueta } as const)
     : ({ 'aria-hidden': true, focusable: false } as const);

@@ -27,13 +27,16 @@ const iconos = {
   /** Right chevron. */
   flechaDerecha: 'M9 4.5l7.5 7.5L9 19.5',
   /** Bell. */
-  notificacion: 'M12 2.8v1.7M6.2 16.8V11a5.8 5.8 0 0 1 11.6 0v5.8l1.7 1.7h-15zM9.8 20.5a2.2 2.2 0 0 0 4.4 0',
+  notificacion:
+    'M12 2.8v1.7M6.2 16.8V11a5.8 5.8 0 0 1 11.6 0v5.8l1.7 1.7h-15zM9.8 20.5a2.2 2.2 0 0 0 4.4 0',
   /** Shield. */
   seguridad: 'M12 2.8l7.5 2.9v5.8c0 4.7-3.1 8.3-7.5 9.7-4.4-1.4-7.5-5-7.5-9.7V5.7z',
   /** Question mark in a circle. */
-  ayuda: 'M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0M9.4 9.6a2.6 2.6 0 1 1 3.8 2.3c-.8.4-1.2 1.1-1.2 1.9v.8M12 16.4v1.8',
+  ayuda:
+    'M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0M9.4 9.6a2.6 2.6 0 1 1 3.8 2.3c-.8.4-1.2 1.1-1.2 1.9v.8M12 16.4v1.8',
   /** Bust: a head circle over a shoulder arc. */
-  administracion: 'M8.6 7.2a3.4 3.4 0 1 0 6.8 0a3.4 3.4 0 1 0-6.8 0M4.5 20.5a7.5 7.5 0 0 1 15 0M9.6 13.4l2.4 3.1 2.4-3.1M12 16.5v4',
+  administracion:
+    'M8.6 7.2a3.4 3.4 0 1 0 6.8 0a3.4 3.4 0 1 0-6.8 0M4.5 20.5a7.5 7.5 0 0 1 15 0M9.6 13.4l2.4 3.1 2.4-3.1M12 16.5v4',
 } as const;
 
 export type QnlIconoNombre = keyof typeof iconos;

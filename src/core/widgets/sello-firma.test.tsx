@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { simularMovimientoReducido, type MovimientoReducidoFalso } from '../theme/movimiento-reducido-falso';
+import {
+  simularMovimientoReducido,
+  type MovimientoReducidoFalso,
+} from '../theme/movimiento-reducido-falso';
 import { SelloFirma, fechaHoraSello } from './sello-firma';
 
 const MOMENTO = new Date(2025, 2, 4, 9, 5);
@@ -21,11 +24,14 @@ describe('SelloFirma', () => {
   it.each([
     ['firmado', 'FIRMADO', 'Solicitud firmada el 04-03-2025 a las 09:05'],
     ['rechazado', 'RECHAZADO', 'Solicitud rechazada el 04-03-2025 a las 09:05'],
-  ] as const)('%s stamp shows %s with date and time, and is read as one sentence', (tipo, palabra, lectura) => {
-    render(<SelloFirma tipo={tipo} fecha={MOMENTO} />);
-    const sello = screen.getByRole('img', { name: lectura });
-    expect(sello).toHaveTextContent(`${palabra}04-03-2025 · 09:05`);
-  });
+  ] as const)(
+    '%s stamp shows %s with date and time, and is read as one sentence',
+    (tipo, palabra, lectura) => {
+      render(<SelloFirma tipo={tipo} fecha={MOMENTO} />);
+      const sello = screen.getByRole('img', { name: lectura });
+      expect(sello).toHaveTextContent(`${palabra}04-03-2025 · 09:05`);
+    },
+  );
 
   it('with reduced motion is drawn directly in its end state, even when asked to animate', () => {
     movimiento = simularMovimientoReducido(true);

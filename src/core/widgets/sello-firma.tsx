@@ -41,17 +41,43 @@ export function SelloFirma({ tipo, fecha, animar = false, testId }: SelloFirmaPr
   const animado = animarAlMostrar && !reducido;
 
   const { fecha: dia, hora } = fechaHoraSello(fecha);
-  const etiqueta = tipo === 'firmado' ? textos.semSelloFirmado(dia, hora) : textos.semSelloRechazado(dia, hora);
+  const etiqueta =
+    tipo === 'firmado' ? textos.semSelloFirmado(dia, hora) : textos.semSelloRechazado(dia, hora);
   const escala = useEscalaParaCaber(PALABRA[tipo]);
 
-  const clases = ['sello-firma', `sello-firma--${tipo}`, animado ? 'sello-firma--animado' : ''].filter(Boolean).join(' ');
+  const clases = ['sello-firma', `sello-firma--${tipo}`, animado ? 'sello-firma--animado' : '']
+    .filter(Boolean)
+    .join(' ');
   return (
     <div className={clases} role="img" aria-label={etiqueta} data-testid={testId} data-tipo={tipo}>
-      <div className="sello-firma__opacidad" data-testid="sello-opacidad" style={{ opacity: SELLO_OPACIDAD_FINAL }}>
-        <div className="sello-firma__transform" data-testid="sello-transform" style={{ transform: SELLO_TRANSFORM_FINAL }}>
-          <svg className="sello-firma__svg" viewBox="0 0 128 128" width="128" height="128" aria-hidden="true" focusable="false">
+      <div
+        className="sello-firma__opacidad"
+        data-testid="sello-opacidad"
+        style={{ opacity: SELLO_OPACIDAD_FINAL }}
+      >
+        <div
+          className="sello-firma__transform"
+          data-testid="sello-transform"
+          style={{ transform: SELLO_TRANSFORM_FINAL }}
+        >
+          <svg
+            className="sello-firma__svg"
+            viewBox="0 0 128 128"
+            width="128"
+            height="128"
+            aria-hidden="true"
+            focusable="false"
+          >
             <circle cx="64" cy="64" r="54" fill="none" stroke="currentColor" strokeWidth="3" />
-            <circle cx="64" cy="64" r="45" fill="none" stroke="currentColor" strokeWidth="1" strokeDasharray="3 3" />
+            <circle
+              cx="64"
+              cy="64"
+              r="45"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="1"
+              strokeDasharray="3 3"
+            />
             <text
               ref={escala.ref}
               className="sello-firma__palabra"
@@ -59,11 +85,21 @@ export function SelloFirma({ tipo, fecha, animar = false, testId }: SelloFirmaPr
               y="64"
               textAnchor="middle"
               fill="currentColor"
-              transform={escala.valor < 1 ? `translate(64 64) scale(${escala.valor}) translate(-64 -64)` : undefined}
+              transform={
+                escala.valor < 1
+                  ? `translate(64 64) scale(${escala.valor}) translate(-64 -64)`
+                  : undefined
+              }
             >
               {PALABRA[tipo]}
             </text>
-            <text className="sello-firma__fecha" x="64" y="80" textAnchor="middle" fill="currentColor">
+            <text
+              className="sello-firma__fecha"
+              x="64"
+              y="80"
+              textAnchor="middle"
+              fill="currentColor"
+            >
               {dia && hora ? `${dia} · ${hora}` : ''}
             </text>
           </svg>

@@ -23,7 +23,10 @@ describe('SnackbarController', () => {
   it('keeps a persistent snackbar until its action, which runs once', () => {
     const snackbar = new SnackbarController();
     const ver = vi.fn();
-    snackbar.mostrar('Tienes una notificación nueva', { persistente: true, accion: { etiqueta: 'Ver', alPulsar: ver } });
+    snackbar.mostrar('Tienes una notificación nueva', {
+      persistente: true,
+      accion: { etiqueta: 'Ver', alPulsar: ver },
+    });
     vi.advanceTimersByTime(60_000);
     expect(snackbar.state?.mensaje).toBe('Tienes una notificación nueva');
     snackbar.pulsarAccion();

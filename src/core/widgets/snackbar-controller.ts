@@ -28,10 +28,18 @@ export class SnackbarController extends Controlador<Snackbar | null> {
     super(null);
   }
 
-  mostrar(mensaje: string, opciones: { accion?: AccionSnackbar; persistente?: boolean } = {}): void {
+  mostrar(
+    mensaje: string,
+    opciones: { accion?: AccionSnackbar; persistente?: boolean } = {},
+  ): void {
     this._cancelarTemporizador();
     const persistente = opciones.persistente ?? false;
-    const snackbar: Snackbar = { id: this._siguienteId++, mensaje, persistente, ...(opciones.accion ? { accion: opciones.accion } : {}) };
+    const snackbar: Snackbar = {
+      id: this._siguienteId++,
+      mensaje,
+      persistente,
+      ...(opciones.accion ? { accion: opciones.accion } : {}),
+    };
     this.set(snackbar);
     if (!persistente) {
       this._temporizador = setTimeout(() => {

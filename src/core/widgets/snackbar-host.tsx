@@ -12,7 +12,11 @@ export function SnackbarHost() {
         <div className="snackbar-host__barra" key={snackbar.id} data-testid="snackbar">
           <p className="snackbar-host__mensaje">{snackbar.mensaje}</p>
           {snackbar.accion && (
-            <button type="button" className="snackbar-host__accion" onClick={() => controlador.pulsarAccion()}>
+            <button
+              type="button"
+              className="snackbar-host__accion"
+              onClick={() => controlador.pulsarAccion()}
+            >
               {snackbar.accion.etiqueta}
             </button>
           )}

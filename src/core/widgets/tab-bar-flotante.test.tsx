@@ -10,7 +10,11 @@ const ITEMS: readonly [TabBarItem, TabBarItem, TabBarItem] = [
   { icono: 'perfil', etiqueta: 'Perfil' },
 ];
 
-function barra(props: { seleccionado?: number | null; contador?: number; onSeleccionar?: (i: number) => void }) {
+function barra(props: {
+  seleccionado?: number | null;
+  contador?: number;
+  onSeleccionar?: (i: number) => void;
+}) {
   return (
     <TabBarFlotante
       items={ITEMS}
@@ -30,7 +34,13 @@ describe('TabBarFlotante', () => {
       'Perfil',
     ]);
     expect(screen.getByTestId('tab-item-1')).toContainElement(screen.getByTestId('tab-centro'));
-    for (const clave of ['tabbar-fondo', 'tab-item-0', 'tab-item-2', 'tab-centro-fondo', 'tab-halo']) {
+    for (const clave of [
+      'tabbar-fondo',
+      'tab-item-0',
+      'tab-item-2',
+      'tab-centro-fondo',
+      'tab-halo',
+    ]) {
       expect(screen.getByTestId(clave)).toBeInTheDocument();
     }
   });
@@ -46,11 +56,16 @@ describe('TabBarFlotante', () => {
     [0, ['Historial']],
     [1, ['Bandeja de pendientes']],
     [null, []],
-  ] as const)('with selected index %s announces %j as the current one', (seleccionado, actuales) => {
-    render(barra({ seleccionado }));
-    const marcados = screen.queryAllByRole('button', { current: 'page' }).map((b) => b.getAttribute('aria-label'));
-    expect(marcados).toEqual(actuales);
-  });
+  ] as const)(
+    'with selected index %s announces %j as the current one',
+    (seleccionado, actuales) => {
+      render(barra({ seleccionado }));
+      const marcados = screen
+        .queryAllByRole('button', { current: 'page' })
+        .map((b) => b.getAttribute('aria-label'));
+      expect(marcados).toEqual(actuales);
+    },
+  );
 
   it.each<[number | undefined, string | null]>([
     [undefined, null],
@@ -66,7 +81,9 @@ describe('TabBarFlotante', () => {
     } else {
       expect(screen.getByTestId('tab-badge')).toHaveTextContent(insignia);
       // Read as the label followed by the count the badge shows.
-      expect(screen.getByRole('button', { name: `Bandeja de pendientes ${insignia}` })).toBeInTheDocument();
+      expect(
+        screen.getByRole('button', { name: `Bandeja de pendientes ${insignia}` }),
+      ).toBeInTheDocument();
     }
   });
 });

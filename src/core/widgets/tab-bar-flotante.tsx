@@ -13,7 +13,12 @@ export interface TabBarFlotanteProps {
 }
 
 /** The floating tab bar: a white pill with the two side items and the raised centre button. */
-export function TabBarFlotante({ items, seleccionado, onSeleccionar, contador = 0 }: TabBarFlotanteProps) {
+export function TabBarFlotante({
+  items,
+  seleccionado,
+  onSeleccionar,
+  contador = 0,
+}: TabBarFlotanteProps) {
   const [izquierda, centro, derecha] = items;
   const conBadge = contador > 0;
 
@@ -45,7 +50,11 @@ export function TabBarFlotante({ items, seleccionado, onSeleccionar, contador = 
         >
           <span className="tab-bar-flotante__halo" data-testid="tab-halo" aria-hidden="true" />
           <span className="tab-bar-flotante__circulo" data-testid="tab-centro">
-            <span className="tab-bar-flotante__circulo-fondo" data-testid="tab-centro-fondo" aria-hidden="true" />
+            <span
+              className="tab-bar-flotante__circulo-fondo"
+              data-testid="tab-centro-fondo"
+              aria-hidden="true"
+            />
             <QnlIcon icono={centro.icono} tamano={24} className="tab-bar-flotante__icono" />
             {conBadge && (
               <span className="tab-bar-flotante__badge" data-testid="tab-badge" aria-hidden="true">

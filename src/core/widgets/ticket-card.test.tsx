@@ -57,7 +57,13 @@ describe('TicketCard', () => {
 
   it('carries its parts as stable keys, the footer only when given', () => {
     const { rerender } = render(tarjeta({}));
-    for (const clave of ['bandeja-s1', 'ticket-fondo', 'ticket-recorte', 'ticket-perforacion', 'ticket-pie']) {
+    for (const clave of [
+      'bandeja-s1',
+      'ticket-fondo',
+      'ticket-recorte',
+      'ticket-perforacion',
+      'ticket-pie',
+    ]) {
       expect(screen.getByTestId(clave)).toBeInTheDocument();
     }
     expect(screen.queryByRole('button', { name: /Operaciones/ })).toBeNull();

@@ -14,7 +14,14 @@ export interface TicketCardProps {
 }
 
 /** A white card shaped like a ticket: header, perforation, body; footer apart. */
-export function TicketCard({ cabecera, cuerpo, pie, onPresionar, etiqueta, testId }: TicketCardProps) {
+export function TicketCard({
+  cabecera,
+  cuerpo,
+  pie,
+  onPresionar,
+  etiqueta,
+  testId,
+}: TicketCardProps) {
   const pulsable = onPresionar !== undefined;
   const alTeclear = (evento: KeyboardEvent<HTMLDivElement>) => {
     if (!onPresionar) return;
@@ -24,7 +31,13 @@ export function TicketCard({ cabecera, cuerpo, pie, onPresionar, etiqueta, testI
     }
   };
   const comoBoton = pulsable
-    ? ({ role: 'button', tabIndex: 0, 'aria-label': etiqueta, onClick: onPresionar, onKeyDown: alTeclear } as const)
+    ? ({
+        role: 'button',
+        tabIndex: 0,
+        'aria-label': etiqueta,
+        onClick: onPresionar,
+        onKeyDown: alTeclear,
+      } as const)
     : etiqueta
       ? ({ role: 'group', 'aria-label': etiqueta } as const)
       : {};
@@ -32,9 +45,20 @@ export function TicketCard({ cabecera, cuerpo, pie, onPresionar, etiqueta, testI
   return (
     <div className="ticket-card" data-testid={testId}>
       <div className="ticket-card__fondo" data-testid="ticket-fondo">
-        <div className={pulsable ? 'ticket-card__superior' : 'ticket-card__superior ticket-card__superior--inerte'} {...comoBoton}>
+        <div
+          className={
+            pulsable
+              ? 'ticket-card__superior'
+              : 'ticket-card__superior ticket-card__superior--inerte'
+          }
+          {...comoBoton}
+        >
           <div className="ticket-card__cabecera">{cabecera}</div>
-          <div className="ticket-card__perforacion" data-testid="ticket-perforacion" aria-hidden="true">
+          <div
+            className="ticket-card__perforacion"
+            data-testid="ticket-perforacion"
+            aria-hidden="true"
+          >
             <div className="ticket-card__linea" />
             <div className="ticket-card__recorte" data-testid="ticket-recorte" />
           </div>

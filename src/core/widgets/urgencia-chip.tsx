@@ -3,7 +3,10 @@ import { ChipBase } from './chip-base';
 /** Wire code of a request's urgency. */
 export type CodigoUrgencia = 'alta' | 'media' | 'baja';
 
-const ASPECTO: Record<CodigoUrgencia, { texto: string; etiqueta: string; fondo: string; colorTexto: string }> = {
+const ASPECTO: Record<
+  CodigoUrgencia,
+  { texto: string; etiqueta: string; fondo: string; colorTexto: string }
+> = {
   alta: {
     texto: 'Alta',
     etiqueta: 'Urgencia alta',

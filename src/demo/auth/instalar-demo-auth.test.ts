@@ -78,7 +78,9 @@ describe('the demo sign-in', () => {
     plataforma.selector.elegir(USUARIOS_DEMO.incompleto);
     await asentar();
     expect(controlador.estado.tipo).toBe('PerfilIncompleto');
-    await expect(controlador.completarPerfil('Tomás Vidal', '+5698765')).rejects.toMatchObject({ tipo: 'desconocido' });
+    await expect(controlador.completarPerfil('Tomás Vidal', '+5698765')).rejects.toMatchObject({
+      tipo: 'desconocido',
+    });
     await controlador.completarPerfil('Tomás Vidal', '+56987654321');
     expect(controlador.estado.tipo).toBe('SesionColaborador');
     expect(controlador.perfil?.telefono).toBe('+56987654321');

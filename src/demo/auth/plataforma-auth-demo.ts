@@ -17,7 +17,9 @@ export class SelectorCuentasDemo extends Controlador<{ readonly abierto: boolean
   /** Back to the app through the login callback, as the auth service would redirect. */
   elegir(usuarioId: string): void {
     this.set({ abierto: false });
-    this._enlaces.emitir(`${urlCallbackLogin(ajustes.appId)}?code=${encodeURIComponent(usuarioId)}`);
+    this._enlaces.emitir(
+      `${urlCallbackLogin(ajustes.appId)}?code=${encodeURIComponent(usuarioId)}`,
+    );
   }
 
   cancelar(): void {

@@ -28,11 +28,35 @@ async function pdf() {
 
   const p1 = doc.addPage([595, 842]);
   p1.drawRectangle({ x: 0, y: 782, width: 595, height: 60, color: verde });
-  p1.drawText('Taller Automotriz Los Andes Ltda.', { x: 40, y: 806, size: 18, font: negrita, color: rgb(1, 1, 1) });
-  p1.drawText('RUT 76.543.210-8 · Av. Las Industrias 1450, Quilicura', { x: 40, y: 790, size: 9, font: normal, color: rgb(1, 1, 1) });
+  p1.drawText('Taller Automotriz Los Andes Ltda.', {
+    x: 40,
+    y: 806,
+    size: 18,
+    font: negrita,
+    color: rgb(1, 1, 1),
+  });
+  p1.drawText('RUT 76.543.210-8 · Av. Las Industrias 1450, Quilicura', {
+    x: 40,
+    y: 790,
+    size: 9,
+    font: normal,
+    color: rgb(1, 1, 1),
+  });
   p1.drawText('COTIZACIÓN N° 4521', { x: 40, y: 740, size: 16, font: negrita });
-  p1.drawText('Fecha: 04-05-2026    Validez: 15 días', { x: 40, y: 720, size: 10, font: normal, color: gris });
-  p1.drawText('Cliente: Grupo — Área Operaciones', { x: 40, y: 704, size: 10, font: normal, color: gris });
+  p1.drawText('Fecha: 04-05-2026    Validez: 15 días', {
+    x: 40,
+    y: 720,
+    size: 10,
+    font: normal,
+    color: gris,
+  });
+  p1.drawText('Cliente: Grupo — Área Operaciones', {
+    x: 40,
+    y: 704,
+    size: 10,
+    font: normal,
+    color: gris,
+  });
 
   let y = 660;
   p1.drawText('Descripción', { x: 40, y, size: 10, font: negrita });
@@ -71,22 +95,38 @@ async function pdf() {
     'Garantía: 6 meses o 10.000 km en mano de obra y repuestos.',
     'Los vehículos se reciben de lunes a viernes, de 8:30 a 17:30.',
   ];
-  condiciones.forEach((linea, i) => p2.drawText('• ' + linea, { x: 40, y: 750 - i * 20, size: 10, font: normal }));
-  p2.drawText('Ejecutivo: Jorge Valenzuela · +56 2 2345 6789 · ventas@tallerlosandes.cl', { x: 40, y: 640, size: 9, font: normal, color: gris });
+  condiciones.forEach((linea, i) =>
+    p2.drawText('• ' + linea, { x: 40, y: 750 - i * 20, size: 10, font: normal }),
+  );
+  p2.drawText('Ejecutivo: Jorge Valenzuela · +56 2 2345 6789 · ventas@tallerlosandes.cl', {
+    x: 40,
+    y: 640,
+    size: 9,
+    font: normal,
+    color: gris,
+  });
   p2.drawText('Página 2 de 2', { x: 40, y: 40, size: 8, font: normal, color: gris });
   return doc.save({ useObjectStreams: false });
 }
 
 // A tiny 5×7 bitmap font for the few words the photo shows.
 const GLIFOS = {
-  A: '01110100011000111111100011000110001', C: '01110100011000010000100001000101110',
-  I: '01110001000010000100001000010001110', N: '10001110011010110011100011000110001',
-  O: '01110100011000110001100011000101110', T: '11111001000010000100001000010000100',
-  Z: '11111000010001000100010001000011111', L: '10000100001000010000100001000011111',
-  $: '00100011111010001110001011111000100', '.': '00000000000000000000000000110001100',
-  0: '01110100011001110101110011000101110', 1: '00100011000010000100001000010001110',
-  2: '01110100010000100010001000100011111', 5: '11111100001111000001000011000101110',
-  4: '00010001100101010010111110001000010', ' ': '00000000000000000000000000000000000',
+  A: '01110100011000111111100011000110001',
+  C: '01110100011000010000100001000101110',
+  I: '01110001000010000100001000010001110',
+  N: '10001110011010110011100011000110001',
+  O: '01110100011000110001100011000101110',
+  T: '11111001000010000100001000010000100',
+  Z: '11111000010001000100010001000011111',
+  L: '10000100001000010000100001000011111',
+  $: '00100011111010001110001011111000100',
+  '.': '00000000000000000000000000110001100',
+  0: '01110100011001110101110011000101110',
+  1: '00100011000010000100001000010001110',
+  2: '01110100010000100010001000100011111',
+  5: '11111100001111000001000011000101110',
+  4: '00010001100101010010111110001000010',
+  ' ': '00000000000000000000000000000000000',
 };
 
 function jpg() {

@@ -33,16 +33,23 @@ describe('instalarDemoBandeja', () => {
     const lista = await primeraLista(await backendComo(USUARIOS_DEMO.aprobador));
     expect(lista.length).toBeGreaterThanOrEqual(24);
     expect(new Set(lista.map((s) => s.areaNombre)).size).toBeGreaterThanOrEqual(5);
-    expect(new Set(lista.map((s) => s.urgencia.codigo))).toEqual(new Set(['alta', 'media', 'baja']));
+    expect(new Set(lista.map((s) => s.urgencia.codigo))).toEqual(
+      new Set(['alta', 'media', 'baja']),
+    );
     expect(lista.some((s) => s.plazoLimite === null)).toBe(true);
-    expect(lista.every((s) => s.estado.codigo === 'pendiente' && s.solicitanteNombre !== null)).toBe(true);
+    expect(
+      lista.every((s) => s.estado.codigo === 'pendiente' && s.solicitanteNombre !== null),
+    ).toBe(true);
     expect(lista.some((s) => s.documentoMime === 'image/jpeg')).toBe(true);
     expect(lista.some((s) => s.documentoMime === null)).toBe(true);
   });
 
   it('fills the inbox up to the count "?bandeja=…" asks for, counting rows other modules seed later', async () => {
     expect(pendientesPedidos({ search: '?bandeja=200' })).toBe(200);
-    expect([pendientesPedidos({ search: '' }), pendientesPedidos({ search: '?bandeja=mucho' })]).toEqual([null, null]);
+    expect([
+      pendientesPedidos({ search: '' }),
+      pendientesPedidos({ search: '?bandeja=mucho' }),
+    ]).toEqual([null, null]);
     const backend = new BackendDemo({ latenciaMs: 0 });
     instalarDemoAuth(backend);
     instalarDemoBandeja(backend, { pendientes: 200 });
@@ -54,7 +61,11 @@ describe('instalarDemoBandeja', () => {
     expect(lista).toHaveLength(200);
     expect(new Set(lista.map((s) => s.id)).size).toBe(200);
     expect(new Set(lista.map((s) => s.areaNombre)).size).toBe(6);
-    expect(lista.every((s) => s.solicitanteNombre !== null && backend.objeto('documentos', s.documentoPath!))).toBe(true);
+    expect(
+      lista.every(
+        (s) => s.solicitanteNombre !== null && backend.objeto('documentos', s.documentoPath!),
+      ),
+    ).toBe(true);
   });
 
   it('stores a real PDF and a real JPEG for every request', async () => {

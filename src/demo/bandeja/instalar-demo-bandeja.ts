@@ -54,7 +54,12 @@ export function instalarDemoBandeja(
     const path = texto(fila['documento_path']);
     if (path === null) return;
     const esFoto = path.endsWith(`/${DOCUMENTO_FOTO}`);
-    backend.guardarObjeto(BUCKET_DOCUMENTOS_DEMO, path, esFoto ? foto : pdf, esFoto ? 'image/jpeg' : 'application/pdf');
+    backend.guardarObjeto(
+      BUCKET_DOCUMENTOS_DEMO,
+      path,
+      esFoto ? foto : pdf,
+      esFoto ? 'image/jpeg' : 'application/pdf',
+    );
   };
   for (const fila of solicitudes) guardarDocumento(fila);
 
@@ -72,7 +77,9 @@ export function instalarDemoBandeja(
     solicitudes.push(...nuevas);
   };
 
-  const nombreDe = (usuarioId: string | null): { nombre: string | null; telefono: string | null } => {
+  const nombreDe = (
+    usuarioId: string | null,
+  ): { nombre: string | null; telefono: string | null } => {
     if (usuarioId === null) return { nombre: null, telefono: null };
     const perfil = backend.tabla('perfiles').find((p) => p['id'] === usuarioId);
     if (perfil) return { nombre: texto(perfil['nombre']), telefono: texto(perfil['telefono']) };
@@ -100,7 +107,8 @@ export function instalarDemoBandeja(
   };
   // A user sees the requests he sent and those that wait or waited for him.
   const visible = (fila: Fila, ctx: ContextoDemo) =>
-    ctx.usuarioId !== null && (fila['solicitante_id'] === ctx.usuarioId || aprobadorDe(fila) === ctx.usuarioId);
+    ctx.usuarioId !== null &&
+    (fila['solicitante_id'] === ctx.usuarioId || aprobadorDe(fila) === ctx.usuarioId);
 
   backend.registrarVista('v_solicitudes', (ctx) => {
     rellenar();
@@ -111,12 +119,15 @@ export function instalarDemoBandeja(
   });
 
   backend.registrarProcedimiento('listar_pendientes', (_parametros, ctx) => {
-    if (ctx.usuarioId === null) throw new ErrorRest('permission denied for function listar_pendientes', '42501');
+    if (ctx.usuarioId === null)
+      throw new ErrorRest('permission denied for function listar_pendientes', '42501');
     rellenar();
     const uid = ctx.usuarioId;
     const filas = backend
       .tabla('solicitudes')
-      .filter((f) => f['estado'] === 'pendiente' && aprobadorDe(f) === uid && f['solicitante_id'] !== uid)
+      .filter(
+        (f) => f['estado'] === 'pendiente' && aprobadorDe(f) === uid && f['solicitante_id'] !== uid,
+      )
       .map(comoVista);
     performance.mark(MARCA_PENDIENTES_ENTREGADOS);
     return filas;

@@ -25,7 +25,12 @@ export class AlmacenCertificadoDemo implements AlmacenCertificado {
     if (contrasena !== CONTRASENA_DEMO) throw new AlmacenFallo('contrasenaIncorrecta');
     this._secreto = crypto.getRandomValues(new Uint8Array(32));
     const huella = await sha256(pfx);
-    return { certDer: new Uint8Array([...new TextEncoder().encode('certificado-demo:'), ...huella.subarray(0, 16)]) };
+    return {
+      certDer: new Uint8Array([
+        ...new TextEncoder().encode('certificado-demo:'),
+        ...huella.subarray(0, 16),
+      ]),
+    };
   }
 
   async firmar(datos: Uint8Array): Promise<Uint8Array> {
@@ -43,7 +48,9 @@ export class AlmacenCertificadoDemo implements AlmacenCertificado {
   }
 
   private _esperar(): Promise<void> {
-    return this._demoraMs > 0 ? new Promise((resolve) => setTimeout(resolve, this._demoraMs)) : Promise.resolve();
+    return this._demoraMs > 0
+      ? new Promise((resolve) => setTimeout(resolve, this._demoraMs))
+      : Promise.resolve();
   }
 }
 

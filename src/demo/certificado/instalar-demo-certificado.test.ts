@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { mensajeErrorFirma } from '../../features/bandeja/domain/firma-mensaje-error';
-import { ImportacionExitosa, ImportacionFallida } from '../../features/certificado/application/importacion-estado';
+import {
+  ImportacionExitosa,
+  ImportacionFallida,
+} from '../../features/certificado/application/importacion-estado';
 import { ImportarCertificadoController } from '../../features/certificado/application/importar-certificado-controller';
 import { SupabaseCertificadoRepository } from '../../features/certificado/data/supabase-certificado-repository';
 import { PerfilFirma } from '../../features/certificado/domain/perfil-firma';
@@ -18,7 +21,12 @@ function montar(usuarioId: string) {
   backend.auth.usuarioId = usuarioId;
   const repositorio = new SupabaseCertificadoRepository(backend);
   const almacen = new AlmacenCertificadoDemo(0);
-  return { backend, repositorio, almacen, controlador: new ImportarCertificadoController(almacen, repositorio) };
+  return {
+    backend,
+    repositorio,
+    almacen,
+    controlador: new ImportarCertificadoController(almacen, repositorio),
+  };
 }
 
 const ARCHIVO = new TextEncoder().encode('contenido de un .p12');
@@ -40,7 +48,10 @@ describe('the demo certificate', () => {
     await controlador.importar(ARCHIVO, 'demo');
     expect(controlador.importacion).toBeInstanceOf(ImportacionExitosa);
     expect(controlador.state).toMatchObject({ claveEnTelefono: true });
-    expect(controlador.certificado).toMatchObject({ sujetoCn: 'RICARDO ÁLVAREZ FUENTES', rut: '13.987.654-7' });
+    expect(controlador.certificado).toMatchObject({
+      sujetoCn: 'RICARDO ÁLVAREZ FUENTES',
+      rut: '13.987.654-7',
+    });
     expect(controlador.certificado?.validoHasta).toEqual(new Date('2028-03-10T12:00:00Z'));
     expect(await repositorio.miCertificado()).toEqual(controlador.certificado);
     expect(await almacen.firmar(Uint8Array.of(1, 2))).toHaveLength(32);
@@ -50,7 +61,9 @@ describe('the demo certificate', () => {
     const { controlador, almacen } = montar(USUARIO_DEMO_APROBADOR_CERTIFICADO);
     await controlador.importar(ARCHIVO, 'Demo');
     expect(controlador.importacion).toEqual(new ImportacionFallida('contrasenaPfxIncorrecta'));
-    expect(mensajeErrorFirma('contrasenaPfxIncorrecta')).toBe('La contraseña del archivo no es correcta.');
+    expect(mensajeErrorFirma('contrasenaPfxIncorrecta')).toBe(
+      'La contraseña del archivo no es correcta.',
+    );
     expect(await almacen.estado()).toEqual({ existe: false });
   });
 

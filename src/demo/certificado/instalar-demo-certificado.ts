@@ -3,7 +3,10 @@ import { ErrorRest } from '../../core/backend/errores';
 import type { Fila, Json } from '../../core/backend/json';
 import { TABLAS_ADMIN_DEMO } from '../admin/almacen-admin-demo';
 import type { BackendDemo, ContextoDemo } from '../backend-demo';
-import { CUENTA_DEMO_APROBADOR_CERTIFICADO, USUARIO_DEMO_APROBADOR_CERTIFICADO } from './cuenta-demo-certificado';
+import {
+  CUENTA_DEMO_APROBADOR_CERTIFICADO,
+  USUARIO_DEMO_APROBADOR_CERTIFICADO,
+} from './cuenta-demo-certificado';
 
 /** The table of registered certificates, shared with the administration's demo. */
 const TABLA_CERTIFICADOS = TABLAS_ADMIN_DEMO.certificados;
@@ -11,7 +14,10 @@ const EMISOR_DEMO = 'CA DEMOSTRACIÓN GRUPO';
 const AÑOS_VALIDEZ = 2;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-const rechazo = (status: number, codigo: string): RespuestaFuncion => ({ status, datos: { error: { codigo } } });
+const rechazo = (status: number, codigo: string): RespuestaFuncion => ({
+  status,
+  datos: { error: { codigo } },
+});
 
 /**
  * The signing certificate in the demo: the approver whose profile demands a certificate (added
@@ -36,16 +42,20 @@ export function instalarDemoCertificado(backend: BackendDemo): void {
 
   backend.registrarProcedimiento('mi_certificado_firma', (_p, ctx) => {
     const id = usuario(ctx);
-    const fila = ctx.backend.tabla(TABLA_CERTIFICADOS).find((f) => f['perfil_id'] === id && f['activo'] === true);
+    const fila = ctx.backend
+      .tabla(TABLA_CERTIFICADOS)
+      .find((f) => f['perfil_id'] === id && f['activo'] === true);
     return fila && typeof fila['id'] === 'string' ? [publico(fila)] : [];
   });
 
   backend.registrarFuncion('registrar-certificado', (cuerpo, ctx): RespuestaFuncion => {
     if (ctx.usuarioId === null) return rechazo(401, 'no_autorizado');
     const perfil = perfilPropio(ctx);
-    if (perfil === undefined || perfil['es_aprobador'] !== true || perfil['activo'] !== true) return rechazo(403, 'no_autorizado');
+    if (perfil === undefined || perfil['es_aprobador'] !== true || perfil['activo'] !== true)
+      return rechazo(403, 'no_autorizado');
     const der = cuerpo['certificado_der'];
-    if (typeof der !== 'string' || der === '' || !BASE64.test(der)) return { status: 400, datos: { error: { codigo: 'certificado_invalido' } } };
+    if (typeof der !== 'string' || der === '' || !BASE64.test(der))
+      return { status: 400, datos: { error: { codigo: 'certificado_invalido' } } };
     const rut = perfil['rut'];
     // The demo certificate carries the account's own RUT; an account without one cannot match it.
     if (typeof rut !== 'string' || rut.trim() === '') return rechazo(409, 'rut_no_coincide');
@@ -94,7 +104,8 @@ function asegurarAprobadorConCertificado(backend: BackendDemo): void {
       es_contabilidad: p.esContabilidad,
       created_at: backend.reloj().toISOString(),
     });
-    for (const areaId of cuenta.areaIds) backend.tabla('perfil_areas').push({ perfil_id: cuenta.id, area_id: areaId });
+    for (const areaId of cuenta.areaIds)
+      backend.tabla('perfil_areas').push({ perfil_id: cuenta.id, area_id: areaId });
     i = perfiles.length - 1;
   }
   const fila = perfiles[i];

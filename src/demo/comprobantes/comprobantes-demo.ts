@@ -12,7 +12,12 @@ const SOLICITANTES: readonly (readonly [id: string, nombre: string])[] = [
   ['demo-sol-sebastian', 'Sebastián Lagos Pinto'],
 ];
 
-const COMPRAS: readonly (readonly [area: string, resumen: string, monto: number | null, moneda?: string])[] = [
+const COMPRAS: readonly (readonly [
+  area: string,
+  resumen: string,
+  monto: number | null,
+  moneda?: string,
+])[] = [
   ['Operaciones', 'Guantes y lentes de seguridad para bodega', 385_000],
   ['Finanzas', 'Licencia anual del software de remuneraciones', 1_240_000],
   ['Mantención', 'Repuestos para grúa horquilla: kit de frenos y filtros', 912_500],
@@ -39,8 +44,11 @@ const id = (n: number) => `c3b9e2f0-5d1a-4e7b-8f60-${String(n).padStart(12, '0')
 export function filasDemoComprobantes(ahora: Date): readonly Fila[] {
   return Array.from({ length: 42 }, (_, i) => {
     const [area, resumen, monto, moneda] = COMPRAS[i % COMPRAS.length] ?? COMPRAS[0]!;
-    const [solicitanteId, solicitanteNombre] = SOLICITANTES[i % SOLICITANTES.length] ?? SOLICITANTES[0]!;
-    const firmadoEn = new Date(ahora.getTime() - (i * 46 + 3 + (i % 5)) * 3_600_000 - (i % 4) * 17 * 60_000);
+    const [solicitanteId, solicitanteNombre] =
+      SOLICITANTES[i % SOLICITANTES.length] ?? SOLICITANTES[0]!;
+    const firmadoEn = new Date(
+      ahora.getTime() - (i * 46 + 3 + (i % 5)) * 3_600_000 - (i % 4) * 17 * 60_000,
+    );
     return {
       solicitud_id: id(i + 1),
       resumen,

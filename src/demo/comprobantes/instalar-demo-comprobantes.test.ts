@@ -51,7 +51,9 @@ describe('the demo receipts', () => {
     const { controlador } = montar(USUARIOS_DEMO.colaborador);
     await controlador.cargar();
     expect(controlador.comprobantes.length).toBeGreaterThan(0);
-    expect(controlador.comprobantes.every((c) => c.solicitanteNombre === 'Felipe Rojas Contreras')).toBe(true);
+    expect(
+      controlador.comprobantes.every((c) => c.solicitanteNombre === 'Felipe Rojas Contreras'),
+    ).toBe(true);
   });
 
   it('answers a link to a receipt PDF made here, the same link each time', async () => {

@@ -9,7 +9,11 @@ import { crearPdfComprobanteDemo } from './pdf-comprobante-demo';
 export const TABLA_COMPROBANTES_DEMO = 'comprobantes_demo';
 
 const texto = (v: Json | undefined): string => (typeof v === 'string' ? v : '');
-const sinAcentos = (t: string) => t.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+const sinAcentos = (t: string) =>
+  t
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase();
 const dos = (n: number) => String(n).padStart(2, '0');
 const diaLocal = (iso: string) => {
   const d = new Date(iso);
@@ -29,7 +33,9 @@ interface ComprobanteDemo {
  * link to a receipt PDF made here.
  */
 export function instalarDemoComprobantes(backend: BackendDemo): void {
-  backend.tabla(TABLA_COMPROBANTES_DEMO).push(...filasDemoComprobantes(backend.reloj()).map((f) => ({ ...f })));
+  backend
+    .tabla(TABLA_COMPROBANTES_DEMO)
+    .push(...filasDemoComprobantes(backend.reloj()).map((f) => ({ ...f })));
   const enlaces = new Map<string, string>();
 
   backend.registrarProcedimiento('listar_comprobantes', (p, ctx) => {
@@ -38,13 +44,20 @@ export function instalarDemoComprobantes(backend: BackendDemo): void {
     if (typeof limite !== 'number' || !Number.isInteger(limite) || limite < 1 || limite > 100) {
       throw new ErrorRest('p_limite inválido', '22023');
     }
-    if (typeof offset !== 'number' || !Number.isInteger(offset) || offset < 0) throw new ErrorRest('p_offset inválido', '22023');
+    if (typeof offset !== 'number' || !Number.isInteger(offset) || offset < 0)
+      throw new ErrorRest('p_offset inválido', '22023');
     const buscado = typeof p['p_texto'] === 'string' ? sinAcentos(p['p_texto'].trim()) : '';
     const desde = typeof p['p_desde'] === 'string' ? p['p_desde'] : null;
     const hasta = typeof p['p_hasta'] === 'string' ? p['p_hasta'] : null;
     return visibles(ctx)
       .map((c) => c.fila)
-      .filter((f) => buscado === '' || sinAcentos([f['resumen'], f['solicitante_nombre'], f['area']].map(texto).join(' ')).includes(buscado))
+      .filter(
+        (f) =>
+          buscado === '' ||
+          sinAcentos(
+            [f['resumen'], f['solicitante_nombre'], f['area']].map(texto).join(' '),
+          ).includes(buscado),
+      )
       .filter((f) => {
         const dia = diaLocal(texto(f['firmado_en']));
         return (desde === null || dia >= desde) && (hasta === null || dia <= hasta);
@@ -53,35 +66,41 @@ export function instalarDemoComprobantes(backend: BackendDemo): void {
       .slice(offset, offset + limite);
   });
 
-  backend.registrarFuncion('descargar-comprobante', async (cuerpo, ctx): Promise<RespuestaFuncion> => {
-    if (ctx.usuarioId === null) return { status: 401, datos: { error: { codigo: 'no_autorizado' } } };
-    const id = cuerpo['solicitud_id'];
-    const comprobante = visibles(ctx).find((c) => c.fila['solicitud_id'] === id);
-    if (typeof id !== 'string' || comprobante === undefined) return { status: 404, datos: { error: { codigo: 'no_encontrada' } } };
-    let url = enlaces.get(id);
-    if (url === undefined) {
-      const f = comprobante.fila;
-      const bytes = await crearPdfComprobanteDemo({
-        solicitudId: id,
-        resumen: texto(f['resumen']),
-        area: texto(f['area']),
-        solicitanteNombre: texto(f['solicitante_nombre']),
-        monto: typeof f['monto'] === 'number' ? f['monto'] : null,
-        moneda: texto(f['moneda']) || 'CLP',
-        firmadoEn: new Date(texto(f['firmado_en'])),
-        firmadoPor: nombreDe(ctx, comprobante.firmadoPor),
-      });
-      url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
-      enlaces.set(id, url);
-    }
-    return { status: 200, datos: { url } };
-  });
+  backend.registrarFuncion(
+    'descargar-comprobante',
+    async (cuerpo, ctx): Promise<RespuestaFuncion> => {
+      if (ctx.usuarioId === null)
+        return { status: 401, datos: { error: { codigo: 'no_autorizado' } } };
+      const id = cuerpo['solicitud_id'];
+      const comprobante = visibles(ctx).find((c) => c.fila['solicitud_id'] === id);
+      if (typeof id !== 'string' || comprobante === undefined)
+        return { status: 404, datos: { error: { codigo: 'no_encontrada' } } };
+      let url = enlaces.get(id);
+      if (url === undefined) {
+        const f = comprobante.fila;
+        const bytes = await crearPdfComprobanteDemo({
+          solicitudId: id,
+          resumen: texto(f['resumen']),
+          area: texto(f['area']),
+          solicitanteNombre: texto(f['solicitante_nombre']),
+          monto: typeof f['monto'] === 'number' ? f['monto'] : null,
+          moneda: texto(f['moneda']) || 'CLP',
+          firmadoEn: new Date(texto(f['firmado_en'])),
+          firmadoPor: nombreDe(ctx, comprobante.firmadoPor),
+        });
+        url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
+        enlaces.set(id, url);
+      }
+      return { status: 200, datos: { url } };
+    },
+  );
 }
 
 /** Every receipt the signed-in user may see. */
 function visibles(ctx: ContextoDemo): readonly ComprobanteDemo[] {
   const usuario = ctx.usuarioId;
-  if (usuario === null) throw new ErrorRest('permission denied for function listar_comprobantes', '42501');
+  if (usuario === null)
+    throw new ErrorRest('permission denied for function listar_comprobantes', '42501');
   const perfil = ctx.backend.tabla('perfiles').find((f) => f['id'] === usuario);
   const todos = [...propios(ctx), ...deSolicitudes(ctx)];
   if (perfil?.['es_contabilidad'] === true) return todos;
@@ -100,7 +119,12 @@ function deSolicitudes(ctx: ContextoDemo): readonly ComprobanteDemo[] {
   const areas = ctx.backend.tabla('areas');
   return ctx.backend
     .tabla('solicitudes')
-    .filter((s) => s['estado'] === 'firmado' && typeof s['firmado_en'] === 'string' && typeof s['id'] === 'string')
+    .filter(
+      (s) =>
+        s['estado'] === 'firmado' &&
+        typeof s['firmado_en'] === 'string' &&
+        typeof s['id'] === 'string',
+    )
     .map((s) => {
       const solicitanteId = texto(s['solicitante_id']);
       return {

@@ -28,9 +28,21 @@ export async function crearPdfComprobanteDemo(datos: DatosPdfComprobante): Promi
   const tinta = rgb(0.12, 0.14, 0.13);
 
   let y = 770;
-  pagina.drawText('Comprobante de firma electrónica', { x: 56, y, size: 20, font: negrita, color: verde });
+  pagina.drawText('Comprobante de firma electrónica', {
+    x: 56,
+    y,
+    size: 20,
+    font: negrita,
+    color: verde,
+  });
   y -= 22;
-  pagina.drawText('Documento de demostración: no tiene validez.', { x: 56, y, size: 10, font: normal, color: tinta });
+  pagina.drawText('Documento de demostración: no tiene validez.', {
+    x: 56,
+    y,
+    size: 10,
+    font: normal,
+    color: tinta,
+  });
   y -= 40;
 
   const filas: readonly (readonly [string, string])[] = [

@@ -42,7 +42,15 @@ const ITEMS_COLABORADOR: readonly [TabBarItem, TabBarItem, TabBarItem] = [
 const MOMENTO = new Date(2025, 2, 14, 16, 5);
 const nada = () => {};
 
-function Seccion({ titulo, nota, children }: { titulo: string; nota?: string; children: ReactNode }) {
+function Seccion({
+  titulo,
+  nota,
+  children,
+}: {
+  titulo: string;
+  nota?: string;
+  children: ReactNode;
+}) {
   return (
     <section className="pagina-controles__seccion">
       <h2 style={QnlText.titulo(600, 20)}>{titulo}</h2>
@@ -69,7 +77,10 @@ export function PaginaControles() {
           <div className="pagina-controles__muestras">
             {(Object.keys(QnlColores) as QnlColor[]).map((nombre) => (
               <div key={nombre} className="pagina-controles__muestra">
-                <span className="pagina-controles__muestra-color" style={{ background: argbACss(QnlColores[nombre]) }} />
+                <span
+                  className="pagina-controles__muestra-color"
+                  style={{ background: argbACss(QnlColores[nombre]) }}
+                />
                 <span>{nombre}</span>
                 <span>{argbACss(QnlColores[nombre])}</span>
               </div>
@@ -77,13 +88,18 @@ export function PaginaControles() {
           </div>
         </Seccion>
 
-        <Seccion titulo="Tipografía" nota="Archivo (wght) para la interfaz; Newsreader (wght + opsz) para títulos.">
+        <Seccion
+          titulo="Tipografía"
+          nota="Archivo (wght) para la interfaz; Newsreader (wght + opsz) para títulos."
+        >
           <div className="pagina-controles__columna">
             <span style={QnlText.titulo(700, 40)}>Título 40 · opsz 40</span>
             <span style={QnlText.titulo(600, 26)}>Título 26 · opsz 26</span>
             <span style={QnlText.titulo(500, 14)}>Título 14 · opsz 14</span>
             <span style={QnlText.ui(700, 15)}>Interfaz 15 negrita</span>
-            <span style={QnlText.ui(400, 15, { alturaLinea: 1.4 })}>Interfaz 15 normal: áéíóú ñ ¿¡ € $1.250.000</span>
+            <span style={QnlText.ui(400, 15, { alturaLinea: 1.4 })}>
+              Interfaz 15 normal: áéíóú ñ ¿¡ € $1.250.000
+            </span>
             <span style={QnlText.ui(500, 12, { color: 'var(--qnl-tinta-suave)', espaciado: 0.4 })}>
               Interfaz 12 secundaria
             </span>
@@ -102,7 +118,13 @@ export function PaginaControles() {
           <div className="pagina-controles__fila">
             <QnlIcon icono="seguridad" tamano={18} color="var(--qnl-verde-marca)" />
             <QnlIcon icono="seguridad" tamano={24} color="var(--qnl-rojo-acento)" grosor={2.4} />
-            <QnlIcon icono="seguridad" tamano={32} color="var(--qnl-icono-inactivo)" grosor={1.2} etiqueta="Seguridad" />
+            <QnlIcon
+              icono="seguridad"
+              tamano={32}
+              color="var(--qnl-icono-inactivo)"
+              grosor={1.2}
+              etiqueta="Seguridad"
+            />
           </div>
         </Seccion>
 
@@ -126,7 +148,12 @@ export function PaginaControles() {
         <Seccion titulo="Chips de filtro">
           <div className="pagina-controles__fila pagina-controles__fila--scroll">
             {FILTROS.map((texto, i) => (
-              <ChipFiltro key={texto} texto={texto} seleccionado={filtro === i} onSeleccionar={() => setFiltro(i)} />
+              <ChipFiltro
+                key={texto}
+                texto={texto}
+                seleccionado={filtro === i}
+                onSeleccionar={() => setFiltro(i)}
+              />
             ))}
           </div>
         </Seccion>
@@ -146,10 +173,21 @@ export function PaginaControles() {
             <div key={variante} className="pagina-controles__fila">
               <PrimaryButton texto={variante} variante={variante} onPresionar={nada} />
               <PrimaryButton texto="Inactivo" variante={variante} />
-              <PrimaryButton texto="Con ícono" variante={variante} icono="llamar" onPresionar={nada} />
+              <PrimaryButton
+                texto="Con ícono"
+                variante={variante}
+                icono="llamar"
+                onPresionar={nada}
+              />
             </div>
           ))}
-          <PrimaryButton texto="Iniciar sesión" icono="correo" altura={56} anchoCompleto onPresionar={nada} />
+          <PrimaryButton
+            texto="Iniciar sesión"
+            icono="correo"
+            altura={56}
+            anchoCompleto
+            onPresionar={nada}
+          />
           <PrimaryButton texto="Aplicar filtros" altura={52} anchoCompleto onPresionar={nada} />
           <PrimaryButton texto="Firmar" altura={52} anchoCompleto cargando />
         </Seccion>
@@ -163,7 +201,11 @@ export function PaginaControles() {
             <SelloFirma tipo={SelloTipo.firmado} fecha="2025-03-14T19:05:00Z" />
             <SelloFirma tipo={SelloTipo.rechazado} fecha="2025-03-14T19:05:00Z" />
           </div>
-          <PrimaryButton texto="Repetir animación" variante="fantasma" onPresionar={() => setRepeticion((n) => n + 1)} />
+          <PrimaryButton
+            texto="Repetir animación"
+            variante="fantasma"
+            onPresionar={() => setRepeticion((n) => n + 1)}
+          />
         </Seccion>
 
         <Seccion titulo="Tarjeta ticket">
@@ -178,14 +220,20 @@ export function PaginaControles() {
             }
             cuerpo={
               <>
-                <p className="pagina-controles__tarjeta-resumen">Repuestos para la grúa horquilla de bodega.</p>
+                <p className="pagina-controles__tarjeta-resumen">
+                  Repuestos para la grúa horquilla de bodega.
+                </p>
                 <MontoClp monto={1250000} destacado />
               </>
             }
             pie={
               <div className="pagina-controles__tarjeta-pie">
                 <span>Camila Rojas · vence en 2 días</span>
-                <button type="button" className="pagina-controles__llamar" aria-label="Llamar a Camila Rojas">
+                <button
+                  type="button"
+                  className="pagina-controles__llamar"
+                  aria-label="Llamar a Camila Rojas"
+                >
                   <QnlIcon icono="llamar" tamano={20} />
                 </button>
               </div>
@@ -200,13 +248,28 @@ export function PaginaControles() {
 
         <Seccion titulo="Barra de pestañas">
           <div className="pagina-controles__tabbar">
-            <TabBarFlotante items={ITEMS_APROBADOR} seleccionado={tab} onSeleccionar={setTab} contador={12} />
+            <TabBarFlotante
+              items={ITEMS_APROBADOR}
+              seleccionado={tab}
+              onSeleccionar={setTab}
+              contador={12}
+            />
           </div>
           <div className="pagina-controles__tabbar">
-            <TabBarFlotante items={ITEMS_APROBADOR} seleccionado={0} onSeleccionar={nada} contador={0} />
+            <TabBarFlotante
+              items={ITEMS_APROBADOR}
+              seleccionado={0}
+              onSeleccionar={nada}
+              contador={0}
+            />
           </div>
           <div className="pagina-controles__tabbar">
-            <TabBarFlotante items={ITEMS_APROBADOR} seleccionado={2} onSeleccionar={nada} contador={150} />
+            <TabBarFlotante
+              items={ITEMS_APROBADOR}
+              seleccionado={2}
+              onSeleccionar={nada}
+              contador={150}
+            />
           </div>
           <div className="pagina-controles__tabbar">
             <TabBarFlotante items={ITEMS_COLABORADOR} seleccionado={null} onSeleccionar={nada} />

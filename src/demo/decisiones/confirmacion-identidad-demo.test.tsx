@@ -25,7 +25,9 @@ function montar() {
 describe('the demo’s identity prompt', () => {
   it('asks with the reason and succeeds on "Confirmar"', async () => {
     const resultado = montar();
-    expect(screen.getByRole('dialog', { name: 'Confirma tu identidad para firmar' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('dialog', { name: 'Confirma tu identidad para firmar' }),
+    ).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('demo-confirmar-identidad'));
     expect(await resultado()).toBe('exitosa');
   });

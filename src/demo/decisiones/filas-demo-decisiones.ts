@@ -17,7 +17,10 @@ export function aprobadorDe(ctx: ContextoDemo): AprobadorDemo | null {
   if (ctx.usuarioId === null) return null;
   const perfil = ctx.backend.tabla('perfiles').find((p) => p['id'] === ctx.usuarioId);
   if (!perfil || perfil['es_aprobador'] !== true || perfil['activo'] === false) return null;
-  return { id: ctx.usuarioId, nombre: typeof perfil['nombre'] === 'string' ? perfil['nombre'] : '' };
+  return {
+    id: ctx.usuarioId,
+    nombre: typeof perfil['nombre'] === 'string' ? perfil['nombre'] : '',
+  };
 }
 
 export function solicitudDe(ctx: ContextoDemo, id: Json | undefined): Fila | null {
@@ -26,7 +29,11 @@ export function solicitudDe(ctx: ContextoDemo, id: Json | undefined): Fila | nul
 }
 
 /** Replaces the row of request `id` with `cambios` applied, and tells the channels. */
-export function actualizarSolicitud(ctx: ContextoDemo, id: string, cambios: { readonly [columna: string]: Json }): Fila {
+export function actualizarSolicitud(
+  ctx: ContextoDemo,
+  id: string,
+  cambios: { readonly [columna: string]: Json },
+): Fila {
   const filas = ctx.backend.tabla(TABLA_SOLICITUDES);
   const i = filas.findIndex((f) => f['id'] === id);
   const fila = filas[i];

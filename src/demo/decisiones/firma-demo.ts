@@ -1,7 +1,13 @@
 import type { RespuestaFuncion } from '../../core/backend/backend';
 import type { Fila, Json } from '../../core/backend/json';
 import type { BackendDemo, ContextoDemo } from '../backend-demo';
-import { actualizarSolicitud, aprobadorDe, asignadaAOtro, solicitudDe, textoDe } from './filas-demo-decisiones';
+import {
+  actualizarSolicitud,
+  aprobadorDe,
+  asignadaAOtro,
+  solicitudDe,
+  textoDe,
+} from './filas-demo-decisiones';
 
 /** How long a preparation lives, as the backend would keep it. */
 const VIDA_PREPARACION_MS = 5 * 60_000;
@@ -21,7 +27,10 @@ export interface OpcionesFirmaDemo {
   readonly alFirmar: (fila: Fila, aprobador: string) => void;
 }
 
-const refusal = (status: number, codigo: string): RespuestaFuncion => ({ status, datos: { error: { codigo } } });
+const refusal = (status: number, codigo: string): RespuestaFuncion => ({
+  status,
+  datos: { error: { codigo } },
+});
 
 /** "preparar-firma" and "firmar-solicitud" over the demo's requests. */
 export function instalarFirmaDemo(backend: BackendDemo, opciones: OpcionesFirmaDemo): void {
@@ -42,7 +51,10 @@ export function instalarFirmaDemo(backend: BackendDemo, opciones: OpcionesFirmaD
       requiereCertificado,
       digesto,
     });
-    const datos: { [clave: string]: Json } = { preparacion_id: preparacionId, requiere_certificado: requiereCertificado };
+    const datos: { [clave: string]: Json } = {
+      preparacion_id: preparacionId,
+      requiere_certificado: requiereCertificado,
+    };
     if (requiereCertificado) datos['atributos_a_firmar'] = base64(digesto);
     return { status: 200, datos };
   });
@@ -52,14 +64,24 @@ export function instalarFirmaDemo(backend: BackendDemo, opciones: OpcionesFirmaD
     if ('status' in rechazo) return rechazo;
     const { fila, aprobador } = rechazo;
     const preparacionId = cuerpo['preparacion_id'];
-    const preparacion = typeof preparacionId === 'string' ? preparaciones.get(preparacionId) : undefined;
-    if (!preparacion || preparacion.solicitudId !== fila['id'] || preparacion.usuarioId !== aprobador.id) {
+    const preparacion =
+      typeof preparacionId === 'string' ? preparaciones.get(preparacionId) : undefined;
+    if (
+      !preparacion ||
+      preparacion.solicitudId !== fila['id'] ||
+      preparacion.usuarioId !== aprobador.id
+    ) {
       return refusal(409, 'preparacion_vencida');
     }
     preparaciones.delete(preparacionId as string);
-    if (ctx.ahora.getTime() - preparacion.creada > VIDA_PREPARACION_MS) return refusal(409, 'preparacion_vencida');
+    if (ctx.ahora.getTime() - preparacion.creada > VIDA_PREPARACION_MS)
+      return refusal(409, 'preparacion_vencida');
     const firma = cuerpo['firma'];
-    if (preparacion.requiereCertificado ? typeof firma !== 'string' || firma === '' : firma !== undefined) {
+    if (
+      preparacion.requiereCertificado
+        ? typeof firma !== 'string' || firma === ''
+        : firma !== undefined
+    ) {
       return refusal(422, 'firma_invalida');
     }
     const firmadoEn = ctx.ahora.toISOString();
@@ -72,7 +94,9 @@ export function instalarFirmaDemo(backend: BackendDemo, opciones: OpcionesFirmaD
       tiene_comprobante: true,
     });
     opciones.alFirmar(firmada, aprobador.nombre);
-    const sello = await sha256(`${hex(preparacion.digesto)}|${aprobador.id}|${firmadoEn}|${typeof firma === 'string' ? firma : ''}`);
+    const sello = await sha256(
+      `${hex(preparacion.digesto)}|${aprobador.id}|${firmadoEn}|${typeof firma === 'string' ? firma : ''}`,
+    );
     return { status: 200, datos: { firmado_en: firmadoEn, sha256: hex(sello) } };
   });
 }
@@ -82,7 +106,9 @@ function revisar(
   ctx: ContextoDemo,
   solicitudId: Json | undefined,
   opciones: OpcionesFirmaDemo,
-): RespuestaFuncion | { readonly fila: Fila; readonly aprobador: { readonly id: string; readonly nombre: string } } {
+):
+  | RespuestaFuncion
+  | { readonly fila: Fila; readonly aprobador: { readonly id: string; readonly nombre: string } } {
   if (ctx.usuarioId === null) return refusal(401, 'no_autorizado');
   const aprobador = aprobadorDe(ctx);
   if (!aprobador) return refusal(403, 'no_autorizado');

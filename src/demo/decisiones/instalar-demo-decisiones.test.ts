@@ -21,10 +21,17 @@ async function montar() {
   await backend.auth.intercambiarCodigo(USUARIOS_DEMO.aprobador);
   // A request of the demo collaborator waiting in the demo approver's inbox.
   const pendientes = (await backend.rpc('listar_pendientes')) as Fila[];
-  const ID = String(pendientes.find((f) => f['solicitante_id'] === USUARIOS_DEMO.colaborador && f['id'] !== ID_SOLICITUD_YA_DECIDIDA)!['id']);
+  const ID = String(
+    pendientes.find(
+      (f) =>
+        f['solicitante_id'] === USUARIOS_DEMO.colaborador && f['id'] !== ID_SOLICITUD_YA_DECIDIDA,
+    )!['id'],
+  );
   const fila = (id = ID) => backend.tabla('solicitudes').find((f) => f['id'] === id)!;
   const avisos = () =>
-    backend.tabla('notificaciones').filter((n) => n['usuario_id'] === USUARIOS_DEMO.colaborador && n['solicitud_id'] === ID);
+    backend
+      .tabla('notificaciones')
+      .filter((n) => n['usuario_id'] === USUARIOS_DEMO.colaborador && n['solicitud_id'] === ID);
   return {
     ID,
     backend,
@@ -44,20 +51,32 @@ describe('the demo’s signing functions', () => {
     const resultado = await firmas.firmar(ID, undefined, preparacion.preparacionId);
     expect(resultado.firmadoEn).toEqual(new Date(2026, 8, 28, 12, 0, 0));
     expect(resultado.sha256).toMatch(/^[0-9a-f]{64}$/);
-    expect(fila()).toMatchObject({ estado: 'firmado', firmado_por: USUARIOS_DEMO.aprobador, tiene_comprobante: true });
+    expect(fila()).toMatchObject({
+      estado: 'firmado',
+      firmado_por: USUARIOS_DEMO.aprobador,
+      tiene_comprobante: true,
+    });
     const vista = await backend.seleccionarUno('v_solicitudes', { filtros: { id: ID } });
     expect(vista).toMatchObject({ estado: 'firmado', firmado_por_nombre: 'Carolina Muñoz Soto' });
     expect(avisos()).toEqual([expect.objectContaining({ tipo: 'firmada', leida: false })]);
-    expect(avisos()[0]?.['cuerpo']).toMatch(/^Tu solicitud «(?!Operaciones|Finanzas|Mantención)[^»]+» fue firmada por Carolina Muñoz Soto\.$/);
+    expect(avisos()[0]?.['cuerpo']).toMatch(
+      /^Tu solicitud «(?!Operaciones|Finanzas|Mantención)[^»]+» fue firmada por Carolina Muñoz Soto\.$/,
+    );
     await expect(firmas.preparar(ID)).rejects.toMatchObject({ tipo: 'estadoNoValido' });
   });
 
   it('refuse the sample request as no longer pending, and a preparation they did not make', async () => {
     const { ID, firmas, rechazos } = await montar();
-    await expect(firmas.preparar(ID_SOLICITUD_YA_DECIDIDA)).rejects.toMatchObject({ tipo: 'estadoNoValido' });
-    await expect(rechazos.rechazar(ID_SOLICITUD_YA_DECIDIDA, null, null)).rejects.toMatchObject({ tipo: 'estadoNoValido' });
+    await expect(firmas.preparar(ID_SOLICITUD_YA_DECIDIDA)).rejects.toMatchObject({
+      tipo: 'estadoNoValido',
+    });
+    await expect(rechazos.rechazar(ID_SOLICITUD_YA_DECIDIDA, null, null)).rejects.toMatchObject({
+      tipo: 'estadoNoValido',
+    });
     const { preparacionId } = await firmas.preparar(ID);
-    await expect(firmas.firmar(ID, undefined, 'prep-inventada')).rejects.toMatchObject({ tipo: 'preparacionVencida' });
+    await expect(firmas.firmar(ID, undefined, 'prep-inventada')).rejects.toMatchObject({
+      tipo: 'preparacionVencida',
+    });
     await expect(firmas.firmar(ID, undefined, preparacionId)).resolves.toBeDefined();
   });
 
@@ -69,7 +88,9 @@ describe('the demo’s signing functions', () => {
     const preparacion = await firmas.preparar(ID);
     expect(preparacion.requiereCertificado).toBe(true);
     expect(preparacion.atributosAFirmar).toHaveLength(32);
-    await expect(firmas.firmar(ID, undefined, preparacion.preparacionId)).rejects.toMatchObject({ tipo: 'firmaInvalida' });
+    await expect(firmas.firmar(ID, undefined, preparacion.preparacionId)).rejects.toMatchObject({
+      tipo: 'firmaInvalida',
+    });
   });
 });
 
@@ -77,7 +98,11 @@ describe('the demo’s rejection procedures', () => {
   it('reject at once and put the request back on an undo within 8 s', async () => {
     const { ID, rechazos, fila, avanzar, avisos } = await montar();
     await rechazos.rechazar(ID, 'Falta la segunda cotización', MotivoRechazo.otro);
-    expect(fila()).toMatchObject({ estado: 'rechazado', motivo_codigo: 'otro', motivo_detalle: 'Falta la segunda cotización' });
+    expect(fila()).toMatchObject({
+      estado: 'rechazado',
+      motivo_codigo: 'otro',
+      motivo_detalle: 'Falta la segunda cotización',
+    });
     avanzar(7000);
     await rechazos.deshacer(ID);
     expect(fila()).toMatchObject({ estado: 'pendiente', rechazado_en: null, motivo_codigo: null });
@@ -104,11 +129,22 @@ describe('the demo’s rejection procedures', () => {
 
   it('refuse the approver’s own request, a request no longer pending and a text over 300 characters', async () => {
     const { ID, backend, rechazos } = await montar();
-    backend.tabla('solicitudes').push({ ...filaSolicitudYaDecidida(backend, new Date()), id: 'propia', solicitante_id: USUARIOS_DEMO.aprobador });
+    const propia = {
+      ...filaSolicitudYaDecidida(backend, new Date()),
+      id: 'propia',
+      solicitante_id: USUARIOS_DEMO.aprobador,
+    };
+    backend.tabla('solicitudes').push(propia);
     expect(ID).not.toBe('propia');
-    await expect(rechazos.rechazar('propia', null, null)).rejects.toMatchObject({ tipo: 'propiaSolicitud' });
-    await expect(rechazos.rechazar(ID, 'x'.repeat(301), MotivoRechazo.otro)).rejects.toMatchObject({ tipo: 'detalleLargo' });
+    await expect(rechazos.rechazar('propia', null, null)).rejects.toMatchObject({
+      tipo: 'propiaSolicitud',
+    });
+    await expect(rechazos.rechazar(ID, 'x'.repeat(301), MotivoRechazo.otro)).rejects.toMatchObject({
+      tipo: 'detalleLargo',
+    });
     await rechazos.rechazar(ID, null, null);
-    await expect(rechazos.rechazar(ID, null, null)).rejects.toMatchObject({ tipo: 'estadoNoValido' });
+    await expect(rechazos.rechazar(ID, null, null)).rejects.toMatchObject({
+      tipo: 'estadoNoValido',
+    });
   });
 });

@@ -21,24 +21,50 @@ export function instalarDemoDecisiones(backend: BackendDemo): void {
   instalarFirmaDemo(backend, {
     estadoNoValido: yaDecididas,
     alFirmar: (fila, aprobador) =>
-      avisarSolicitante(backend, fila, 'firmada', 'Solicitud firmada', `${tuSolicitud(backend, fila)} fue firmada por ${aprobador}.`),
+      avisarSolicitante(
+        backend,
+        fila,
+        'firmada',
+        'Solicitud firmada',
+        `${tuSolicitud(backend, fila)} fue firmada por ${aprobador}.`,
+      ),
   });
   instalarRechazoDemo(backend, {
     estadoNoValido: yaDecididas,
     alConfirmar: (fila) =>
-      avisarSolicitante(backend, fila, 'rechazada', 'Solicitud rechazada', `${tuSolicitud(backend, fila)} fue rechazada.`),
+      avisarSolicitante(
+        backend,
+        fila,
+        'rechazada',
+        'Solicitud rechazada',
+        `${tuSolicitud(backend, fila)} fue rechazada.`,
+      ),
   });
 }
 
-function avisarSolicitante(backend: BackendDemo, fila: Fila, tipo: 'firmada' | 'rechazada', titulo: string, cuerpo: string): void {
+function avisarSolicitante(
+  backend: BackendDemo,
+  fila: Fila,
+  tipo: 'firmada' | 'rechazada',
+  titulo: string,
+  cuerpo: string,
+): void {
   const solicitante = textoDe(fila, 'solicitante_id');
   if (solicitante === '') return;
-  notificarDemo(backend, { usuarioId: solicitante, tipo, solicitudId: textoDe(fila, 'id'), titulo, cuerpo });
+  notificarDemo(backend, {
+    usuarioId: solicitante,
+    tipo,
+    solicitudId: textoDe(fila, 'id'),
+    titulo,
+    cuerpo,
+  });
 }
 
 /** "Tu solicitud" and what it is about: the summary's first line that is not just the area's name. */
 function tuSolicitud(backend: BackendDemo, fila: Fila): string {
-  const area = textoDe(fila, 'area_nombre') || textoDe(backend.tabla('areas').find((a) => a['id'] === fila['area_id']) ?? {}, 'nombre');
+  const area =
+    textoDe(fila, 'area_nombre') ||
+    textoDe(backend.tabla('areas').find((a) => a['id'] === fila['area_id']) ?? {}, 'nombre');
   const lineas = textoDe(fila, 'resumen')
     .split('\n')
     .map((l) => l.trim())

@@ -5,5 +5,9 @@ import { ConfirmacionIdentidadDemo } from './confirmacion-identidad-demo';
 
 /** What the demo puts after start-up's bindings: the identity prompt becomes a sheet of its own. */
 export function overridesDemoDecisiones(): readonly Override[] {
-  return [confirmacionIdentidadProvider.overrideWith((ref) => new ConfirmacionIdentidadDemo(ref.read(hojasProvider)))];
+  return [
+    confirmacionIdentidadProvider.overrideWith(
+      (ref) => new ConfirmacionIdentidadDemo(ref.read(hojasProvider)),
+    ),
+  ];
 }

@@ -2,7 +2,13 @@ import { ErrorRest } from '../../core/backend/errores';
 import type { Fila, Json } from '../../core/backend/json';
 import { MotivoRechazo } from '../../features/solicitudes/domain/motivo-rechazo';
 import type { BackendDemo, ContextoDemo } from '../backend-demo';
-import { actualizarSolicitud, aprobadorDe, asignadaAOtro, solicitudDe, textoDe } from './filas-demo-decisiones';
+import {
+  actualizarSolicitud,
+  aprobadorDe,
+  asignadaAOtro,
+  solicitudDe,
+  textoDe,
+} from './filas-demo-decisiones';
 
 /** The undo window the backend enforces. */
 export const VENTANA_DEMO_MS = 8000;
@@ -28,11 +34,17 @@ export interface OpcionesRechazoDemo {
 export function instalarRechazoDemo(backend: BackendDemo, opciones: OpcionesRechazoDemo): void {
   const ventanas = new Map<string, VentanaDemo>();
 
-  const ventanaPropia = (ctx: ContextoDemo, id: Json | undefined, accion: string): [string, VentanaDemo] => {
+  const ventanaPropia = (
+    ctx: ContextoDemo,
+    id: Json | undefined,
+    accion: string,
+  ): [string, VentanaDemo] => {
     const aprobador = aprobadorDe(ctx);
-    if (!aprobador) throw new ErrorRest('permission denied: se requiere un aprobador activo', '42501');
+    if (!aprobador)
+      throw new ErrorRest('permission denied: se requiere un aprobador activo', '42501');
     const ventana = typeof id === 'string' ? ventanas.get(id) : undefined;
-    if (!ventana || ventana.aprobadorId !== aprobador.id) throw new ErrorRest(`No hay un rechazo que ${accion}`, 'P0001');
+    if (!ventana || ventana.aprobadorId !== aprobador.id)
+      throw new ErrorRest(`No hay un rechazo que ${accion}`, 'P0001');
     return [id as string, ventana];
   };
 
@@ -44,10 +56,12 @@ export function instalarRechazoDemo(backend: BackendDemo, opciones: OpcionesRech
 
   backend.registrarProcedimiento('rechazar_solicitud', (p, ctx) => {
     const aprobador = aprobadorDe(ctx);
-    if (!aprobador) throw new ErrorRest('permission denied: se requiere un aprobador activo', '42501');
+    if (!aprobador)
+      throw new ErrorRest('permission denied: se requiere un aprobador activo', '42501');
     const fila = solicitudDe(ctx, p['p_id']);
     if (!fila) throw new ErrorRest('La solicitud no existe', 'P0001');
-    if (asignadaAOtro(fila, aprobador.id)) throw new ErrorRest('permission denied: la solicitud es de otro aprobador', '42501');
+    if (asignadaAOtro(fila, aprobador.id))
+      throw new ErrorRest('permission denied: la solicitud es de otro aprobador', '42501');
     if (fila['solicitante_id'] === aprobador.id) {
       throw new ErrorRest('No puedes rechazar tu propia solicitud', '42501');
     }

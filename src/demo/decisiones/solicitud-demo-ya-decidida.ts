@@ -24,7 +24,8 @@ export function filaSolicitudYaDecidida(backend: BackendDemo, ahora: Date): Fila
     area_id: 3,
     area_nombre: area?.nombre ?? 'Mantención',
     estado: 'pendiente',
-    resumen: 'Mantención planta\nReparación del portón eléctrico de bodega\nTalleres Aconcagua SpA\nLa bodega queda abierta de noche',
+    resumen:
+      'Mantención planta\nReparación del portón eléctrico de bodega\nTalleres Aconcagua SpA\nLa bodega queda abierta de noche',
     resumen_ia_original: null,
     monto: 842_350,
     moneda: 'CLP',

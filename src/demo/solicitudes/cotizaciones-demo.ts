@@ -85,7 +85,8 @@ export const COTIZACIONES_DEMO: readonly [CotizacionDemo, ...CotizacionDemo[]] =
         beneficio_reemplazo_equipo: true,
       }),
       aviso_monto: null,
-      aviso_lectura: 'Algunos precios de la cotización se leyeron con dificultad; revísalos antes de enviar.',
+      aviso_lectura:
+        'Algunos precios de la cotización se leyeron con dificultad; revísalos antes de enviar.',
       ia_ms: 2310,
     },
   },

@@ -33,8 +33,13 @@ async function demo(usuario = COLABORADOR) {
   return { backend, repo: new SupabaseSolicitudRepository(backend) };
 }
 
-const fila = (backend: BackendDemo, id: string) => backend.tabla('solicitudes').find((f) => f['id'] === id);
-const tipoDe = (promesa: Promise<unknown>) => promesa.then(() => null, (e: SolicitudFallo) => e.tipo);
+const fila = (backend: BackendDemo, id: string) =>
+  backend.tabla('solicitudes').find((f) => f['id'] === id);
+const tipoDe = (promesa: Promise<unknown>) =>
+  promesa.then(
+    () => null,
+    (e: SolicitudFallo) => e.tipo,
+  );
 
 afterEach(() => {
   vi.useRealTimers();
@@ -48,21 +53,37 @@ describe('the demo backend of new requests', () => {
     backend.escucharCambios('bandeja-pendientes', { tabla: 'solicitudes' }, () => avisos++);
 
     const id = await repo.crearBorrador(1);
-    expect(fila(backend, id)).toMatchObject({ estado: 'borrador', solicitante_id: COLABORADOR, area_id: 1, area_nombre: 'Operaciones' });
+    expect(fila(backend, id)).toMatchObject({
+      estado: 'borrador',
+      solicitante_id: COLABORADOR,
+      area_id: 1,
+      area_nombre: 'Operaciones',
+    });
 
     await repo.subirArchivo(id, new ArchivoSeleccionado(PNG, 'cotización.pdf', 'application/pdf'));
-    expect(backend.objeto('documentos', `${COLABORADOR}/${id}/cotizacin.pdf`)?.contentType).toBe('image/png');
+    expect(backend.objeto('documentos', `${COLABORADOR}/${id}/cotizacin.pdf`)?.contentType).toBe(
+      'image/png',
+    );
 
     await repo.guardarNota(id, 'Tóner y resmas para la oficina');
     const borrador = await repo.procesar(id, { nota: 'Tóner y resmas para la oficina' });
     expect(borrador?.monto).toBe(255_207);
     expect(borrador?.resumenSinAviso).not.toContain('Monto con IVA');
-    expect(fila(backend, id)?.['documento_hash']).toBe(createHash('sha256').update(PNG).digest('hex'));
+    expect(fila(backend, id)?.['documento_hash']).toBe(
+      createHash('sha256').update(PNG).digest('hex'),
+    );
 
     await repo.guardarDetalles(id, DETALLES);
     const urgencia = await repo.calcularUrgencia(id);
     expect(urgencia.urgencia.nombre).toBe('media');
-    await repo.actualizarPreview(id, borrador!.items, 'CLP', 255_207, 'Útiles de oficina', urgencia.urgencia);
+    await repo.actualizarPreview(
+      id,
+      borrador!.items,
+      'CLP',
+      255_207,
+      'Útiles de oficina',
+      urgencia.urgencia,
+    );
     await repo.enviar(id);
 
     expect(fila(backend, id)).toMatchObject({
@@ -73,22 +94,43 @@ describe('the demo backend of new requests', () => {
       resumen: 'Útiles de oficina',
     });
     const aviso = backend.tabla('notificaciones').at(-1);
-    expect(aviso).toMatchObject({ usuario_id: APROBADOR, tipo: 'nueva_solicitud', solicitud_id: id });
+    expect(aviso).toMatchObject({
+      usuario_id: APROBADOR,
+      tipo: 'nueva_solicitud',
+      solicitud_id: id,
+    });
     // The realtime signal reaches the inbox's channel, and the approver's inbox lists it.
     vi.runAllTimers();
     expect(avisos).toBeGreaterThan(0);
     await backend.auth.cerrarSesionLocal();
     await backend.auth.intercambiarCodigo(APROBADOR);
     const pendientes = (await backend.rpc('listar_pendientes')) as unknown[];
-    const enBandeja = pendientes.map((f) => Solicitud.fromRow(f, new Date())).find((s) => s.id === id);
-    expect(enBandeja).toMatchObject({ areaNombre: 'Operaciones', solicitanteNombre: 'Felipe Rojas Contreras', monto: 255_207, documentoMime: 'image/png' });
+    const enBandeja = pendientes
+      .map((f) => Solicitud.fromRow(f, new Date()))
+      .find((s) => s.id === id);
+    expect(enBandeja).toMatchObject({
+      areaNombre: 'Operaciones',
+      solicitanteNombre: 'Felipe Rojas Contreras',
+      monto: 255_207,
+      documentoMime: 'image/png',
+    });
   });
 
   it('reads any document as a plausible quote and only fixes the fingerprint when asked', async () => {
     const { backend, repo } = await demo();
     const id = await repo.crearBorrador(2);
-    await repo.subirArchivo(id, new ArchivoSeleccionado(new Uint8Array([0x25, 0x50, 0x44, 0x46, 1]), 'c.pdf', 'application/pdf'));
-    expect(await repo.procesar(id, { nota: 'Necesito un notebook nuevo' })).toMatchObject({ moneda: 'CLP', monto: 864_970 });
+    await repo.subirArchivo(
+      id,
+      new ArchivoSeleccionado(
+        new Uint8Array([0x25, 0x50, 0x44, 0x46, 1]),
+        'c.pdf',
+        'application/pdf',
+      ),
+    );
+    expect(await repo.procesar(id, { nota: 'Necesito un notebook nuevo' })).toMatchObject({
+      moneda: 'CLP',
+      monto: 864_970,
+    });
     expect((await repo.procesar(id, { nota: 'Compra urgente' }))?.items.length).toBeGreaterThan(0);
     expect(await repo.procesar(id, { soloHash: true })).toBeNull();
     expect(typeof fila(backend, id)?.['documento_hash']).toBe('string');
@@ -98,7 +140,14 @@ describe('the demo backend of new requests', () => {
     const { repo } = await demo();
     expect(await tipoDe(repo.crearBorrador(3))).toBe('areaNoCorresponde');
     const id = await repo.crearBorrador(1);
-    await repo.actualizarPreview(id, [], 'CLP', null, 'Resmas', (await repo.calcularUrgencia(id)).urgencia);
+    await repo.actualizarPreview(
+      id,
+      [],
+      'CLP',
+      null,
+      'Resmas',
+      (await repo.calcularUrgencia(id)).urgencia,
+    );
     expect(await tipoDe(repo.enviar(id))).toBe('faltaDocumento');
     await repo.subirArchivo(id, new ArchivoSeleccionado(PNG, 'a.png', 'image/png'));
     expect(await tipoDe(repo.enviar(id))).toBe('documentoNoProcesado');

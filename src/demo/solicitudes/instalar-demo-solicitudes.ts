@@ -22,13 +22,20 @@ export interface OpcionesDemoSolicitudes {
   readonly lecturaMs?: number;
 }
 
-export function instalarDemoSolicitudes(backend: BackendDemo, opciones: OpcionesDemoSolicitudes = {}): void {
+export function instalarDemoSolicitudes(
+  backend: BackendDemo,
+  opciones: OpcionesDemoSolicitudes = {},
+): void {
   const lecturaMs = opciones.lecturaMs ?? 1200;
   backend.registrarProcedimiento('crear_borrador', (parametros, ctx) => {
     const usuario = usuarioDe(ctx);
     const areaId = parametros['p_area_id'];
     const area = backend.tabla('areas').find((a) => a['id'] === areaId && a['activa'] === true);
-    if (typeof areaId !== 'number' || area === undefined || !areasDe(backend, usuario).includes(areaId)) {
+    if (
+      typeof areaId !== 'number' ||
+      area === undefined ||
+      !areasDe(backend, usuario).includes(areaId)
+    ) {
       throw new ErrorRest('El área no corresponde al solicitante', 'P0001');
     }
     const perfil = backend.tabla('perfiles').find((p) => p['id'] === usuario);
@@ -84,14 +91,20 @@ export function instalarDemoSolicitudes(backend: BackendDemo, opciones: Opciones
     const nota = typeof cuerpo['nota'] === 'string' ? cuerpo['nota'] : '';
     const { borrador } = cotizacionPara(nota, huella);
     if (lecturaMs > 0) await new Promise((listo) => setTimeout(listo, lecturaMs));
-    actualizarFila(backend, buscada.fila['id'], { documento_hash: huella, resumen_ia_original: borrador['resumen'] ?? null });
+    actualizarFila(backend, buscada.fila['id'], {
+      documento_hash: huella,
+      resumen_ia_original: borrador['resumen'] ?? null,
+    });
     return { status: 200, datos: { borrador } };
   });
 
   backend.registrarProcedimiento('calcular_urgencia_solicitud', (parametros, ctx) => {
     const fila = filaPropia(backend, ctx, parametros['p_id']);
     const calculada = urgenciaDe(DetallesCompra.desdeJson(fila));
-    actualizarFila(backend, fila['id'], { urgencia: calculada.urgencia, justificacion_urgencia: calculada.justificacion_urgencia });
+    actualizarFila(backend, fila['id'], {
+      urgencia: calculada.urgencia,
+      justificacion_urgencia: calculada.justificacion_urgencia,
+    });
     return [{ ...calculada }];
   });
 
@@ -100,13 +113,15 @@ export function instalarDemoSolicitudes(backend: BackendDemo, opciones: Opciones
     const fila = filaPropia(backend, ctx, parametros['p_id']);
     if (fila['estado'] !== 'borrador') throw new ErrorRest('La solicitud ya fue enviada', 'P0001');
     const resumen = fila['resumen'];
-    if (typeof resumen !== 'string' || resumen.trim() === '') throw new ErrorRest('Falta el resumen de la solicitud', 'P0001');
+    if (typeof resumen !== 'string' || resumen.trim() === '')
+      throw new ErrorRest('Falta el resumen de la solicitud', 'P0001');
     const ruta = fila['documento_path'];
     if (typeof ruta !== 'string') throw new ErrorRest('Falta adjuntar el documento', 'P0001');
     if (!ruta.startsWith(`${usuario}/${String(fila['id'])}/`)) {
       throw new ErrorRest('La ruta del documento no corresponde a la solicitud', 'P0001');
     }
-    if (backend.objeto(BUCKET, ruta) === undefined) throw new ErrorRest('El documento no existe en Storage', 'P0001');
+    if (backend.objeto(BUCKET, ruta) === undefined)
+      throw new ErrorRest('El documento no existe en Storage', 'P0001');
     if (fila['documento_hash'] === null || fila['documento_hash'] === undefined) {
       throw new ErrorRest('El documento aún no fue procesado', 'P0001');
     }
@@ -156,7 +171,8 @@ function filaPropia(backend: BackendDemo, ctx: ContextoDemo, id: Json | undefine
   const usuario = usuarioDe(ctx);
   const fila = backend.tabla(TABLA).find((f) => f['id'] === id);
   if (fila === undefined) throw new ErrorRest('Solicitud no encontrada', 'P0001');
-  if (fila['solicitante_id'] !== usuario) throw new ErrorRest('permission denied for table solicitudes', '42501');
+  if (fila['solicitante_id'] !== usuario)
+    throw new ErrorRest('permission denied for table solicitudes', '42501');
   return fila;
 }
 
@@ -202,30 +218,46 @@ function actualizarFila(backend: BackendDemo, id: Json | undefined, cambios: Fil
  * The demo's urgency rule: high when the operation stops, there is a legal or safety risk, or it is
  * needed this week; low when it can wait (this quarter or no date) and nothing happens without it.
  */
-export function urgenciaDe(detalles: DetallesCompra): { urgencia: string; justificacion_urgencia: string } {
+export function urgenciaDe(detalles: DetallesCompra): {
+  urgencia: string;
+  justificacion_urgencia: string;
+} {
   const { impactos, plazoRequerido } = detalles;
   if (impactos.has(Impacto.detieneOperacion)) {
     return { urgencia: 'alta', justificacion_urgencia: 'Sin esta compra se detiene la operación.' };
   }
   if (impactos.has(Impacto.riesgoLegalSeguridad)) {
-    return { urgencia: 'alta', justificacion_urgencia: 'Hay un riesgo legal o de seguridad si no se compra.' };
+    return {
+      urgencia: 'alta',
+      justificacion_urgencia: 'Hay un riesgo legal o de seguridad si no se compra.',
+    };
   }
   if (plazoRequerido === PlazoRequerido.estaSemana) {
     return { urgencia: 'alta', justificacion_urgencia: 'Se necesita esta semana.' };
   }
-  const puedeEsperar = plazoRequerido === PlazoRequerido.esteTrimestre || plazoRequerido === PlazoRequerido.sinFecha;
-  const sinImpacto = impactos.size === 0 || (impactos.size === 1 && impactos.has(Impacto.nadaInmediato));
+  const puedeEsperar =
+    plazoRequerido === PlazoRequerido.esteTrimestre || plazoRequerido === PlazoRequerido.sinFecha;
+  const sinImpacto =
+    impactos.size === 0 || (impactos.size === 1 && impactos.has(Impacto.nadaInmediato));
   if (puedeEsperar && sinImpacto) {
-    return { urgencia: 'baja', justificacion_urgencia: 'Puede esperar y no hay un impacto inmediato.' };
+    return {
+      urgencia: 'baja',
+      justificacion_urgencia: 'Puede esperar y no hay un impacto inmediato.',
+    };
   }
-  return { urgencia: 'media', justificacion_urgencia: 'Se necesita pronto, pero la operación sigue sin ella.' };
+  return {
+    urgencia: 'media',
+    justificacion_urgencia: 'Se necesita pronto, pero la operación sigue sin ella.',
+  };
 }
 
 /** An active approver of the area; else any active approver, so the demo's inbox always gets it. */
 function aprobadorDelArea(backend: BackendDemo, areaId: number): { id: string } | null {
   const aprobadores = backend
     .tabla('perfiles')
-    .filter((p) => p['es_aprobador'] === true && p['activo'] === true && typeof p['id'] === 'string')
+    .filter(
+      (p) => p['es_aprobador'] === true && p['activo'] === true && typeof p['id'] === 'string',
+    )
     .map((p) => String(p['id']));
   const delArea = aprobadores.find((id) =>
     backend.tabla('perfil_areas').some((pa) => pa['perfil_id'] === id && pa['area_id'] === areaId),
@@ -236,7 +268,8 @@ function aprobadorDelArea(backend: BackendDemo, areaId: number): { id: string } 
 
 /** The last day of the period asked for, at the end of that day, local time. */
 function plazoLimite(plazo: PlazoRequerido | null, ahora: Date): string | null {
-  const finDelDia = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59).toISOString();
+  const finDelDia = (d: Date) =>
+    new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59).toISOString();
   switch (plazo) {
     case PlazoRequerido.estaSemana: {
       const domingo = new Date(ahora);

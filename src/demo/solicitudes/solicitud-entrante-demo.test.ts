@@ -19,7 +19,10 @@ async function backendComo(usuario: string) {
 }
 
 /** Every list the inbox repository delivers, as they come. */
-function listas(backend: BackendDemo): { readonly recibidas: (readonly Solicitud[])[]; cancelar(): void } {
+function listas(backend: BackendDemo): {
+  readonly recibidas: (readonly Solicitud[])[];
+  cancelar(): void;
+} {
   const recibidas: (readonly Solicitud[])[] = [];
   const sub = new SupabaseBandejaRepository(backend).observarPendientes().escuchar({
     alDato: (lista) => recibidas.push(lista),
@@ -45,8 +48,14 @@ describe('recibirSolicitudDemo', () => {
     bandeja.cancelar();
     const nueva = bandeja.recibidas[1]!.find((s) => s.id === id);
     expect(bandeja.recibidas[1]).toHaveLength(antes + 1);
-    expect(nueva).toMatchObject({ solicitanteNombre: 'Felipe Rojas Contreras', areaNombre: 'Operaciones', monto: 486_500 });
-    expect(backend.objeto('documentos', nueva!.documentoPath!)?.contentType).toBe('application/pdf');
+    expect(nueva).toMatchObject({
+      solicitanteNombre: 'Felipe Rojas Contreras',
+      areaNombre: 'Operaciones',
+      monto: 486_500,
+    });
+    expect(backend.objeto('documentos', nueva!.documentoPath!)?.contentType).toBe(
+      'application/pdf',
+    );
     expect(backend.tabla('notificaciones').at(-1)).toMatchObject({
       usuario_id: USUARIOS_DEMO.aprobador,
       tipo: 'nueva_solicitud',

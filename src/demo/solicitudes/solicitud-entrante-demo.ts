@@ -56,7 +56,8 @@ const ENTRANTES: readonly [Entrante, ...Entrante[]] = [
 export function recibirSolicitudDemo(backend: BackendDemo): string | null {
   const aprobadorId = backend.auth.usuarioId;
   const aprobador = backend.tabla('perfiles').find((p) => p['id'] === aprobadorId);
-  if (aprobadorId === null || aprobador?.['es_aprobador'] !== true || aprobador['activo'] === false) return null;
+  if (aprobadorId === null || aprobador?.['es_aprobador'] !== true || aprobador['activo'] === false)
+    return null;
   const solicitanteId = USUARIOS_DEMO.colaborador;
   const areaId = areaEnComun(backend, aprobadorId, solicitanteId);
   if (areaId === null) return null;
@@ -123,7 +124,11 @@ export function recibirSolicitudDemo(backend: BackendDemo): string | null {
   return id;
 }
 
-function areaEnComun(backend: BackendDemo, aprobadorId: string, solicitanteId: string): number | null {
+function areaEnComun(
+  backend: BackendDemo,
+  aprobadorId: string,
+  solicitanteId: string,
+): number | null {
   const areasDe = (perfilId: string) =>
     backend
       .tabla('perfil_areas')

@@ -8,6 +8,9 @@ export type { EstadoAlmacen } from './domain/estado-almacen';
 export { CertificadoFirma } from './domain/certificado-firma';
 export { PerfilFirma } from './domain/perfil-firma';
 export { almacenCertificadoProvider } from './application/almacen-certificado-provider';
-export { certificadoRepositoryProvider, perfilFirmaProvider } from './application/certificado-providers';
+export {
+  certificadoRepositoryProvider,
+  perfilFirmaProvider,
+} from './application/certificado-providers';
 export { overridesCertificado } from './application/overrides-certificado';
 export { paginasCertificado, rutasCertificado } from './presentation/rutas-certificado';

@@ -1,5 +1,8 @@
 // What other features and the app's wiring use of the receipts.
-export { BotonDescargarPdf, type BotonDescargarPdfProps } from './presentation/widgets/boton-descargar-pdf';
+export {
+  BotonDescargarPdf,
+  type BotonDescargarPdfProps,
+} from './presentation/widgets/boton-descargar-pdf';
 export { paginasComprobantes, rutasComprobantes } from './presentation/rutas-comprobantes';
 export { comprobanteRepositoryProvider } from './application/comprobantes-providers';
 export { overridesComprobantes } from './application/overrides-comprobantes';

@@ -8,7 +8,10 @@ import { SupabaseVersionMinimaRepository } from './supabase-version-minima-repos
 type Llamada = { readonly nombre: string; readonly parametros: unknown };
 
 /** A backend whose procedures answer from a script; anything else it is asked fails the test. */
-function backendGuionado(respuesta: () => Promise<Json>): { backend: Backend; llamadas: Llamada[] } {
+function backendGuionado(respuesta: () => Promise<Json>): {
+  backend: Backend;
+  llamadas: Llamada[];
+} {
   const llamadas: Llamada[] = [];
   const noUsado = (): never => {
     throw new Error('operación no usada en este test');
@@ -42,8 +45,12 @@ function backendGuionado(respuesta: () => Promise<Json>): { backend: Backend; ll
 describe('SupabaseVersionMinimaRepository', () => {
   it('calls version_minima with the platform and gives the text as it came', async () => {
     const { backend, llamadas } = backendGuionado(async () => '1.10.0+3');
-    await expect(new SupabaseVersionMinimaRepository(backend).obtenerMinima('android')).resolves.toBe('1.10.0+3');
-    expect(llamadas).toEqual([{ nombre: 'version_minima', parametros: { p_plataforma: 'android' } }]);
+    await expect(
+      new SupabaseVersionMinimaRepository(backend).obtenerMinima('android'),
+    ).resolves.toBe('1.10.0+3');
+    expect(llamadas).toEqual([
+      { nombre: 'version_minima', parametros: { p_plataforma: 'android' } },
+    ]);
   });
 
   it.each<[string, Json]>([
@@ -53,7 +60,9 @@ describe('SupabaseVersionMinimaRepository', () => {
     ['a list', ['1.0.0']],
   ])('gives no minimum for %s', async (_caso, respuesta) => {
     const { backend } = backendGuionado(async () => respuesta);
-    await expect(new SupabaseVersionMinimaRepository(backend).obtenerMinima('android')).resolves.toBeNull();
+    await expect(
+      new SupabaseVersionMinimaRepository(backend).obtenerMinima('android'),
+    ).resolves.toBeNull();
   });
 
   it.each([
@@ -62,7 +71,9 @@ describe('SupabaseVersionMinimaRepository', () => {
     ['anything thrown', 'extraño'],
   ])('turns %s into VersionMinimaFallo with its text', async (_caso, error) => {
     const { backend } = backendGuionado(() => Promise.reject(error));
-    const fallo = await new SupabaseVersionMinimaRepository(backend).obtenerMinima('android').catch((e: unknown) => e);
+    const fallo = await new SupabaseVersionMinimaRepository(backend)
+      .obtenerMinima('android')
+      .catch((e: unknown) => e);
     expect(fallo).toBeInstanceOf(VersionMinimaFallo);
     expect(String(fallo)).toBe(`VersionMinimaFallo: ${String(error)}`);
   });
@@ -71,8 +82,8 @@ describe('SupabaseVersionMinimaRepository', () => {
     const { backend } = backendGuionado(() => {
       throw new Error('síncrono');
     });
-    await expect(new SupabaseVersionMinimaRepository(backend).obtenerMinima('android')).rejects.toBeInstanceOf(
-      VersionMinimaFallo,
-    );
+    await expect(
+      new SupabaseVersionMinimaRepository(backend).obtenerMinima('android'),
+    ).rejects.toBeInstanceOf(VersionMinimaFallo);
   });
 });

@@ -21,7 +21,11 @@ function repoControlado() {
         }),
     ),
   };
-  return { repositorio, responder: (v: string | null) => responder(v), fallar: (e: unknown) => fallar(e) };
+  return {
+    repositorio,
+    responder: (v: string | null) => responder(v),
+    fallar: (e: unknown) => fallar(e),
+  };
 }
 
 function App({ alMontar }: { alMontar: () => void }) {
@@ -85,11 +89,7 @@ describe('VersionGate', () => {
 
   it('ignores an answer that arrives after it is gone', async () => {
     const r = repoControlado();
-    const { unmount } = render(
-      <StrictMode>
-        {gate(r.repositorio, '1.0.0')}
-      </StrictMode>,
-    );
+    const { unmount } = render(<StrictMode>{gate(r.repositorio, '1.0.0')}</StrictMode>);
     unmount();
     await act(async () => r.responder('9.0.0'));
     expect(screen.queryByTestId('pantalla-version-minima')).toBeNull();

@@ -30,6 +30,7 @@ export function VersionGate({ repositorio, plataforma, version, children }: Vers
     };
   }, []);
 
-  if (estado.bloqueada && estado.minima !== null) return <PantallaVersionMinima minima={estado.minima} />;
+  if (estado.bloqueada && estado.minima !== null)
+    return <PantallaVersionMinima minima={estado.minima} />;
   return children;
 }

@@ -27,7 +27,11 @@ interface Pendiente<T> {
 function repositorioGuionado() {
   const cargas: Pendiente<Perfil | null>[] = [];
   let oyente: OyenteCambiosAuth | null = null;
-  const repositorio: AuthRepository & { [K in 'iniciarSesion' | 'cerrarSesion' | 'completarPerfil' | 'actualizarPreferencias']: ReturnType<typeof vi.fn> } = {
+  const repositorio: AuthRepository & {
+    [
+      K in 'iniciarSesion' | 'cerrarSesion' | 'completarPerfil' | 'actualizarPreferencias'
+    ]: ReturnType<typeof vi.fn>;
+  } = {
     cambios: (o) => {
       oyente = o;
       return () => {
@@ -84,9 +88,24 @@ describe('AuthController', () => {
   });
 
   it.each<[string, () => Perfil | Error, string, boolean]>([
-    ['an inactive complete profile', () => perfil({ activo: false }), 'SesionError(desactivado)', true],
-    ['a profile load that fails offline', () => new AuthFallo('sinRed'), 'SesionError(sinRed)', false],
-    ['an account that is not enabled', () => new AuthFallo('noAutorizado'), 'SesionError(noAutorizado)', true],
+    [
+      'an inactive complete profile',
+      () => perfil({ activo: false }),
+      'SesionError(desactivado)',
+      true,
+    ],
+    [
+      'a profile load that fails offline',
+      () => new AuthFallo('sinRed'),
+      'SesionError(sinRed)',
+      false,
+    ],
+    [
+      'an account that is not enabled',
+      () => new AuthFallo('noAutorizado'),
+      'SesionError(noAutorizado)',
+      true,
+    ],
     ['a foreign failure', () => new TypeError('x'), 'SesionError(desconocido)', true],
   ])('with %s ends in %s, signing out unless offline', async (_caso, resultado, estado, cierra) => {
     const { repositorio, cargas } = repositorioGuionado();

@@ -4,12 +4,7 @@ import type { AuthRepository } from '../data/auth-repository';
 import { tipoDeFalloAuth } from '../domain/auth-fallo';
 import type { Perfil } from '../domain/perfil';
 import type { Sesion } from '../domain/sesion';
-import {
-  Cargando,
-  SesionError,
-  SesionEstado,
-  SinSesion,
-} from '../domain/sesion-estado';
+import { Cargando, SesionError, SesionEstado, SinSesion } from '../domain/sesion-estado';
 
 /**
  * The single source of truth for who is using the app: turns the auth repository's signals into

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { FakeCicloVida, cicloVidaProvider } from '@/core/platform/ciclo-vida';
 import { Contenedor } from '@/core/providers';
 import { FakeAuthRepository } from '../data/fake-auth-repository';
-import { authControllerProvider, authRepositoryProvider, sessionRepositoryProvider } from './auth-providers';
+import {
+  authControllerProvider,
+  authRepositoryProvider,
+  sessionRepositoryProvider,
+} from './auth-providers';
 
 class RepositorioQueAnota extends FakeAuthRepository {
   readonly refrescos: boolean[] = [];

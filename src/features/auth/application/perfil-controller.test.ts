@@ -17,7 +17,10 @@ const perfil = new Perfil({
   areaIds: [3, 9, 1],
   recibeCorreos: true,
 });
-const AREAS = [new Area(1, 'OPS', 'Operaciones', true, 70), new Area(3, 'MAN', 'Mantención', true, 50)];
+const AREAS = [
+  new Area(1, 'OPS', 'Operaciones', true, 70),
+  new Area(3, 'MAN', 'Mantención', true, 50),
+];
 
 async function armar(fuente: FuenteAreasPerfil = { listarAreas: async () => AREAS }) {
   const repositorio = new FakeAuthRepository({ perfil });
@@ -35,7 +38,10 @@ describe('PerfilController', () => {
   });
 
   it('leaves the areas empty when they cannot be loaded, and tries again on the next session change', async () => {
-    const listarAreas = vi.fn<FuenteAreasPerfil['listarAreas']>().mockRejectedValueOnce(new Error('sin red')).mockResolvedValue(AREAS);
+    const listarAreas = vi
+      .fn<FuenteAreasPerfil['listarAreas']>()
+      .mockRejectedValueOnce(new Error('sin red'))
+      .mockResolvedValue(AREAS);
     const repositorio = new FakeAuthRepository({ perfil });
     const auth = new AuthController(repositorio);
     await vi.waitFor(() => expect(auth.perfil).not.toBeNull());

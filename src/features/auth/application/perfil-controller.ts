@@ -31,7 +31,13 @@ export class PerfilController extends Controlador<EstadoPerfil> {
     private readonly _auth: AuthController,
     private readonly _areas: FuenteAreasPerfil,
   ) {
-    super({ perfil: _auth.perfil, areas: [], guardandoTelefono: false, errorTelefono: null, guardandoPreferencias: false });
+    super({
+      perfil: _auth.perfil,
+      areas: [],
+      guardandoTelefono: false,
+      errorTelefono: null,
+      guardandoPreferencias: false,
+    });
     this._baja = _auth.subscribe(() => {
       this.set({ ...this.state, perfil: this._auth.perfil });
       // A list that failed to load is tried again with the next session change.

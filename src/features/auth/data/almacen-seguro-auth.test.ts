@@ -43,7 +43,11 @@ describe('the secure session and PKCE stores', () => {
     await almacenamiento.setItem('supabase.auth.token', '{"s":1}');
     await almacenamiento.setItem(VERIFICADOR, 'verificador');
     await almacenamiento.setItem('supabase.auth.token-flows-code-verifier', '["f1"]');
-    expect(almacen.claves()).toEqual(['qnl.auth.pkce.__claves', `qnl.auth.pkce.${VERIFICADOR}`, 'qnl.auth.sesion']);
+    expect(almacen.claves()).toEqual([
+      'qnl.auth.pkce.__claves',
+      `qnl.auth.pkce.${VERIFICADOR}`,
+      'qnl.auth.sesion',
+    ]);
     expect(await almacenamiento.getItem('supabase.auth.token')).toBe('{"s":1}');
     expect(await almacenamiento.getItem('supabase.auth.token-flows-code-verifier')).toBe('["f1"]');
     await almacenamiento.removeItem('supabase.auth.token');

@@ -22,9 +22,8 @@ vi.mock('@aparajita/capacitor-secure-storage', async (original) => {
   };
 });
 
-const { KeychainAccess, SecureStorage, StorageError, StorageErrorType } = await import(
-  '@aparajita/capacitor-secure-storage'
-);
+const { KeychainAccess, SecureStorage, StorageError, StorageErrorType } =
+  await import('@aparajita/capacitor-secure-storage');
 const { AlmacenSeguroCapacitor } = await import('./almacen-seguro-capacitor');
 
 afterEach(() => {

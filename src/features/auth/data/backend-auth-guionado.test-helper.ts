@@ -30,7 +30,8 @@ async function responder<T>(guion: Guion<T> | undefined, defecto: T): Promise<T>
 export function backendAuthGuionado(guion: GuionAuth = {}) {
   const llamadas: LlamadaAuth[] = [];
   const oyentes = new Set<(evento: string) => void>();
-  const anotar = (operacion: string, ...argumentos: unknown[]) => llamadas.push({ operacion, argumentos });
+  const anotar = (operacion: string, ...argumentos: unknown[]) =>
+    llamadas.push({ operacion, argumentos });
   const noUsado = (): never => {
     throw new Error('not used by the auth repository');
   };

@@ -2,7 +2,8 @@ import type { Fila, Json } from '@/core/backend/json';
 import { Perfil } from '../domain/perfil';
 
 /** The columns of `perfiles` the profile is read from. */
-export const COLUMNAS_PERFIL = 'id, nombre, email, telefono, es_aprobador, es_admin, activo, recibe_correos';
+export const COLUMNAS_PERFIL =
+  'id, nombre, email, telefono, es_aprobador, es_admin, activo, recibe_correos';
 
 /** A column of the profile holds a value of another kind. */
 export class FilaPerfilInvalida extends Error {

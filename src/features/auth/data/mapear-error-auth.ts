@@ -11,7 +11,8 @@ import { AuthFallo } from '../domain/auth-fallo';
 import type { TipoErrorAuth } from '../domain/tipo-error-auth';
 
 /** The backend refuses accounts outside the organisation with messages such as these. */
-const _noAutorizado = /no est[aá] autorizado|solo se permite ingresar|Database error saving new user|unauthorized/i;
+const _noAutorizado =
+  /no est[aá] autorizado|solo se permite ingresar|Database error saving new user|unauthorized/i;
 
 const _codigosSesionExpirada: ReadonlySet<string> = new Set([
   'refresh_token_not_found',

@@ -42,7 +42,13 @@ function sesionDelServicio() {
     expires_in: 3600,
     expires_at: expira,
     refresh_token: 'refresco-1',
-    user: { id: 'u1', aud: 'authenticated', email: 'ana@grupo.cl', app_metadata: {}, user_metadata: {} },
+    user: {
+      id: 'u1',
+      aud: 'authenticated',
+      email: 'ana@grupo.cl',
+      app_metadata: {},
+      user_metadata: {},
+    },
   };
 }
 
@@ -71,7 +77,13 @@ function montar() {
   });
   const errores: AuthFallo[] = [];
   repositorio.cambios({ cambio: () => {}, error: (f) => errores.push(f) });
-  return { almacen, repositorio, abiertas, errores, llegar: (e: string) => oyentes.forEach((o) => o(e)) };
+  return {
+    almacen,
+    repositorio,
+    abiertas,
+    errores,
+    llegar: (e: string) => oyentes.forEach((o) => o(e)),
+  };
 }
 
 describe('sign-in over HTTP with the secure stores', () => {
@@ -88,9 +100,14 @@ describe('sign-in over HTTP with the secure stores', () => {
     expect(url.searchParams.get('code_challenge_method')).toBe('s256');
     const guardado = await almacen.leer('qnl.auth.pkce.supabase.auth.token-code-verifier');
     const verificador = JSON.parse(guardado ?? 'null') as string;
-    expect(url.searchParams.get('code_challenge')).toBe(createHash('sha256').update(verificador).digest('base64url'));
+    expect(url.searchParams.get('code_challenge')).toBe(
+      createHash('sha256').update(verificador).digest('base64url'),
+    );
     // Only the keys of the secure store's own layout, no session yet.
-    expect(almacen.claves()).toEqual(['qnl.auth.pkce.__claves', 'qnl.auth.pkce.supabase.auth.token-code-verifier']);
+    expect(almacen.claves()).toEqual([
+      'qnl.auth.pkce.__claves',
+      'qnl.auth.pkce.supabase.auth.token-code-verifier',
+    ]);
     expect(await almacen.leer('qnl.auth.pkce.__claves')).toBe('supabase.auth.token-code-verifier');
   });
 
@@ -119,7 +136,9 @@ describe('sign-in over HTTP with the secure stores', () => {
         }),
       ),
       http.get(`${URL_BACKEND}/rest/v1/perfil_areas`, () => HttpResponse.json([{ area_id: 4 }])),
-      http.post(`${URL_BACKEND}/auth/v1/logout`, () => HttpResponse.json({ msg: 'boom' }, { status: 500 })),
+      http.post(`${URL_BACKEND}/auth/v1/logout`, () =>
+        HttpResponse.json({ msg: 'boom' }, { status: 500 }),
+      ),
     );
 
     llegar('cl.grupo.aprobador://login-callback?code=codigo-1');

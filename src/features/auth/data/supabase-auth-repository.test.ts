@@ -4,7 +4,11 @@ import { AuthFallo } from '../domain/auth-fallo';
 import { Perfil } from '../domain/perfil';
 import { AlmacenSeguroMemoria } from './almacen-seguro-memoria';
 import type { OyenteCambiosAuth } from './auth-repository';
-import { backendAuthGuionado, filaPerfil, type GuionAuth } from './backend-auth-guionado.test-helper';
+import {
+  backendAuthGuionado,
+  filaPerfil,
+  type GuionAuth,
+} from './backend-auth-guionado.test-helper';
 import type { EnlacesLogin } from './enlaces-login';
 import { opcionesAuthSegura } from './opciones-auth-segura';
 import { SupabaseAuthRepository } from './supabase-auth-repository';
@@ -45,7 +49,10 @@ function crear(guion: GuionAuth = {}, opciones: { abre?: boolean; inicial?: stri
   });
   const errores: AuthFallo[] = [];
   const cambios: number[] = [];
-  const oyente: OyenteCambiosAuth = { cambio: () => cambios.push(1), error: (f) => errores.push(f) };
+  const oyente: OyenteCambiosAuth = {
+    cambio: () => cambios.push(1),
+    error: (f) => errores.push(f),
+  };
   repositorio.cambios(oyente);
   return { ...doble, almacen, enlaces, abiertas, borrador, repositorio, errores, cambios };
 }
@@ -89,16 +96,24 @@ describe('SupabaseAuthRepository profile', () => {
         operacion: 'seleccionarQuizas',
         argumentos: [
           'perfiles',
-          { columnas: 'id, nombre, email, telefono, es_aprobador, es_admin, activo, recibe_correos', filtros: { id: 'u1' } },
+          {
+            columnas: 'id, nombre, email, telefono, es_aprobador, es_admin, activo, recibe_correos',
+            filtros: { id: 'u1' },
+          },
         ],
       },
-      { operacion: 'seleccionar', argumentos: ['perfil_areas', { columnas: 'area_id', filtros: { perfil_id: 'u1' } }] },
+      {
+        operacion: 'seleccionar',
+        argumentos: ['perfil_areas', { columnas: 'area_id', filtros: { perfil_id: 'u1' } }],
+      },
     ]);
   });
 
   it('gives none without a signed-in user, and reads a null name as empty and a null phone as absent', async () => {
     expect(await crear({ usuario: null }).repositorio.cargarPerfil()).toBeNull();
-    const perfil = await crear({ perfil: filaPerfil({ nombre: null, telefono: null }) }).repositorio.cargarPerfil();
+    const perfil = await crear({
+      perfil: filaPerfil({ nombre: null, telefono: null }),
+    }).repositorio.cargarPerfil();
     expect(perfil?.nombre).toBe('');
     expect(perfil?.telefono).toBeNull();
   });
@@ -106,7 +121,11 @@ describe('SupabaseAuthRepository profile', () => {
   it.each<[string, GuionAuth, string]>([
     ['a user without a profile row', { perfil: null }, 'noAutorizado'],
     ['a column of another type', { perfil: filaPerfil({ es_admin: 'sí' }) }, 'desconocido'],
-    ['an area id that is not an integer', { perfil: filaPerfil(), areas: [{ area_id: 1.5 }] }, 'desconocido'],
+    [
+      'an area id that is not an integer',
+      { perfil: filaPerfil(), areas: [{ area_id: 1.5 }] },
+      'desconocido',
+    ],
     ['the device offline', { perfil: new ErrorTransporte('Failed to fetch') }, 'sinRed'],
     ['an expired token', { perfil: new ErrorRest('JWT expired', 'PGRST301') }, 'sesionExpirada'],
   ])('fails for %s', async (_caso, guion, tipo) => {
@@ -116,42 +135,83 @@ describe('SupabaseAuthRepository profile', () => {
 
 describe('SupabaseAuthRepository sign-in', () => {
   it('asks for the organisation provider with its scopes and the login callback, and opens the URL', async () => {
-    const { repositorio, llamadas, abiertas } = crear({ url: 'https://backend.test/auth/v1/authorize?x=1' });
+    const { repositorio, llamadas, abiertas } = crear({
+      url: 'https://backend.test/auth/v1/authorize?x=1',
+    });
     await repositorio.iniciarSesion();
     expect(llamadas).toEqual([
       {
         operacion: 'urlOAuth',
-        argumentos: [{ proveedor: 'azure', scopes: 'email openid profile', redirigirA: 'cl.grupo.aprobador://login-callback' }],
+        argumentos: [
+          {
+            proveedor: 'azure',
+            scopes: 'email openid profile',
+            redirigirA: 'cl.grupo.aprobador://login-callback',
+          },
+        ],
       },
     ]);
     expect(abiertas).toEqual(['https://backend.test/auth/v1/authorize?x=1']);
   });
 
   it('fails as cancelled when nothing could open the page, and offline as sinRed', async () => {
-    expect((await falloDe(crear({}, { abre: false }).repositorio.iniciarSesion())).tipo).toBe('cancelado');
-    expect((await falloDe(crear({ url: new ErrorTransporte('x') }).repositorio.iniciarSesion())).tipo).toBe('sinRed');
+    expect((await falloDe(crear({}, { abre: false }).repositorio.iniciarSesion())).tipo).toBe(
+      'cancelado',
+    );
+    expect(
+      (await falloDe(crear({ url: new ErrorTransporte('x') }).repositorio.iniciarSesion())).tipo,
+    ).toBe('sinRed');
   });
 
   it('exchanges the code of a login callback', async () => {
     const { enlaces, llamadas, errores } = crear({ usuario: null });
     enlaces.llegar('cl.grupo.aprobador://login-callback?code=c0d3');
-    await vi.waitFor(() => expect(llamadas.map((l) => l.operacion)).toContain('intercambiarCodigo'));
-    expect(llamadas.find((l) => l.operacion === 'intercambiarCodigo')?.argumentos).toEqual(['c0d3']);
+    await vi.waitFor(() =>
+      expect(llamadas.map((l) => l.operacion)).toContain('intercambiarCodigo'),
+    );
+    expect(llamadas.find((l) => l.operacion === 'intercambiarCodigo')?.argumentos).toEqual([
+      'c0d3',
+    ]);
     expect(errores).toEqual([]);
   });
 
   it('also takes the link that launched the app', async () => {
-    const { llamadas } = crear({ usuario: null }, { inicial: 'cl.grupo.aprobador://login-callback?code=lanzado' });
+    const { llamadas } = crear(
+      { usuario: null },
+      { inicial: 'cl.grupo.aprobador://login-callback?code=lanzado' },
+    );
     await vi.waitFor(() =>
-      expect(llamadas.find((l) => l.operacion === 'intercambiarCodigo')?.argumentos).toEqual(['lanzado']),
+      expect(llamadas.find((l) => l.operacion === 'intercambiarCodigo')?.argumentos).toEqual([
+        'lanzado',
+      ]),
     );
   });
 
   it.each<[string, GuionAuth, string, string]>([
-    ['the user declined at the provider', {}, 'cl.grupo.aprobador://login-callback?error=access_denied&error_description=denied', 'cancelado'],
-    ['the backend refused the account', {}, 'cl.grupo.aprobador://login-callback?error=server_error&error_description=Database+error+saving+new+user', 'noAutorizado'],
-    ['the exchange failed offline', { intercambio: new ErrorTransporte('x') }, 'cl.grupo.aprobador://login-callback?code=abc', 'sinRed'],
-    ['the callback was malformed', {}, 'cl.grupo.aprobador://login-callback?code=%2F..%2F', 'desconocido'],
+    [
+      'the user declined at the provider',
+      {},
+      'cl.grupo.aprobador://login-callback?error=access_denied&error_description=denied',
+      'cancelado',
+    ],
+    [
+      'the backend refused the account',
+      {},
+      'cl.grupo.aprobador://login-callback?error=server_error&error_description=Database+error+saving+new+user',
+      'noAutorizado',
+    ],
+    [
+      'the exchange failed offline',
+      { intercambio: new ErrorTransporte('x') },
+      'cl.grupo.aprobador://login-callback?code=abc',
+      'sinRed',
+    ],
+    [
+      'the callback was malformed',
+      {},
+      'cl.grupo.aprobador://login-callback?code=%2F..%2F',
+      'desconocido',
+    ],
   ])('passes the failure on to the listeners when %s', async (_caso, guion, enlace, tipo) => {
     const { enlaces, errores } = crear({ usuario: null, ...guion });
     enlaces.llegar(enlace);
@@ -174,10 +234,14 @@ describe('SupabaseAuthRepository sign-in', () => {
     const { repositorio, enlaces, llamadas, errores } = crear({ usuario: { id: 'u1' } });
     await repositorio.iniciarSesion();
     enlaces.llegar('cl.grupo.aprobador://login-callback?code=nuevo');
-    await vi.waitFor(() => expect(llamadas.map((l) => l.operacion)).toContain('intercambiarCodigo'));
+    await vi.waitFor(() =>
+      expect(llamadas.map((l) => l.operacion)).toContain('intercambiarCodigo'),
+    );
     enlaces.llegar('cl.grupo.aprobador://login-callback?code=repetido');
     await vaciarMicrotareas();
-    expect(llamadas.filter((l) => l.operacion === 'intercambiarCodigo').map((l) => l.argumentos)).toEqual([['nuevo']]);
+    expect(
+      llamadas.filter((l) => l.operacion === 'intercambiarCodigo').map((l) => l.argumentos),
+    ).toEqual([['nuevo']]);
     expect(errores).toEqual([]);
   });
 
@@ -197,14 +261,22 @@ describe('SupabaseAuthRepository profile changes', () => {
     await repositorio.completarPerfil('Ana Pérez', '+56987654321');
     await repositorio.actualizarPreferencias(false);
     expect(llamadas).toEqual([
-      { operacion: 'rpc', argumentos: ['completar_perfil', { p_nombre: 'Ana Pérez', p_telefono: '+56987654321' }] },
-      { operacion: 'rpc', argumentos: ['actualizar_preferencias_perfil', { p_recibe_correos: false }] },
+      {
+        operacion: 'rpc',
+        argumentos: ['completar_perfil', { p_nombre: 'Ana Pérez', p_telefono: '+56987654321' }],
+      },
+      {
+        operacion: 'rpc',
+        argumentos: ['actualizar_preferencias_perfil', { p_recibe_correos: false }],
+      },
     ]);
   });
 
   it('fail only with AuthFallo', async () => {
     const { repositorio } = crear({ rpc: new ErrorRest('permission denied', '42501') });
-    expect((await falloDe(repositorio.completarPerfil('A', '+56987654321'))).tipo).toBe('noAutorizado');
+    expect((await falloDe(repositorio.completarPerfil('A', '+56987654321'))).tipo).toBe(
+      'noAutorizado',
+    );
   });
 });
 

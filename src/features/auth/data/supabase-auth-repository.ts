@@ -109,7 +109,9 @@ export class SupabaseAuthRepository implements AuthRepository {
 
   actualizarPreferencias(recibeCorreos: boolean): Promise<void> {
     return this._envolver(async () => {
-      await this._backend.rpc('actualizar_preferencias_perfil', { p_recibe_correos: recibeCorreos });
+      await this._backend.rpc('actualizar_preferencias_perfil', {
+        p_recibe_correos: recibeCorreos,
+      });
     });
   }
 

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { analizarCallbackLogin, type CallbackLogin } from './callback-login';
 
 const APP = 'cl.grupo.aprobador';
-const invalido: CallbackLogin = { tipo: 'error', error: 'invalid_request', descripcion: null, codigoError: null };
+const invalido: CallbackLogin = {
+  tipo: 'error',
+  error: 'invalid_request',
+  descripcion: null,
+  codigoError: null,
+};
 
 describe('analizarCallbackLogin', () => {
   it.each<[string, CallbackLogin | null]>([
@@ -10,11 +15,21 @@ describe('analizarCallbackLogin', () => {
     [`${APP}://login-callback/?code=abc`, { tipo: 'codigo', codigo: 'abc' }],
     [
       `${APP}://login-callback?error=access_denied&error_code=user_cancelled&error_description=El+usuario+cancel%C3%B3`,
-      { tipo: 'error', error: 'access_denied', descripcion: 'El usuario canceló', codigoError: 'user_cancelled' },
+      {
+        tipo: 'error',
+        error: 'access_denied',
+        descripcion: 'El usuario canceló',
+        codigoError: 'user_cancelled',
+      },
     ],
     [
       `${APP}://login-callback#error=server_error&error_description=Database+error+saving+new+user`,
-      { tipo: 'error', error: 'server_error', descripcion: 'Database error saving new user', codigoError: null },
+      {
+        tipo: 'error',
+        error: 'server_error',
+        descripcion: 'Database error saving new user',
+        codigoError: null,
+      },
     ],
     // Malformed callbacks are still ours: they fail the sign-in instead of being exchanged.
     [`${APP}://login-callback?code=../../etc/passwd`, invalido],
@@ -35,7 +50,10 @@ describe('analizarCallbackLogin', () => {
 
   it('keeps at most 500 characters of a description', () => {
     const largo = 'x'.repeat(2000);
-    const r = analizarCallbackLogin(`${APP}://login-callback?error=access_denied&error_description=${largo}`, APP);
+    const r = analizarCallbackLogin(
+      `${APP}://login-callback?error=access_denied&error_description=${largo}`,
+      APP,
+    );
     expect(r?.tipo === 'error' && r.descripcion?.length).toBe(500);
   });
 });

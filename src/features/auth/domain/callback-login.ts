@@ -60,7 +60,8 @@ export function analizarCallbackLogin(enlace: string, appId: string): CallbackLo
   const error = unico('error');
   const descripcion = unico('error_description');
   const codigoError = unico('error_code');
-  if (error === undefined || descripcion === undefined || codigoError === undefined) return invalido;
+  if (error === undefined || descripcion === undefined || codigoError === undefined)
+    return invalido;
   if (error !== null) {
     return {
       tipo: 'error',

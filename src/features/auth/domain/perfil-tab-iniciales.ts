@@ -3,7 +3,10 @@
  * upper-cased; "?" for a name without words.
  */
 export function inicialesPerfil(nombre: string): string {
-  const palabras = nombre.trim().split(/\s+/).filter((p) => p !== '');
+  const palabras = nombre
+    .trim()
+    .split(/\s+/)
+    .filter((p) => p !== '');
   if (palabras.length === 0) return '?';
   return palabras
     .slice(0, 2)

@@ -19,11 +19,35 @@ const perfil = (cambios: Partial<DatosPerfil>) => new Perfil({ ...base, ...cambi
 describe('Perfil roles and the session state they give', () => {
   it.each<[string, Partial<DatosPerfil>, Rol[], string, Rol]>([
     ['administrator only', { esAdmin: true }, ['admin'], 'SoloAdmin', 'admin'],
-    ['approver with two areas', { esAprobador: true, areaIds: [1, 2] }, ['aprobador', 'colaborador'], 'SesionAprobador', 'aprobador'],
-    ['approver without areas', { esAprobador: true }, ['aprobador'], 'SesionAprobador', 'aprobador'],
+    [
+      'approver with two areas',
+      { esAprobador: true, areaIds: [1, 2] },
+      ['aprobador', 'colaborador'],
+      'SesionAprobador',
+      'aprobador',
+    ],
+    [
+      'approver without areas',
+      { esAprobador: true },
+      ['aprobador'],
+      'SesionAprobador',
+      'aprobador',
+    ],
     ['no flags and no areas', {}, ['colaborador'], 'SesionColaborador', 'colaborador'],
-    ['administrator with areas', { esAdmin: true, areaIds: [3] }, ['admin', 'colaborador'], 'SesionColaborador', 'colaborador'],
-    ['approver and administrator', { esAprobador: true, esAdmin: true }, ['aprobador', 'admin'], 'SesionAprobador', 'aprobador'],
+    [
+      'administrator with areas',
+      { esAdmin: true, areaIds: [3] },
+      ['admin', 'colaborador'],
+      'SesionColaborador',
+      'colaborador',
+    ],
+    [
+      'approver and administrator',
+      { esAprobador: true, esAdmin: true },
+      ['aprobador', 'admin'],
+      'SesionAprobador',
+      'aprobador',
+    ],
   ])('%s', (_caso, cambios, roles, estado, principal) => {
     const p = perfil(cambios);
     expect([...p.roles]).toEqual(roles);

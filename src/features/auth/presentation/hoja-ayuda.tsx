@@ -7,7 +7,10 @@ import { TextosPerfil as T } from './pagina-perfil-textos';
 import './hoja-perfil.css';
 
 /** The help sheet: writing to support opens the mail application; the sheet stays open. */
-export async function mostrarHojaAyuda(hojas: HojasController, lanzador: LanzadorUrl): Promise<void> {
+export async function mostrarHojaAyuda(
+  hojas: HojasController,
+  lanzador: LanzadorUrl,
+): Promise<void> {
   const escribir = async () => {
     try {
       await lanzador.abrir(`mailto:${ajustes.correoSoporte}`);
@@ -21,7 +24,13 @@ export async function mostrarHojaAyuda(hojas: HojasController, lanzador: Lanzado
       <div className="hoja-perfil">
         <h2 className="hoja-perfil__titulo">{T.ayuda}</h2>
         <p className="hoja-perfil__texto">{T.ayudaTexto}</p>
-        <PrimaryButton texto={T.ayudaEscribir} icono="correo" anchoCompleto testId="perfil-ayuda-escribir" onPresionar={() => void escribir()} />
+        <PrimaryButton
+          texto={T.ayudaEscribir}
+          icono="correo"
+          anchoCompleto
+          testId="perfil-ayuda-escribir"
+          onPresionar={() => void escribir()}
+        />
       </div>
     ),
     { etiqueta: T.ayuda },

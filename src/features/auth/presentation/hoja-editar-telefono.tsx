@@ -1,4 +1,11 @@
-import { useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+} from 'react';
 import { PrimaryButton } from '@/core/widgets';
 import type { HojasController } from '@/core/widgets/hojas-controller';
 import type { PerfilController } from '../application/perfil-controller';
@@ -78,7 +85,10 @@ function HojaEditarTelefono({
 }
 
 /** The phone sheet; true when a new phone was saved. */
-export async function mostrarHojaEditarTelefono(hojas: HojasController, controlador: PerfilController): Promise<boolean> {
+export async function mostrarHojaEditarTelefono(
+  hojas: HojasController,
+  controlador: PerfilController,
+): Promise<boolean> {
   controlador.olvidarErrorTelefono();
   const guardado = await mostrarHojaPerfil<boolean>(
     hojas,

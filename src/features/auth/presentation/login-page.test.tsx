@@ -36,8 +36,12 @@ describe('LoginPage', () => {
   it('shows the failed sign-in with its message, and pressing "Iniciar sesión" again clears it at once', async () => {
     const repositorio = new RepositorioRechazado();
     await montar(repositorio);
-    expect(screen.getByTestId('login-error')).toHaveTextContent('Tu cuenta no está habilitada. Pide acceso a TI.');
-    expect(screen.getByRole('alert')).toHaveAccessibleName('Tu cuenta no está habilitada. Pide acceso a TI.');
+    expect(screen.getByTestId('login-error')).toHaveTextContent(
+      'Tu cuenta no está habilitada. Pide acceso a TI.',
+    );
+    expect(screen.getByRole('alert')).toHaveAccessibleName(
+      'Tu cuenta no está habilitada. Pide acceso a TI.',
+    );
 
     await userEvent.click(screen.getByRole('button', { name: 'Iniciar sesión' }));
     expect(screen.queryByTestId('login-error')).toBeNull();
@@ -47,11 +51,17 @@ describe('LoginPage', () => {
   it('without an error shows the title, the notes and an enabled button', async () => {
     const contenedor = await montar(new FakeAuthRepository());
     expect(contenedor.read(authControllerProvider).estado.tipo).toBe('SinSesion');
-    expect(screen.getByRole('heading', { name: 'Aprobador de solicitudes de órdenes de compra' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('heading', { name: 'Aprobador de solicitudes de órdenes de compra' }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Grupo Quenelar' })).toBeInTheDocument();
     expect(screen.queryByTestId('login-error')).toBeNull();
     expect(screen.getByRole('button', { name: 'Iniciar sesión' })).toBeEnabled();
-    expect(screen.getByText('Con tu cuenta corporativa de Microsoft 365 (Entra ID)')).toBeInTheDocument();
-    expect(screen.getByText('Cada firma cumple la Ley N.°19.799 de Firma Electrónica Simple.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Con tu cuenta corporativa de Microsoft 365 (Entra ID)'),
+    ).toBeInTheDocument();
+    expect(
+      screen.getByText('Cada firma cumple la Ley N.°19.799 de Firma Electrónica Simple.'),
+    ).toBeInTheDocument();
   });
 });

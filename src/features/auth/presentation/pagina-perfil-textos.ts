@@ -21,7 +21,8 @@ export const TextosPerfil = {
   telefonoTitulo: 'Editar teléfono',
   telefonoGuardar: 'Guardar',
 
-  ayudaTexto: '¿Tienes un problema con la app o con una solicitud? Escribe a soporte y te ayudamos.',
+  ayudaTexto:
+    '¿Tienes un problema con la app o con una solicitud? Escribe a soporte y te ayudamos.',
   ayudaEscribir: 'Escribir a soporte',
 
   seguridadTexto:

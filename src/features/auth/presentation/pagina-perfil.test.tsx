@@ -30,7 +30,8 @@ const datos: DatosPerfil = {
   recibeCorreos: true,
 };
 
-const destino = (path: string) => ruta(path, { pagina: (): ReactNode => <p>{`Abierta ${path}`}</p> });
+const destino = (path: string) =>
+  ruta(path, { pagina: (): ReactNode => <p>{`Abierta ${path}`}</p> });
 
 function montar({
   perfil = new Perfil(datos),
@@ -40,16 +41,24 @@ function montar({
   const certificados = new FakeCertificadoRepository();
   certificados.miPerfilFirma = () => Promise.resolve(firma);
   const lanzador = new FakeLanzadorUrl();
-  const r = montarPagina([...rutasPerfil(), destino('/perfil/certificado'), destino('/comprobantes'), destino('/admin')], {
-    en: '/perfil',
-    overrides: [
-      authRepositoryProvider.overrideWith(auth),
-      certificadoRepositoryProvider.overrideWith(certificados),
-      fuenteAreasProvider.overrideWith(new FakeFuenteAreas([new Area(1, 'OPS', 'Operaciones', true, 70), new Area(3, 'MAN', 'Mantención', true, 50)])),
-      lanzadorUrlProvider.overrideWith(lanzador),
-      versionInstaladaProvider.overrideWith({ nombre: '2.3.0', build: '57' }),
-    ],
-  });
+  const r = montarPagina(
+    [...rutasPerfil(), destino('/perfil/certificado'), destino('/comprobantes'), destino('/admin')],
+    {
+      en: '/perfil',
+      overrides: [
+        authRepositoryProvider.overrideWith(auth),
+        certificadoRepositoryProvider.overrideWith(certificados),
+        fuenteAreasProvider.overrideWith(
+          new FakeFuenteAreas([
+            new Area(1, 'OPS', 'Operaciones', true, 70),
+            new Area(3, 'MAN', 'Mantención', true, 50),
+          ]),
+        ),
+        lanzadorUrlProvider.overrideWith(lanzador),
+        versionInstaladaProvider.overrideWith({ nombre: '2.3.0', build: '57' }),
+      ],
+    },
+  );
   return { ...r, auth, lanzador, usuario: userEvent.setup() };
 }
 
@@ -70,12 +79,19 @@ describe('the profile tab', () => {
 
   it('lists the rows of an approver who is also administrator, with the installed version', async () => {
     montar();
-    await waitFor(() => expect(fila('perfil-areas')).toHaveTextContent('Mis áreasMantención, Operaciones'));
+    await waitFor(() =>
+      expect(fila('perfil-areas')).toHaveTextContent('Mis áreasMantención, Operaciones'),
+    );
     expect(fila('perfil-notificaciones')).toHaveTextContent('NotificacionesActivadas');
-    expect(screen.getByRole('button', { name: 'Mi número de contacto, +56981234567' })).toBe(fila('perfil-contacto'));
+    expect(screen.getByRole('button', { name: 'Mi número de contacto, +56981234567' })).toBe(
+      fila('perfil-contacto'),
+    );
     expect(fila('perfil-seguridad')).toBeInTheDocument();
     expect(fila('perfil-ayuda')).toBeInTheDocument();
-    expect(screen.getByRole('switch', { name: 'Recibir avisos por correo' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('switch', { name: 'Recibir avisos por correo' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     expect(fila('perfil-administracion')).toBeInTheDocument();
     expect(screen.queryByTestId('perfil-certificado')).toBeNull();
     expect(screen.queryByTestId('perfil-comprobantes')).toBeNull();
@@ -118,7 +134,9 @@ describe('the profile tab', () => {
     await usuario.type(campo, '12345678abc');
     expect(campo).toHaveValue('12345678');
     await usuario.click(within(hoja).getByTestId('perfil-editar-telefono-guardar'));
-    expect(within(hoja).getByRole('alert')).toHaveTextContent('Ingresa un móvil chileno: 9 dígitos que parten con 9.');
+    expect(within(hoja).getByRole('alert')).toHaveTextContent(
+      'Ingresa un móvil chileno: 9 dígitos que parten con 9.',
+    );
     expect(completar).not.toHaveBeenCalled();
 
     await usuario.clear(campo);
@@ -134,10 +152,12 @@ describe('the profile tab', () => {
   it('saves the e-mail switch, disabled while it saves', async () => {
     const { usuario, auth } = montar();
     let terminar!: () => void;
-    const actualizar = vi.spyOn(auth, 'actualizarPreferencias').mockImplementation(async (recibe) => {
-      await new Promise<void>((r) => (terminar = r));
-      auth.perfil = auth.perfil!.copyWith({ recibeCorreos: recibe });
-    });
+    const actualizar = vi
+      .spyOn(auth, 'actualizarPreferencias')
+      .mockImplementation(async (recibe) => {
+        await new Promise<void>((r) => (terminar = r));
+        auth.perfil = auth.perfil!.copyWith({ recibeCorreos: recibe });
+      });
     const interruptor = await screen.findByRole('switch', { name: 'Recibir avisos por correo' });
     await usuario.click(interruptor);
     expect(actualizar).toHaveBeenCalledWith(false);
@@ -152,7 +172,9 @@ describe('the profile tab', () => {
     const cerrar = vi.spyOn(auth, 'cerrarSesion');
     await usuario.click(await screen.findByTestId('perfil-cerrar-sesion'));
     const hoja = screen.getByRole('dialog', { name: '¿Cerrar sesión?' });
-    expect(hoja).toHaveTextContent('Vas a tener que iniciar sesión de nuevo para ver tus solicitudes.');
+    expect(hoja).toHaveTextContent(
+      'Vas a tener que iniciar sesión de nuevo para ver tus solicitudes.',
+    );
     await usuario.click(within(hoja).getByTestId('perfil-cerrar-sesion-cancelar'));
     await usuario.click(fila('perfil-cerrar-sesion'));
     await usuario.click(screen.getByRole('button', { name: 'Cerrar' }));
@@ -169,7 +191,9 @@ describe('the profile tab', () => {
     const { usuario, lanzador } = montar();
     await usuario.click(await screen.findByTestId('perfil-ayuda'));
     const hoja = screen.getByRole('dialog', { name: 'Ayuda' });
-    expect(hoja).toHaveTextContent('¿Tienes un problema con la app o con una solicitud? Escribe a soporte y te ayudamos.');
+    expect(hoja).toHaveTextContent(
+      '¿Tienes un problema con la app o con una solicitud? Escribe a soporte y te ayudamos.',
+    );
     await usuario.click(within(hoja).getByTestId('perfil-ayuda-escribir'));
     expect(lanzador.abiertos).toEqual(['mailto:soporte@grupo.cl']);
     expect(screen.getByRole('dialog', { name: 'Ayuda' })).toBeInTheDocument();
@@ -179,7 +203,9 @@ describe('the profile tab', () => {
     const { usuario } = montar();
     await usuario.click(await screen.findByTestId('perfil-seguridad'));
     const hoja = screen.getByRole('dialog', { name: 'Seguridad y firma electrónica' });
-    expect(hoja).toHaveTextContent('conforme a la Ley N.° 19.799 de Firma Electrónica Simple. Ese registro no se puede alterar ni borrar.');
+    expect(hoja).toHaveTextContent(
+      'conforme a la Ley N.° 19.799 de Firma Electrónica Simple. Ese registro no se puede alterar ni borrar.',
+    );
     await usuario.click(within(hoja).getByTestId('perfil-seguridad-cerrar'));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -39,7 +39,11 @@ export function PerfilPage() {
     try {
       await controlador.actualizarRecibeCorreos(valor);
     } catch (error) {
-      mostrarAppErrorSnackBar(snackbar, TipoErrorAuthAppError.aAppError(tipoDeFalloAuth(error)), textos);
+      mostrarAppErrorSnackBar(
+        snackbar,
+        TipoErrorAuthAppError.aAppError(tipoDeFalloAuth(error)),
+        textos,
+      );
     }
   };
   const cerrarSesion = async () => {
@@ -48,7 +52,11 @@ export function PerfilPage() {
       // The router follows the session to the login screen.
       await controlador.cerrarSesion();
     } catch (error) {
-      mostrarAppErrorSnackBar(snackbar, TipoErrorAuthAppError.aAppError(tipoDeFalloAuth(error)), textos);
+      mostrarAppErrorSnackBar(
+        snackbar,
+        TipoErrorAuthAppError.aAppError(tipoDeFalloAuth(error)),
+        textos,
+      );
     }
   };
 
@@ -65,7 +73,12 @@ export function PerfilPage() {
       )}
 
       <ul className="pagina-perfil__filas">
-        <PerfilTabFila icono="notificacion" etiqueta={T.notificaciones} valor={T.notificacionesValor} testId="perfil-notificaciones" />
+        <PerfilTabFila
+          icono="notificacion"
+          etiqueta={T.notificaciones}
+          valor={T.notificacionesValor}
+          testId="perfil-notificaciones"
+        />
         <PerfilTabFila
           icono="llamar"
           etiqueta={T.contacto}
@@ -73,8 +86,20 @@ export function PerfilPage() {
           testId="perfil-contacto"
           alPulsar={() => void mostrarHojaEditarTelefono(hojas, controlador)}
         />
-        {areas.length > 0 && <PerfilTabFila icono="lista" etiqueta={T.areas} valor={areas.join(', ')} testId="perfil-areas" />}
-        <PerfilTabFila icono="seguridad" etiqueta={T.seguridad} testId="perfil-seguridad" alPulsar={() => void mostrarHojaSeguridad(hojas)} />
+        {areas.length > 0 && (
+          <PerfilTabFila
+            icono="lista"
+            etiqueta={T.areas}
+            valor={areas.join(', ')}
+            testId="perfil-areas"
+          />
+        )}
+        <PerfilTabFila
+          icono="seguridad"
+          etiqueta={T.seguridad}
+          testId="perfil-seguridad"
+          alPulsar={() => void mostrarHojaSeguridad(hojas)}
+        />
         {perfilFirma?.firmaCertificadoRequerida && (
           <PerfilTabFila
             icono="seguridad"
@@ -84,7 +109,12 @@ export function PerfilPage() {
           />
         )}
         {perfilFirma?.esContabilidad && (
-          <PerfilTabFila icono="documento" etiqueta={T.comprobantes} testId="perfil-comprobantes" alPulsar={() => navegador.push('/comprobantes')} />
+          <PerfilTabFila
+            icono="documento"
+            etiqueta={T.comprobantes}
+            testId="perfil-comprobantes"
+            alPulsar={() => navegador.push('/comprobantes')}
+          />
         )}
         <PerfilTabFilaInterruptor
           icono="correo"
@@ -94,9 +124,19 @@ export function PerfilPage() {
           testId="perfil-recibe-correos"
           alCambiar={(valor) => void cambiarRecibeCorreos(valor)}
         />
-        <PerfilTabFila icono="ayuda" etiqueta={T.ayuda} testId="perfil-ayuda" alPulsar={() => void mostrarHojaAyuda(hojas, lanzador)} />
+        <PerfilTabFila
+          icono="ayuda"
+          etiqueta={T.ayuda}
+          testId="perfil-ayuda"
+          alPulsar={() => void mostrarHojaAyuda(hojas, lanzador)}
+        />
         {perfil?.esAdmin && (
-          <PerfilTabFila icono="administracion" etiqueta={T.administracion} testId="perfil-administracion" alPulsar={() => navegador.push('/admin')} />
+          <PerfilTabFila
+            icono="administracion"
+            etiqueta={T.administracion}
+            testId="perfil-administracion"
+            alPulsar={() => navegador.push('/admin')}
+          />
         )}
       </ul>
 
@@ -109,7 +149,10 @@ export function PerfilPage() {
           onPresionar={() => void cerrarSesion()}
         />
       </div>
-      <p className="pagina-perfil__version" data-testid="perfil-version">{`${T.version} ${version.nombre} (${version.build})`}</p>
+      <p
+        className="pagina-perfil__version"
+        data-testid="perfil-version"
+      >{`${T.version} ${version.nombre} (${version.build})`}</p>
     </AreaSeguraAjustes>
   );
 }

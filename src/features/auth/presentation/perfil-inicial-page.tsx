@@ -69,7 +69,9 @@ export function PerfilInicialPage() {
       <main className="perfil-inicial__contenido">
         <h1 className="perfil-inicial__titulo">{TextosAuth.perfilTitulo}</h1>
         <p className="perfil-inicial__texto">{TextosAuth.perfilTexto}</p>
-        {perfil && <p className="perfil-inicial__correo">{textos.perfilInicialCorreo(perfil.email)}</p>}
+        {perfil && (
+          <p className="perfil-inicial__correo">{textos.perfilInicialCorreo(perfil.email)}</p>
+        )}
 
         <label className="perfil-inicial__campo">
           <span className="perfil-inicial__etiqueta">{TextosAuth.perfilNombre}</span>

@@ -12,7 +12,10 @@ const resultadoFirma = { firmadoEn: FECHA, sha256: 'x'.repeat(64) };
 describe('decisionMostrada', () => {
   it('shows this phone’s rejection over what the request still says', () => {
     const pendiente = solicitudPrueba({ id: 's-1' });
-    const rechazo = new RechazoConfirmado({ rechazadoEn: FECHA, motivo: MotivoRechazo.otro, detalle: 'Caro' }, null);
+    const rechazo = new RechazoConfirmado(
+      { rechazadoEn: FECHA, motivo: MotivoRechazo.otro, detalle: 'Caro' },
+      null,
+    );
     expect(decisionMostrada(pendiente, FirmaInactivo.instancia, rechazo)).toEqual({
       rechazo: { fecha: FECHA, motivo: MotivoRechazo.otro, detalle: 'Caro' },
       firma: null,
@@ -28,20 +31,40 @@ describe('decisionMostrada', () => {
       rechazadoEn: FECHA,
       motivoCodigo: MotivoRechazo.noImportante,
     });
-    expect(decisionMostrada(rechazada, FirmaInactivo.instancia, RechazoInactivo.instancia).rechazo).toEqual({
+    expect(
+      decisionMostrada(rechazada, FirmaInactivo.instancia, RechazoInactivo.instancia).rechazo,
+    ).toEqual({
       fecha: FECHA,
       motivo: MotivoRechazo.noImportante,
       detalle: null,
     });
     const sinHora = solicitudPrueba({ id: 's-1', estado: EstadoSolicitud.rechazado });
-    expect(decisionMostrada(sinHora, FirmaInactivo.instancia, RechazoInactivo.instancia).estadoCabecera).toBeNull();
+    expect(
+      decisionMostrada(sinHora, FirmaInactivo.instancia, RechazoInactivo.instancia).estadoCabecera,
+    ).toBeNull();
   });
 
   it('tells a signature made here from a read-only signed request', () => {
-    const firmada = solicitudPrueba({ id: 's-1', estado: EstadoSolicitud.firmado, firmadoEn: FECHA });
-    const aqui = decisionMostrada(firmada, new FirmaExitosa(resultadoFirma), RechazoInactivo.instancia);
-    expect(aqui).toMatchObject({ firma: resultadoFirma, firmadoEnSoloLectura: null, estadoCabecera: EstadoSolicitud.firmado });
+    const firmada = solicitudPrueba({
+      id: 's-1',
+      estado: EstadoSolicitud.firmado,
+      firmadoEn: FECHA,
+    });
+    const aqui = decisionMostrada(
+      firmada,
+      new FirmaExitosa(resultadoFirma),
+      RechazoInactivo.instancia,
+    );
+    expect(aqui).toMatchObject({
+      firma: resultadoFirma,
+      firmadoEnSoloLectura: null,
+      estadoCabecera: EstadoSolicitud.firmado,
+    });
     const antes = decisionMostrada(firmada, FirmaInactivo.instancia, RechazoInactivo.instancia);
-    expect(antes).toMatchObject({ firma: null, firmadoEnSoloLectura: FECHA, estadoCabecera: EstadoSolicitud.firmado });
+    expect(antes).toMatchObject({
+      firma: null,
+      firmadoEnSoloLectura: FECHA,
+      estadoCabecera: EstadoSolicitud.firmado,
+    });
   });
 });

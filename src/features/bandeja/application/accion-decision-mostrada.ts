@@ -33,11 +33,17 @@ export function decisionMostrada(
   if (propio) {
     rechazoMostrado = { fecha: propio.rechazadoEn, motivo: propio.motivo, detalle: propio.detalle };
   } else if (solicitud?.estado === EstadoSolicitud.rechazado && solicitud.rechazadoEn) {
-    rechazoMostrado = { fecha: solicitud.rechazadoEn, motivo: solicitud.motivoCodigo, detalle: solicitud.motivoDetalle };
+    rechazoMostrado = {
+      fecha: solicitud.rechazadoEn,
+      motivo: solicitud.motivoCodigo,
+      detalle: solicitud.motivoDetalle,
+    };
   }
   const resultado = firma instanceof FirmaExitosa ? firma.resultado : null;
   const firmadoEnSoloLectura =
-    resultado === null && solicitud?.estado === EstadoSolicitud.firmado ? solicitud.firmadoEn : null;
+    resultado === null && solicitud?.estado === EstadoSolicitud.firmado
+      ? solicitud.firmadoEn
+      : null;
   const estadoCabecera = rechazoMostrado
     ? EstadoSolicitud.rechazado
     : resultado || firmadoEnSoloLectura

@@ -13,6 +13,8 @@ export function overridesDecisiones(backend: Backend): readonly Override[] {
   return [
     firmaRepositoryProvider.overrideWith(() => new SupabaseFirmaRepository(backend)),
     confirmacionIdentidadProvider.overrideWith(() => new LocalAuthConfirmacionIdentidad()),
-    rechazoRepositoryProvider.overrideWith((ref) => new SupabaseRechazoRepository(backend, ref.watch(relojProvider))),
+    rechazoRepositoryProvider.overrideWith(
+      (ref) => new SupabaseRechazoRepository(backend, ref.watch(relojProvider)),
+    ),
   ];
 }

@@ -5,9 +5,18 @@ import type { PerfilFirma } from '../../certificado/domain/perfil-firma';
 import type { ConfirmacionIdentidad } from '../data/confirmacion-identidad';
 import { mapearErrorFirma } from '../data/firma-mapear-error';
 import type { FirmaRepository } from '../data/firma-repository';
-import { MOTIVO_CONFIRMAR_FIRMA, ResultadoConfirmacion } from '../domain/confirmacion-identidad-resultado';
+import {
+  MOTIVO_CONFIRMAR_FIRMA,
+  ResultadoConfirmacion,
+} from '../domain/confirmacion-identidad-resultado';
 import type { TipoErrorFirma } from '../domain/firma-tipo-error';
-import { FirmaEnCurso, FirmaExitosa, FirmaFallida, FirmaInactivo, type FirmaEstado } from './firma-estado';
+import {
+  FirmaEnCurso,
+  FirmaExitosa,
+  FirmaFallida,
+  FirmaInactivo,
+  type FirmaEstado,
+} from './firma-estado';
 
 /** What signing needs of the certificate repository: the approver's signing profile. */
 export interface FuentePerfilFirma {
@@ -56,11 +65,17 @@ export class FirmaController extends Controlador<FirmaEstado> {
       } else {
         await this._confirmarIdentidad();
       }
-      const resultado = await this._repositorio.firmar(solicitudId, firma, preparacion.preparacionId);
+      const resultado = await this._repositorio.firmar(
+        solicitudId,
+        firma,
+        preparacion.preparacionId,
+      );
       this.set(new FirmaExitosa(resultado));
     } catch (error) {
       if (error instanceof FinAnticipado) {
-        this.set('cancelado' in error.fin ? FirmaInactivo.instancia : new FirmaFallida(error.fin.error));
+        this.set(
+          'cancelado' in error.fin ? FirmaInactivo.instancia : new FirmaFallida(error.fin.error),
+        );
       } else {
         this.set(new FirmaFallida(mapearErrorFirma(error)));
       }

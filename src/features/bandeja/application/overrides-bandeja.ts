@@ -28,6 +28,8 @@ export function overridesBandeja(backend: Backend): readonly Override[] {
       (ref) => new SupabaseDocumentoRepository(backend, ref.watch(relojProvider)),
     ),
     lanzadorUrlProvider.overrideWith(() => new LanzadorUrlReal()),
-    contadorBandejaProvider.overrideWith((ref) => contadorDeBandeja(ref.watch(bandejaControllerProvider))),
+    contadorBandejaProvider.overrideWith((ref) =>
+      contadorDeBandeja(ref.watch(bandejaControllerProvider)),
+    ),
   ];
 }

@@ -3,7 +3,13 @@ import { ErrorRest, ErrorSocket } from '@/core/backend/errores';
 import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
 import { FakeRechazoRepository } from '../data/rechazo-fake-repository';
 import { RechazoController } from './rechazo-controller';
-import { RechazoConfirmado, RechazoEnCurso, RechazoEnVentana, RechazoFallido, RechazoInactivo } from './rechazo-estado';
+import {
+  RechazoConfirmado,
+  RechazoEnCurso,
+  RechazoEnVentana,
+  RechazoFallido,
+  RechazoInactivo,
+} from './rechazo-estado';
 
 const INICIO = new Date(2026, 8, 28, 12, 0, 0);
 
@@ -23,7 +29,8 @@ function montar() {
   return { repo, controlador };
 }
 
-const segundos = (c: RechazoController) => (c.state instanceof RechazoEnVentana ? c.state.segundosRestantes : null);
+const segundos = (c: RechazoController) =>
+  c.state instanceof RechazoEnVentana ? c.state.segundosRestantes : null;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -74,7 +81,12 @@ describe('RechazoController', () => {
   });
 
   it.each<[string, MotivoRechazo | undefined, string | undefined, string | null]>([
-    ['sends the trimmed text with "Otro"', MotivoRechazo.otro, '  Sin presupuesto  ', 'Sin presupuesto'],
+    [
+      'sends the trimmed text with "Otro"',
+      MotivoRechazo.otro,
+      '  Sin presupuesto  ',
+      'Sin presupuesto',
+    ],
     ['sends no text for "Otro" with only blanks', MotivoRechazo.otro, '   ', null],
     ['sends no text with another reason', MotivoRechazo.faltaInformacion, 'escrito antes', null],
     ['sends neither reason nor text when only rejecting', undefined, undefined, null],
@@ -165,7 +177,10 @@ describe('RechazoController', () => {
     await controlador.rechazar('s-1', { motivo: MotivoRechazo.noImportante });
     await vi.advanceTimersByTimeAsync(8000);
     expect(controlador.state).toEqual(
-      new RechazoConfirmado({ rechazadoEn: expect.any(Date), motivo: MotivoRechazo.noImportante, detalle: null }, null),
+      new RechazoConfirmado(
+        { rechazadoEn: expect.any(Date), motivo: MotivoRechazo.noImportante, detalle: null },
+        null,
+      ),
     );
   });
 

@@ -79,7 +79,8 @@ export class RechazoController extends Controlador<RechazoEstado> {
   async deshacer(): Promise<void> {
     const estado = this.state;
     const id = this._id;
-    if (this.disposed || !(estado instanceof RechazoEnVentana) || estado.deshaciendo || id === null) return;
+    if (this.disposed || !(estado instanceof RechazoEnVentana) || estado.deshaciendo || id === null)
+      return;
     this.set(new RechazoEnVentana(estado.resultado, estado.segundosRestantes, true, null));
     try {
       await this._repositorio.deshacer(id);

@@ -50,9 +50,12 @@ export class RechazoFallido {
   }
 }
 
-export type RechazoEstado = RechazoInactivo | RechazoEnCurso | RechazoEnVentana | RechazoConfirmado | RechazoFallido;
+export type RechazoEstado =
+  RechazoInactivo | RechazoEnCurso | RechazoEnVentana | RechazoConfirmado | RechazoFallido;
 
 /** The rejection a state carries, if any. */
 export function resultadoDeRechazo(estado: RechazoEstado): RechazoResultado | null {
-  return estado instanceof RechazoEnVentana || estado instanceof RechazoConfirmado ? estado.resultado : null;
+  return estado instanceof RechazoEnVentana || estado instanceof RechazoConfirmado
+    ? estado.resultado
+    : null;
 }

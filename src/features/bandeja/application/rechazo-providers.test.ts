@@ -8,7 +8,10 @@ import { rechazoControllerProvider, rechazoRepositoryProvider } from './rechazo-
 function montar() {
   const repo = new FakeRechazoRepository();
   const ciclo = new FakeCicloVida();
-  const contenedor = new Contenedor([rechazoRepositoryProvider.overrideWith(repo), cicloVidaProvider.overrideWith(ciclo)]);
+  const contenedor = new Contenedor([
+    rechazoRepositoryProvider.overrideWith(repo),
+    cicloVidaProvider.overrideWith(ciclo),
+  ]);
   return { repo, ciclo, contenedor };
 }
 

@@ -19,26 +19,34 @@ export const rechazoRepositoryProvider = proveedor<RechazoRepository>(
  * the window and the rejection is still confirmed when it ends. Coming back to the foreground
  * brings the window up to date at once.
  */
-export const rechazoControllerProvider = familia('rechazoControllerProvider', (ref, _id: string) => {
-  const controlador = new RechazoController(ref.watch(rechazoRepositoryProvider), ref.watch(relojProvider));
-  let soltar: (() => void) | null = null;
-  const seguirEstado = () => {
-    const enMarcha = controlador.state instanceof RechazoEnCurso || controlador.state instanceof RechazoEnVentana;
-    if (enMarcha && soltar === null) {
-      soltar = ref.keepAlive();
-    } else if (!enMarcha && soltar !== null) {
-      soltar();
-      soltar = null;
-    }
-  };
-  const bajaEstado = controlador.subscribe(seguirEstado);
-  const bajaCiclo = ref.read(cicloVidaProvider).escuchar((activa) => {
-    if (activa) controlador.sincronizar();
-  });
-  ref.onDispose(() => {
-    bajaCiclo();
-    bajaEstado();
-    controlador.dispose();
-  });
-  return controlador;
-});
+export const rechazoControllerProvider = familia(
+  'rechazoControllerProvider',
+  (ref, _id: string) => {
+    const controlador = new RechazoController(
+      ref.watch(rechazoRepositoryProvider),
+      ref.watch(relojProvider),
+    );
+    let soltar: (() => void) | null = null;
+    const seguirEstado = () => {
+      const enMarcha =
+        controlador.state instanceof RechazoEnCurso ||
+        controlador.state instanceof RechazoEnVentana;
+      if (enMarcha && soltar === null) {
+        soltar = ref.keepAlive();
+      } else if (!enMarcha && soltar !== null) {
+        soltar();
+        soltar = null;
+      }
+    };
+    const bajaEstado = controlador.subscribe(seguirEstado);
+    const bajaCiclo = ref.read(cicloVidaProvider).escuchar((activa) => {
+      if (activa) controlador.sincronizar();
+    });
+    ref.onDispose(() => {
+      bajaCiclo();
+      bajaEstado();
+      controlador.dispose();
+    });
+    return controlador;
+  },
+);

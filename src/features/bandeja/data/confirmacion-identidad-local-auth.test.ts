@@ -1,4 +1,8 @@
-import { BiometryError, BiometryErrorType, type AuthenticateOptions } from '@aparajita/capacitor-biometric-auth';
+import {
+  BiometryError,
+  BiometryErrorType,
+  type AuthenticateOptions,
+} from '@aparajita/capacitor-biometric-auth';
 import { describe, expect, it } from 'vitest';
 import { ResultadoConfirmacion } from '../domain/confirmacion-identidad-resultado';
 import { LocalAuthConfirmacionIdentidad } from './confirmacion-identidad-local-auth';
@@ -7,7 +11,9 @@ describe('LocalAuthConfirmacionIdentidad', () => {
   it('asks for biometrics or the device credential, with explicit confirmation and the reason', async () => {
     const pedidos: AuthenticateOptions[] = [];
     const confirmacion = new LocalAuthConfirmacionIdentidad(async (o) => void pedidos.push(o));
-    expect(await confirmacion.confirmar('Confirma tu identidad para firmar')).toBe(ResultadoConfirmacion.exitosa);
+    expect(await confirmacion.confirmar('Confirma tu identidad para firmar')).toBe(
+      ResultadoConfirmacion.exitosa,
+    );
     expect(pedidos).toEqual([
       expect.objectContaining({
         androidTitle: 'Confirma tu identidad para firmar',

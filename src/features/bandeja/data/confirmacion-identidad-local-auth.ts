@@ -1,4 +1,9 @@
-import { BiometricAuth, BiometryError, BiometryErrorType, type AuthenticateOptions } from '@aparajita/capacitor-biometric-auth';
+import {
+  BiometricAuth,
+  BiometryError,
+  BiometryErrorType,
+  type AuthenticateOptions,
+} from '@aparajita/capacitor-biometric-auth';
 import { ResultadoConfirmacion } from '../domain/confirmacion-identidad-resultado';
 import type { ConfirmacionIdentidad } from './confirmacion-identidad';
 

@@ -16,7 +16,10 @@ export class FakeDocumentoRepository implements DocumentoRepository {
     const ahora = this._reloj().getTime();
     let entrada = this._versiones.get(solicitudId);
     if (!entrada || ahora >= entrada.renovarDesde) {
-      entrada = { version: (entrada?.version ?? 0) + 1, renovarDesde: ahora + VALIDEZ_MS - MARGEN_MS };
+      entrada = {
+        version: (entrada?.version ?? 0) + 1,
+        renovarDesde: ahora + VALIDEZ_MS - MARGEN_MS,
+      };
       this._versiones.set(solicitudId, entrada);
     }
     return `/documentos-locales/${encodeURIComponent(solicitudId)}?v=${entrada.version}`;

@@ -8,7 +8,8 @@ export function solicitudesDeRespuesta(
   respuesta: Json,
   ahora: Date,
 ): readonly Solicitud[] {
-  if (!Array.isArray(respuesta)) throw new ErrorFormato(`${contexto}: la respuesta no es una lista`);
+  if (!Array.isArray(respuesta))
+    throw new ErrorFormato(`${contexto}: la respuesta no es una lista`);
   return respuesta.map((fila: Json) => Solicitud.fromRow(copiar(fila), ahora));
 }
 

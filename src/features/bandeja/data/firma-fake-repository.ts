@@ -15,7 +15,11 @@ export class FakeFirmaRepository implements FirmaRepository {
   llamadasPreparar = 0;
   llamadasFirmar = 0;
   /** What each `firmar` received, in order. */
-  readonly firmas: { readonly solicitudId: string; readonly firma: Uint8Array | undefined; readonly preparacionId: string }[] = [];
+  readonly firmas: {
+    readonly solicitudId: string;
+    readonly firma: Uint8Array | undefined;
+    readonly preparacionId: string;
+  }[] = [];
 
   constructor(private readonly _opciones: OpcionesFakeFirma = {}) {}
 
@@ -25,7 +29,11 @@ export class FakeFirmaRepository implements FirmaRepository {
     return this._opciones.preparacion ?? { preparacionId: 'prep-1', requiereCertificado: false };
   }
 
-  async firmar(solicitudId: string, firma: Uint8Array | undefined, preparacionId: string): Promise<FirmaResultado> {
+  async firmar(
+    solicitudId: string,
+    firma: Uint8Array | undefined,
+    preparacionId: string,
+  ): Promise<FirmaResultado> {
     this.llamadasFirmar++;
     this.firmas.push({ solicitudId, firma, preparacionId });
     if (this._opciones.falloFirmar) throw this._opciones.falloFirmar;

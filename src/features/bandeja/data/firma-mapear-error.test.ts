@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorFunciones, ErrorRest, ErrorSocket, ErrorTiempoAgotado, ErrorTransporte } from '@/core/backend/errores';
+import {
+  ErrorFunciones,
+  ErrorRest,
+  ErrorSocket,
+  ErrorTiempoAgotado,
+  ErrorTransporte,
+} from '@/core/backend/errores';
 import type { Json } from '@/core/backend/json';
 import { FirmaFallo } from '../domain/firma-fallo';
 import type { TipoErrorFirma } from '../domain/firma-tipo-error';

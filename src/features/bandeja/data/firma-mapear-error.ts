@@ -33,7 +33,8 @@ export function mapearErrorFirma(error: unknown): TipoErrorFirma {
 
 function porFuncion(error: ErrorFunciones): TipoErrorFirma {
   const codigo = codigoDeFuncion(error.details);
-  const porCodigo = codigo !== null && Object.hasOwn(POR_CODIGO, codigo) ? POR_CODIGO[codigo] : undefined;
+  const porCodigo =
+    codigo !== null && Object.hasOwn(POR_CODIGO, codigo) ? POR_CODIGO[codigo] : undefined;
   if (porCodigo) return porCodigo;
   if (error.status === 401 || error.status === 403) return 'noAutorizado';
   if (error.status === 426) return 'versionObsoleta';

@@ -5,5 +5,9 @@ import type { PreparacionFirma } from '../domain/firma-preparacion';
 export interface FirmaRepository {
   preparar(solicitudId: string): Promise<PreparacionFirma>;
   /** `firma` is the store's raw signature value; absent when the identity was confirmed on the device. */
-  firmar(solicitudId: string, firma: Uint8Array | undefined, preparacionId: string): Promise<FirmaResultado>;
+  firmar(
+    solicitudId: string,
+    firma: Uint8Array | undefined,
+    preparacionId: string,
+  ): Promise<FirmaResultado>;
 }

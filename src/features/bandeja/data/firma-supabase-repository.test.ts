@@ -21,7 +21,10 @@ function backendFunciones(respuesta: RespuestaFuncion | Error) {
 const ok = (datos: Json): RespuestaFuncion => ({ status: 200, datos });
 
 async function falloDe(promesa: Promise<unknown>): Promise<string> {
-  const error = await promesa.then(() => null, (e: unknown) => e);
+  const error = await promesa.then(
+    () => null,
+    (e: unknown) => e,
+  );
   expect(error).toBeInstanceOf(FirmaFallo);
   return String(error);
 }
@@ -40,13 +43,19 @@ describe('SupabaseFirmaRepository.preparar', () => {
 
   it('reads an absent certificate flag as false and absent attributes as none', async () => {
     const { repositorio } = backendFunciones(ok({ preparacion_id: 'p-1' }));
-    expect(await repositorio.preparar('s-1')).toEqual({ preparacionId: 'p-1', requiereCertificado: false });
+    expect(await repositorio.preparar('s-1')).toEqual({
+      preparacionId: 'p-1',
+      requiereCertificado: false,
+    });
   });
 
   it.each<[string, Json]>([
     ['without preparacion_id', { requiere_certificado: false }],
     ['with a flag that is not a boolean', { preparacion_id: 'p', requiere_certificado: 'sí' }],
-    ['with attributes that are not standard Base64', { preparacion_id: 'p', atributos_a_firmar: 'AP-_gQ' }],
+    [
+      'with attributes that are not standard Base64',
+      { preparacion_id: 'p', atributos_a_firmar: 'AP-_gQ' },
+    ],
     ['with a body that is not an object', ['p']],
   ])('fails as servidor on a reply %s', async (_caso, datos) => {
     const { repositorio } = backendFunciones(ok(datos));
@@ -61,7 +70,10 @@ describe('SupabaseFirmaRepository.firmar', () => {
     const { repositorio, llamadas } = backendFunciones(respuesta);
     const resultado = await repositorio.firmar('s-1', Uint8Array.of(0xfb, 0xff), 'p-9');
     expect(llamadas).toEqual([
-      { nombre: 'firmar-solicitud', cuerpo: { solicitud_id: 's-1', preparacion_id: 'p-9', firma: '+/8=' } },
+      {
+        nombre: 'firmar-solicitud',
+        cuerpo: { solicitud_id: 's-1', preparacion_id: 'p-9', firma: '+/8=' },
+      },
     ]);
     expect(resultado).toEqual({ firmadoEn: new Date('2026-09-28T15:00:00Z'), sha256: 'abc123' });
   });
@@ -73,7 +85,11 @@ describe('SupabaseFirmaRepository.firmar', () => {
   });
 
   it.each<[string, RespuestaFuncion | Error, string]>([
-    ['a business refusal', { status: 409, datos: { error: { codigo: 'estado_no_valido' } } }, 'FirmaFallo(estadoNoValido)'],
+    [
+      'a business refusal',
+      { status: 409, datos: { error: { codigo: 'estado_no_valido' } } },
+      'FirmaFallo(estadoNoValido)',
+    ],
     ['no network', new ErrorSocket('reset'), 'FirmaFallo(sinRed)'],
     ['a reply without sha256', ok({ firmado_en: '2026-09-28T15:00:00Z' }), 'FirmaFallo(servidor)'],
     ['an unreadable date', ok({ firmado_en: 'ayer', sha256: 'x' }), 'FirmaFallo(servidor)'],

@@ -20,9 +20,12 @@ export class SupabaseFirmaRepository implements FirmaRepository {
 
   preparar(solicitudId: string): Promise<PreparacionFirma> {
     return this._envolver(async () => {
-      const r = await invocarFuncionEdge(this._backend, 'preparar-firma', { solicitud_id: solicitudId });
+      const r = await invocarFuncionEdge(this._backend, 'preparar-firma', {
+        solicitud_id: solicitudId,
+      });
       const preparacionId = r['preparacion_id'];
-      if (typeof preparacionId !== 'string' || preparacionId === '') throw invalida('preparacion_id');
+      if (typeof preparacionId !== 'string' || preparacionId === '')
+        throw invalida('preparacion_id');
       const requiere = r['requiere_certificado'] ?? false;
       if (typeof requiere !== 'boolean') throw invalida('requiere_certificado');
       const atributos = leerBytes(r['atributos_a_firmar'], 'atributos_a_firmar');
@@ -34,9 +37,16 @@ export class SupabaseFirmaRepository implements FirmaRepository {
     });
   }
 
-  firmar(solicitudId: string, firma: Uint8Array | undefined, preparacionId: string): Promise<FirmaResultado> {
+  firmar(
+    solicitudId: string,
+    firma: Uint8Array | undefined,
+    preparacionId: string,
+  ): Promise<FirmaResultado> {
     return this._envolver(async () => {
-      const cuerpo: { [clave: string]: Json } = { solicitud_id: solicitudId, preparacion_id: preparacionId };
+      const cuerpo: { [clave: string]: Json } = {
+        solicitud_id: solicitudId,
+        preparacion_id: preparacionId,
+      };
       if (firma !== undefined) cuerpo['firma'] = bytesABase64(firma);
       const r = await invocarFuncionEdge(this._backend, 'firmar-solicitud', cuerpo);
       const firmadoEn = r['firmado_en'];

@@ -26,7 +26,11 @@ export class FakeRechazoRepository implements RechazoRepository {
     return this.rechazos.length;
   }
 
-  async rechazar(id: string, detalle: string | null, motivo: MotivoRechazo | null): Promise<RechazoResultado> {
+  async rechazar(
+    id: string,
+    detalle: string | null,
+    motivo: MotivoRechazo | null,
+  ): Promise<RechazoResultado> {
     this.rechazos.push({ detalle, id, motivo });
     await this.retener;
     if (this.falloRechazar) throw this.falloRechazar;

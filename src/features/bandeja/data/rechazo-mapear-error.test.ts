@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorFunciones, ErrorRest, ErrorSocket, ErrorTiempoAgotado, ErrorTransporte } from '@/core/backend/errores';
+import {
+  ErrorFunciones,
+  ErrorRest,
+  ErrorSocket,
+  ErrorTiempoAgotado,
+  ErrorTransporte,
+} from '@/core/backend/errores';
 import { RechazoFallo } from '../domain/rechazo-fallo';
 import type { TipoErrorRechazo } from '../domain/rechazo-tipo-error';
 import { mapearErrorRechazo } from './rechazo-mapear-error';
@@ -12,7 +18,11 @@ describe('mapearErrorRechazo', () => {
     ['a socket failure', new ErrorSocket('x'), 'sinRed'],
     ['an aborted request', new ErrorTransporte('x'), 'sinRed'],
     ['a time-out', new ErrorTiempoAgotado('x'), 'sinRed'],
-    ['42501 on the own request', rest('42501', 'No puedes rechazar tu propia solicitud'), 'propiaSolicitud'],
+    [
+      '42501 on the own request',
+      rest('42501', 'No puedes rechazar tu propia solicitud'),
+      'propiaSolicitud',
+    ],
     ['42501 otherwise', rest('42501', 'permission denied'), 'noAutorizado'],
     ['the window is over', rest('P0001', 'La ventana para deshacer ya venció'), 'ventanaVencida'],
     ['nothing to undo', rest('P0001', 'No hay rechazo que deshacer'), 'ventanaVencida'],

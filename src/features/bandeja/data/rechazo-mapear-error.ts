@@ -22,7 +22,10 @@ export function mapearErrorRechazo(error: unknown): TipoErrorRechazo {
 }
 
 function porRest(error: ErrorRest): TipoErrorRechazo {
-  if (error.code === '42501') return error.message.includes('propia solicitud') ? 'propiaSolicitud' : 'noAutorizado';
+  if (error.code === '42501')
+    return error.message.includes('propia solicitud') ? 'propiaSolicitud' : 'noAutorizado';
   if (error.code !== 'P0001') return 'servidor';
-  return FRAGMENTOS_P0001.find(([fragmento]) => error.message.includes(fragmento))?.[1] ?? 'servidor';
+  return (
+    FRAGMENTOS_P0001.find(([fragmento]) => error.message.includes(fragmento))?.[1] ?? 'servidor'
+  );
 }

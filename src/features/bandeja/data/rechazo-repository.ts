@@ -3,7 +3,11 @@ import type { RechazoResultado } from '../domain/rechazo-resultado';
 
 /** The backend's side of a rejection. Every operation fails only with `RechazoFallo`. */
 export interface RechazoRepository {
-  rechazar(id: string, detalle: string | null, motivo: MotivoRechazo | null): Promise<RechazoResultado>;
+  rechazar(
+    id: string,
+    detalle: string | null,
+    motivo: MotivoRechazo | null,
+  ): Promise<RechazoResultado>;
   deshacer(id: string): Promise<void>;
   confirmar(id: string): Promise<void>;
 }

@@ -23,9 +23,16 @@ describe('SupabaseRechazoRepository', () => {
     const { repositorio, llamadas, ahora } = backendRpc();
     const resultado = await repositorio.rechazar('s-1', 'Sin presupuesto', MotivoRechazo.otro);
     expect(llamadas).toEqual([
-      { nombre: 'rechazar_solicitud', parametros: { p_id: 's-1', p_motivo: 'otro', p_detalle: 'Sin presupuesto' } },
+      {
+        nombre: 'rechazar_solicitud',
+        parametros: { p_id: 's-1', p_motivo: 'otro', p_detalle: 'Sin presupuesto' },
+      },
     ]);
-    expect(resultado).toEqual({ rechazadoEn: ahora, motivo: MotivoRechazo.otro, detalle: 'Sin presupuesto' });
+    expect(resultado).toEqual({
+      rechazadoEn: ahora,
+      motivo: MotivoRechazo.otro,
+      detalle: 'Sin presupuesto',
+    });
   });
 
   it('sends null for an absent reason and text, and p_id alone to undo and confirm', async () => {
@@ -34,14 +41,21 @@ describe('SupabaseRechazoRepository', () => {
     await repositorio.deshacer('s-1');
     await repositorio.confirmar('s-1');
     expect(llamadas).toEqual([
-      { nombre: 'rechazar_solicitud', parametros: { p_id: 's-1', p_motivo: null, p_detalle: null } },
+      {
+        nombre: 'rechazar_solicitud',
+        parametros: { p_id: 's-1', p_motivo: null, p_detalle: null },
+      },
       { nombre: 'deshacer_rechazo', parametros: { p_id: 's-1' } },
       { nombre: 'confirmar_rechazo', parametros: { p_id: 's-1' } },
     ]);
   });
 
   it('raises every failure as RechazoFallo with its kind', async () => {
-    const { repositorio } = backendRpc(new ErrorRest('La ventana para deshacer ya venció', 'P0001'));
-    await expect(repositorio.deshacer('s-1')).rejects.toThrow(expect.objectContaining({ name: 'RechazoFallo', tipo: 'ventanaVencida' }));
+    const { repositorio } = backendRpc(
+      new ErrorRest('La ventana para deshacer ya venció', 'P0001'),
+    );
+    await expect(repositorio.deshacer('s-1')).rejects.toThrow(
+      expect.objectContaining({ name: 'RechazoFallo', tipo: 'ventanaVencida' }),
+    );
   });
 });

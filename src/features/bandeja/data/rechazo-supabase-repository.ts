@@ -13,7 +13,11 @@ export class SupabaseRechazoRepository implements RechazoRepository {
     private readonly _reloj: () => Date = () => new Date(),
   ) {}
 
-  rechazar(id: string, detalle: string | null, motivo: MotivoRechazo | null): Promise<RechazoResultado> {
+  rechazar(
+    id: string,
+    detalle: string | null,
+    motivo: MotivoRechazo | null,
+  ): Promise<RechazoResultado> {
     return this._envolver(async () => {
       await this._backend.rpc('rechazar_solicitud', {
         p_id: id,
@@ -37,6 +41,10 @@ export class SupabaseRechazoRepository implements RechazoRepository {
   }
 
   private _envolver<T>(operacion: () => Promise<T>): Promise<T> {
-    return envolver(operacion, esRechazoFallo, (error) => new RechazoFallo(mapearErrorRechazo(error)));
+    return envolver(
+      operacion,
+      esRechazoFallo,
+      (error) => new RechazoFallo(mapearErrorRechazo(error)),
+    );
   }
 }

@@ -6,7 +6,12 @@ import type { Solicitud } from '../../solicitudes/domain/solicitud';
 import { backendGuionado, vaciarPromesas } from './backend-guionado.test-helper';
 import { SupabaseBandejaRepository } from './supabase-bandeja-repository';
 
-const fila = (id: string, extra: object = {}) => ({ id, area_id: 2, estado: 'pendiente', ...extra });
+const fila = (id: string, extra: object = {}) => ({
+  id,
+  area_id: 2,
+  estado: 'pendiente',
+  ...extra,
+});
 const AHORA = new Date(2026, 4, 10, 9);
 
 function escuchar(repo: SupabaseBandejaRepository) {
@@ -21,13 +26,18 @@ function escuchar(repo: SupabaseBandejaRepository) {
 describe('SupabaseBandejaRepository', () => {
   it('reads listar_pendientes at once, keeps the backend order, and re-reads on every change', async () => {
     const b = backendGuionado();
-    b.guiones.rpc.push([fila('s-2', { urgencia: 'baja' }), fila('s-1', { urgencia: 'alta' })], [fila('s-3')]);
+    b.guiones.rpc.push(
+      [fila('s-2', { urgencia: 'baja' }), fila('s-1', { urgencia: 'alta' })],
+      [fila('s-3')],
+    );
     const { datos, errores } = escuchar(new SupabaseBandejaRepository(b.backend, () => AHORA));
     await vaciarPromesas();
 
     expect(b.llamadas.map((l) => l.operacion)).toEqual(['rpc', 'escucharCambios']);
     expect(b.llamadasDe('rpc')[0]?.args).toEqual(['listar_pendientes', undefined]);
-    expect(b.canales).toMatchObject([{ nombre: 'bandeja-pendientes', canal: { tabla: 'solicitudes' } }]);
+    expect(b.canales).toMatchObject([
+      { nombre: 'bandeja-pendientes', canal: { tabla: 'solicitudes' } },
+    ]);
     expect(b.canales[0]?.canal.filtro).toBeUndefined();
     expect(datos.map((l) => l.map((s) => s.id))).toEqual([['s-2', 's-1']]);
     expect(datos[0]?.[0]?.createdAt).toEqual(AHORA);
@@ -41,7 +51,12 @@ describe('SupabaseBandejaRepository', () => {
   it('fails a whole read for one bad row or a failed call, and stays open', async () => {
     const b = backendGuionado();
     const rechazo = new ErrorRest('permission denied', '42501');
-    b.guiones.rpc.push([fila('s-1'), fila('s-2', { estado: 'borrador' })], rechazo, { no: 'lista' }, [fila('s-1')]);
+    b.guiones.rpc.push(
+      [fila('s-1'), fila('s-2', { estado: 'borrador' })],
+      rechazo,
+      { no: 'lista' },
+      [fila('s-1')],
+    );
     const { datos, errores } = escuchar(new SupabaseBandejaRepository(b.backend, () => AHORA));
     await vaciarPromesas();
     for (let i = 0; i < 3; i++) {

@@ -20,7 +20,10 @@ describe('SupabaseDetalleRepository', () => {
       .escuchar({ alDato: (d) => datos.push(d), alError: (e) => errores.push(e) });
     await vaciarPromesas();
 
-    expect(b.llamadasDe('seleccionarQuizas')[0]?.args).toEqual(['v_solicitudes', { filtros: { id: 's-7' } }]);
+    expect(b.llamadasDe('seleccionarQuizas')[0]?.args).toEqual([
+      'v_solicitudes',
+      { filtros: { id: 's-7' } },
+    ]);
     expect(b.canales).toMatchObject([
       { nombre: 'detalle-s-7', canal: { tabla: 'solicitudes', filtro: 'id=eq.s-7' } },
     ]);

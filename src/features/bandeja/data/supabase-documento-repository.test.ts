@@ -23,7 +23,11 @@ describe('SupabaseDocumentoRepository.urlFirmada', () => {
       'v_solicitudes',
       { columnas: 'documento_path', filtros: { id: 's-1' } },
     ]);
-    expect(b.llamadasDe('urlFirmada')[0]?.args).toEqual(['documentos', 'u-1/s-1/cotizacion.pdf', 120]);
+    expect(b.llamadasDe('urlFirmada')[0]?.args).toEqual([
+      'documentos',
+      'u-1/s-1/cotizacion.pdf',
+      120,
+    ]);
 
     en(99);
     expect(await repo.urlFirmada('s-1')).toBe('https://x/1');
@@ -37,7 +41,11 @@ describe('SupabaseDocumentoRepository.urlFirmada', () => {
   it('keeps the cache as it was when a renewal fails', async () => {
     const { b, repo, en } = preparar();
     b.guiones.seleccionarUno.push({ documento_path: 'p.pdf' });
-    b.guiones.urlFirmada.push('https://x/1', new ErrorStorage('Object not found', 'not_found', '404'), 'https://x/3');
+    b.guiones.urlFirmada.push(
+      'https://x/1',
+      new ErrorStorage('Object not found', 'not_found', '404'),
+      'https://x/3',
+    );
     await repo.urlFirmada('s-1');
 
     en(100);
@@ -62,7 +70,10 @@ describe('SupabaseDocumentoRepository.urlFirmada', () => {
 
   it('lets the backend refusal of a missing or duplicated row through', async () => {
     const { b, repo } = preparar();
-    const fallo = new ErrorRest('JSON object requested, multiple (or no) rows returned', 'PGRST116');
+    const fallo = new ErrorRest(
+      'JSON object requested, multiple (or no) rows returned',
+      'PGRST116',
+    );
     b.guiones.seleccionarUno.push(fallo);
     await expect(repo.urlFirmada('s-1')).rejects.toBe(fallo);
   });

@@ -3,7 +3,10 @@ import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
 
 /** An approver may sign or reject a loaded, pending request that someone else sent. */
-export function puedeDecidir(sesion: SesionEstado, solicitud: Solicitud | null | undefined): boolean {
+export function puedeDecidir(
+  sesion: SesionEstado,
+  solicitud: Solicitud | null | undefined,
+): boolean {
   return (
     sesion instanceof SesionAprobador &&
     solicitud != null &&

@@ -6,7 +6,8 @@ export const ResultadoConfirmacion = {
   fallida: 'fallida',
 } as const;
 
-export type ResultadoConfirmacion = (typeof ResultadoConfirmacion)[keyof typeof ResultadoConfirmacion];
+export type ResultadoConfirmacion =
+  (typeof ResultadoConfirmacion)[keyof typeof ResultadoConfirmacion];
 
 /** The reason the device's prompt shows when confirming a signature. */
 export const MOTIVO_CONFIRMAR_FIRMA = 'Confirma tu identidad para firmar';

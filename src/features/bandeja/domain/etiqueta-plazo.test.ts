@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { appLocalizationsEs } from '@/l10n';
 import { EtiquetaPlazo } from './etiqueta-plazo';
 
-const local = (mes: number, dia: number, hora: number, minuto = 0) => new Date(2026, mes - 1, dia, hora, minuto);
-const texto = (plazo: Date | null, ahora: Date) => EtiquetaPlazo.texto(appLocalizationsEs, plazo, ahora);
+const local = (mes: number, dia: number, hora: number, minuto = 0) =>
+  new Date(2026, mes - 1, dia, hora, minuto);
+const texto = (plazo: Date | null, ahora: Date) =>
+  EtiquetaPlazo.texto(appLocalizationsEs, plazo, ahora);
 
 describe('EtiquetaPlazo.texto', () => {
   const ahora = local(5, 10, 9, 15);

@@ -13,7 +13,9 @@ function texto(textos: TextosPlazo, plazo: Date | null, ahora: Date): string {
   if (plazo === null) return SIN_PLAZO_FIJO;
   const dias = diasCalendario(ahora, plazo);
   if (dias === 0) {
-    return textos.bandejaVenceHoy(`${dosDigitos(plazo.getHours())}:${dosDigitos(plazo.getMinutes())}`);
+    return textos.bandejaVenceHoy(
+      `${dosDigitos(plazo.getHours())}:${dosDigitos(plazo.getMinutes())}`,
+    );
   }
   if (dias < 0) return VENCIDO;
   return textos.bandejaVenceEn(dias);

@@ -18,7 +18,8 @@ const MENSAJES: Readonly<Record<TipoErrorFirma, string>> = {
   rutNoCoincide: 'El RUT del certificado no coincide con el de tu cuenta.',
   emisorNoConfiable: 'El emisor del certificado no es de confianza.',
   usoNoPermitido: 'El certificado no sirve para firmar.',
-  tipoClaveNoSoportado: 'El certificado no es compatible: se necesita una clave RSA de 2048 bits o más.',
+  tipoClaveNoSoportado:
+    'El certificado no es compatible: se necesita una clave RSA de 2048 bits o más.',
   preparacionVencida: 'Pasó demasiado tiempo. Vuelve a intentar la firma.',
   firmaInvalida: 'La firma no es válida. Vuelve a intentar.',
   versionObsoleta: 'Esta versión de la app ya no puede firmar. Actualízala.',
@@ -35,5 +36,9 @@ export function mensajeErrorFirma(tipo: TipoErrorFirma): string {
 
 /** The kinds whose message points to the certificate page. */
 export function ofreceImportarCertificado(tipo: TipoErrorFirma): boolean {
-  return tipo === 'claveNoEnTelefono' || tipo === 'certificadoNoRegistrado' || tipo === 'certificadoRequerido';
+  return (
+    tipo === 'claveNoEnTelefono' ||
+    tipo === 'certificadoNoRegistrado' ||
+    tipo === 'certificadoRequerido'
+  );
 }

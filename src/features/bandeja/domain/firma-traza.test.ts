@@ -7,9 +7,12 @@ describe('hashTraza', () => {
     expect(hashTraza(sha)).toEqual({ prefijo: '01234567', sufijo: 'cdef' });
   });
 
-  it.each(['abcdefghijk', 'abc', ''])('shows "%s" whole: 11 characters or fewer hide nothing', (sha) => {
-    expect(hashTraza(sha)).toEqual({ completo: sha });
-  });
+  it.each(['abcdefghijk', 'abc', ''])(
+    'shows "%s" whole: 11 characters or fewer hide nothing',
+    (sha) => {
+      expect(hashTraza(sha)).toEqual({ completo: sha });
+    },
+  );
 
   it('shortens from 12 characters on', () => {
     expect(hashTraza('abcdefghijkl')).toEqual({ prefijo: 'abcdefgh', sufijo: 'ijkl' });

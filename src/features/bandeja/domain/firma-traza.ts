@@ -1,7 +1,6 @@
 /** How the digest shows in the trace line under the seal: its ends, or all of it when short. */
 export type HashTraza =
-  | { readonly completo: string }
-  | { readonly prefijo: string; readonly sufijo: string };
+  { readonly completo: string } | { readonly prefijo: string; readonly sufijo: string };
 
 const LARGO_PREFIJO = 8;
 const LARGO_SUFIJO = 4;

@@ -15,8 +15,16 @@ describe('FormatoItem', () => {
   });
 
   it.each([
-    [new ItemCotizacion('Resma de papel', 2, 4990, 9980), 'CLP', '2 Resma de papel, total 9.980 pesos'],
-    [new ItemCotizacion('Licencia', 1.5, null, 1234.5), 'USD', '1,5 Licencia, total 1.234,5 dólares'],
+    [
+      new ItemCotizacion('Resma de papel', 2, 4990, 9980),
+      'CLP',
+      '2 Resma de papel, total 9.980 pesos',
+    ],
+    [
+      new ItemCotizacion('Licencia', 1.5, null, 1234.5),
+      'USD',
+      '1,5 Licencia, total 1.234,5 dólares',
+    ],
     [new ItemCotizacion('Flete', null, null, 300), 'UF', 'Flete, total 300 UF'],
     [new ItemCotizacion('Instalación', 1, null, null), 'EUR', '1 Instalación, total no indicado'],
   ])('labels a row for screen readers: %s', (item, moneda, etiqueta) => {

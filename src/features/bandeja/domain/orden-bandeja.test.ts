@@ -8,14 +8,26 @@ const d = (dia: number, hora = 12) => new Date(2026, 4, dia, hora);
 
 describe('OrdenBandeja.comparar', () => {
   it.each([
-    ['higher urgency first', s({ id: 'b', urgencia: Urgencia.alta }), s({ id: 'a', urgencia: Urgencia.media })],
-    ['media before baja', s({ id: 'b', urgencia: Urgencia.media }), s({ id: 'a', urgencia: Urgencia.baja })],
+    [
+      'higher urgency first',
+      s({ id: 'b', urgencia: Urgencia.alta }),
+      s({ id: 'a', urgencia: Urgencia.media }),
+    ],
+    [
+      'media before baja',
+      s({ id: 'b', urgencia: Urgencia.media }),
+      s({ id: 'a', urgencia: Urgencia.baja }),
+    ],
     [
       'urgency outweighs the deadline',
       s({ id: 'b', urgencia: Urgencia.alta }),
       s({ id: 'a', urgencia: Urgencia.baja, plazoLimite: d(2) }),
     ],
-    ['earlier deadline first', s({ id: 'b', plazoLimite: d(3) }), s({ id: 'a', plazoLimite: d(4) })],
+    [
+      'earlier deadline first',
+      s({ id: 'b', plazoLimite: d(3) }),
+      s({ id: 'a', plazoLimite: d(4) }),
+    ],
     [
       'a deadline, even a passed one, before none',
       s({ id: 'b', plazoLimite: d(1, 0) }),

@@ -2,7 +2,9 @@ import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import { Solicitud, type DatosSolicitud } from '../../solicitudes/domain/solicitud';
 
 /** A pending request with just what a test states; created 2026-05-01 12:00 local time. */
-export function solicitudPrueba(datos: Partial<DatosSolicitud> & { readonly id: string }): Solicitud {
+export function solicitudPrueba(
+  datos: Partial<DatosSolicitud> & { readonly id: string },
+): Solicitud {
   return new Solicitud({
     areaId: 1,
     areaNombre: 'Operaciones',

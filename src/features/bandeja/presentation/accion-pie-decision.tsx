@@ -9,12 +9,21 @@ import './accion-pie-decision.css';
  * signature made here; the rejection footer once a rejection is shown; otherwise the action bar
  * when the user may decide.
  */
-export function PieDecision({ id, solicitud }: { readonly id: string; readonly solicitud: Solicitud | null }) {
+export function PieDecision({
+  id,
+  solicitud,
+}: {
+  readonly id: string;
+  readonly solicitud: Solicitud | null;
+}) {
   const decision = useDecisionDetalle(id, solicitud);
   if (!solicitud || decision.mostrada.firma) return null;
   if (decision.mostrada.rechazo) {
     return (
-      <PieRechazo solicitudId={solicitud.id} envolver={(pie) => <div className="pie-decision">{pie}</div>} />
+      <PieRechazo
+        solicitudId={solicitud.id}
+        envolver={(pie) => <div className="pie-decision">{pie}</div>}
+      />
     );
   }
   if (!decision.puedeDecidir) return null;

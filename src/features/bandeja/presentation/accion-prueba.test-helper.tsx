@@ -2,7 +2,13 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navegador, ruta, VistaNavegador } from '@/core/navigation';
 import { AlcanceProveedores, Contenedor, type Override } from '@/core/providers';
-import { Perfil, SesionAprobador, SesionColaborador, sessionRepositoryProvider, type SesionEstado } from '@/core/session';
+import {
+  Perfil,
+  SesionAprobador,
+  SesionColaborador,
+  sessionRepositoryProvider,
+  type SesionEstado,
+} from '@/core/session';
 import { HojasHost } from '@/core/widgets/hojas-host';
 import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
@@ -22,15 +28,22 @@ const perfil = (datos: { id: string; esAprobador: boolean }) =>
     ...datos,
   });
 
-export const sesionAprobador = new SesionAprobador(perfil({ id: 'u-aprobador', esAprobador: true }));
-export const sesionColaborador = new SesionColaborador(perfil({ id: 'u-aprobador', esAprobador: false }));
+export const sesionAprobador = new SesionAprobador(
+  perfil({ id: 'u-aprobador', esAprobador: true }),
+);
+export const sesionColaborador = new SesionColaborador(
+  perfil({ id: 'u-aprobador', esAprobador: false }),
+);
 
 /** What the detail screen does with the decision pieces, and nothing else. */
 function DetalleDecision({ solicitud }: { readonly solicitud: Solicitud }) {
   return (
     <>
       <main>
-        <CuerpoDecision solicitud={solicitud} comprobante={<button type="button">Descargar comprobante</button>}>
+        <CuerpoDecision
+          solicitud={solicitud}
+          comprobante={<button type="button">Descargar comprobante</button>}
+        >
           <p>{solicitud.resumen}</p>
           <SellosDetalle solicitud={solicitud} />
         </CuerpoDecision>
@@ -48,16 +61,26 @@ function DetalleDecision({ solicitud }: { readonly solicitud: Solicitud }) {
  */
 export function montarDecision(
   solicitud: Solicitud,
-  opciones: { readonly overrides?: readonly Override[]; readonly sesion?: SesionEstado; readonly contenido?: ReactNode } = {},
+  opciones: {
+    readonly overrides?: readonly Override[];
+    readonly sesion?: SesionEstado;
+    readonly contenido?: ReactNode;
+  } = {},
 ) {
   const sesion = opciones.sesion ?? sesionAprobador;
   const contenedor = new Contenedor([
-    sessionRepositoryProvider.overrideWith({ actual: null, estado: sesion, subscribe: () => () => {} }),
+    sessionRepositoryProvider.overrideWith({
+      actual: null,
+      estado: sesion,
+      subscribe: () => () => {},
+    }),
     ...(opciones.overrides ?? []),
   ]);
   const navegador = new Navegador({
     rutas: [
-      ruta('/detalle/:id', { pagina: () => opciones.contenido ?? <DetalleDecision solicitud={solicitud} /> }),
+      ruta('/detalle/:id', {
+        pagina: () => opciones.contenido ?? <DetalleDecision solicitud={solicitud} />,
+      }),
       ruta('/perfil/certificado', { pagina: () => <p>Página del certificado</p> }),
     ],
     inicial: `/detalle/${solicitud.id}`,

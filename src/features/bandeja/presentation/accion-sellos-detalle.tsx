@@ -9,7 +9,10 @@ export function SellosDetalle({ solicitud }: { readonly solicitud: Solicitud }) 
   return (
     <>
       {firmadoEnSoloLectura && (
-        <SelloFirmaSoloLectura firmadoEn={firmadoEnSoloLectura} firmadoPorNombre={solicitud.firmadoPorNombre} />
+        <SelloFirmaSoloLectura
+          firmadoEn={firmadoEnSoloLectura}
+          firmadoPorNombre={solicitud.firmadoPorNombre}
+        />
       )}
       {rechazo && (
         <SelloRechazo

@@ -23,7 +23,13 @@ const beto = s({
   solicitanteNombre: 'Beto Díaz',
   monto: null,
 });
-const carla = s({ id: 'c', areaId: 2, areaNombre: 'Finanzas', solicitanteNombre: 'Carla Pino', monto: 9900 });
+const carla = s({
+  id: 'c',
+  areaId: 2,
+  areaNombre: 'Finanzas',
+  solicitanteNombre: 'Carla Pino',
+  monto: 9900,
+});
 
 const tarjetas = () => screen.queryAllByTestId(/^bandeja-[a-z]$/).map((t) => t.dataset.testid);
 const destacada = (id: string) =>
@@ -39,11 +45,11 @@ describe('BandejaPage', () => {
     await e.entregar([beto, carla, ana]);
     expect(screen.getByText('3 solicitudes esperando tu firma')).toBeVisible();
     const filtros = screen.getByTestId('bandeja-filtros-area');
-    expect(within(filtros).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Todas',
-      'Finanzas (2)',
-      'Mantención (1)',
-    ]);
+    expect(
+      within(filtros)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Todas', 'Finanzas (2)', 'Mantención (1)']);
     expect(tarjetas()).toEqual(['bandeja-a', 'bandeja-b', 'bandeja-c']);
     expect([destacada('a'), destacada('b')]).toEqual([true, false]);
 
@@ -69,13 +75,21 @@ describe('BandejaPage', () => {
     const e = await montarEscenario();
     await e.entregar([ana, beto]);
     expect(
-      screen.getByRole('button', { name: 'Solicitud de Ana Rojas, Finanzas, urgencia Alta, $1.250.000' }),
+      screen.getByRole('button', {
+        name: 'Solicitud de Ana Rojas, Finanzas, urgencia Alta, $1.250.000',
+      }),
     ).toBeVisible();
     expect(
-      screen.getByRole('button', { name: 'Solicitud de Beto Díaz, Mantención, urgencia Media, Monto por confirmar' }),
+      screen.getByRole('button', {
+        name: 'Solicitud de Beto Díaz, Mantención, urgencia Media, Monto por confirmar',
+      }),
     ).toBeVisible();
-    expect(within(screen.getByTestId('bandeja-a')).getByText('Ana Rojas · vence hoy 17:30')).toBeVisible();
-    expect(within(screen.getByTestId('bandeja-b')).getByText('Beto Díaz · sin plazo fijo')).toBeVisible();
+    expect(
+      within(screen.getByTestId('bandeja-a')).getByText('Ana Rojas · vence hoy 17:30'),
+    ).toBeVisible();
+    expect(
+      within(screen.getByTestId('bandeja-b')).getByText('Beto Díaz · sin plazo fijo'),
+    ).toBeVisible();
 
     expect(screen.getByRole('button', { name: 'Llamar a Beto Díaz' })).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: 'Llamar a Ana Rojas' }));
@@ -87,7 +101,9 @@ describe('BandejaPage', () => {
   it('shows the empty and error states, and an error after data clears the filter', async () => {
     const e = await montarEscenario();
     await e.entregar([]);
-    expect(screen.getByText('No tienes solicitudes por firmar. Te avisaremos cuando llegue una.')).toBeVisible();
+    expect(
+      screen.getByText('No tienes solicitudes por firmar. Te avisaremos cuando llegue una.'),
+    ).toBeVisible();
     expect(screen.queryByText(/esperando tu firma/)).toBeNull();
 
     await act(() => e.bandeja.ultimo.error(new Error('caída')));

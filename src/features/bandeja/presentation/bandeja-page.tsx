@@ -4,7 +4,12 @@ import { useRead, useWatch } from '@/core/providers';
 import { QnlText } from '@/core/theme';
 import { useTextos, type AppLocalizations } from '@/l10n';
 import { bandejaControllerProvider } from '../application/bandeja-providers';
-import { BandejaCargando, BandejaDatos, BandejaError, BandejaVacia } from '../application/bandeja-estado';
+import {
+  BandejaCargando,
+  BandejaDatos,
+  BandejaError,
+  BandejaVacia,
+} from '../application/bandeja-estado';
 import { relojProvider } from '../application/reloj-provider';
 import { MomentoDia, SaludoPorHora } from '../domain/saludo-por-hora';
 import { useHojaLlamada } from './llamada-hoja';
@@ -29,7 +34,13 @@ function saludo(textos: AppLocalizations, ahora: Date, nombre: string): string {
 
 /** Stands in for the notification bell until one is given. */
 function RanuraCampana() {
-  return <span className="bandeja-page__ranura-campana" data-testid="campana-notificaciones" aria-hidden="true" />;
+  return (
+    <span
+      className="bandeja-page__ranura-campana"
+      data-testid="campana-notificaciones"
+      aria-hidden="true"
+    />
+  );
 }
 
 /**
@@ -53,7 +64,11 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
   if (estado instanceof BandejaCargando) {
     cuerpo = (
       <div className="bandeja-page__centro">
-        <span className="bandeja-page__progreso" role="progressbar" aria-label={TextosBandeja.cargando} />
+        <span
+          className="bandeja-page__progreso"
+          role="progressbar"
+          aria-label={TextosBandeja.cargando}
+        />
       </div>
     );
   } else if (estado instanceof BandejaDatos) {
@@ -75,7 +90,10 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
   } else {
     const mensaje = estado instanceof BandejaVacia ? TextosBandeja.vacia : TextosBandeja.error;
     cuerpo = (
-      <p className="bandeja-page__mensaje" role={estado instanceof BandejaError ? 'alert' : undefined}>
+      <p
+        className="bandeja-page__mensaje"
+        role={estado instanceof BandejaError ? 'alert' : undefined}
+      >
         {mensaje}
       </p>
     );

@@ -27,8 +27,16 @@ const barra = () => screen.queryByTestId('acciones-solicitud');
 describe('who can decide', () => {
   it.each([
     ['a collaborator', pendiente, sesionColaborador],
-    ['the approver on a request the approver sent', solicitudPrueba({ id: 's-2', solicitanteId: 'u-aprobador' }), sesionAprobador],
-    ['the approver on a signed request', solicitudPrueba({ id: 's-3', solicitanteId: 'x', estado: EstadoSolicitud.firmado }), sesionAprobador],
+    [
+      'the approver on a request the approver sent',
+      solicitudPrueba({ id: 's-2', solicitanteId: 'u-aprobador' }),
+      sesionAprobador,
+    ],
+    [
+      'the approver on a signed request',
+      solicitudPrueba({ id: 's-3', solicitanteId: 'x', estado: EstadoSolicitud.firmado }),
+      sesionAprobador,
+    ],
   ])('%s sees no action bar', (_caso, solicitud, sesion) => {
     montarDecision(solicitud, { sesion });
     expect(barra()).toBeNull();
@@ -60,8 +68,12 @@ describe('signing from the action bar', () => {
     expect(screen.getByTestId('boton-rechazar')).toBeDisabled();
     await act(async () => soltar());
     expect(await screen.findByTestId('firma-sello')).toBeInTheDocument();
-    expect(screen.getByTestId('firma-traza')).toHaveTextContent('rosa.diaz@grupo.cl · hash 9f2c4e7a…d7e8');
-    expect(screen.getByRole('img', { name: 'Solicitud firmada el 28-09-2026 a las 12:00' })).toBeInTheDocument();
+    expect(screen.getByTestId('firma-traza')).toHaveTextContent(
+      'rosa.diaz@grupo.cl · hash 9f2c4e7a…d7e8',
+    );
+    expect(
+      screen.getByRole('img', { name: 'Solicitud firmada el 28-09-2026 a las 12:00' }),
+    ).toBeInTheDocument();
     expect(screen.queryByText('Compra de notebooks')).toBeNull();
     expect(barra()).toBeNull();
   });
@@ -70,7 +82,9 @@ describe('signing from the action bar', () => {
     const repo = new FakeFirmaRepository({ falloPreparar: new FirmaFallo('claveNoEnTelefono') });
     montarDecision(pendiente, { overrides: [firmaRepositoryProvider.overrideWith(repo)] });
     await userEvent.click(screen.getByTestId('boton-firmar'));
-    expect(await screen.findByText('Este teléfono no tiene tu certificado. Impórtalo en Perfil.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Este teléfono no tiene tu certificado. Impórtalo en Perfil.'),
+    ).toBeInTheDocument();
     expect(screen.getByTestId('boton-firmar')).toBeEnabled();
     await userEvent.click(screen.getByTestId('firma-importar-certificado'));
     expect(await screen.findByText('Página del certificado')).toBeVisible();
@@ -78,13 +92,17 @@ describe('signing from the action bar', () => {
 
   it('shows a message without the import button for other failures, and nothing for a cancelled prompt', async () => {
     const confirmacion = new FakeConfirmacionIdentidad('cancelada');
-    montarDecision(pendiente, { overrides: [confirmacionIdentidadProvider.overrideWith(confirmacion)] });
+    montarDecision(pendiente, {
+      overrides: [confirmacionIdentidadProvider.overrideWith(confirmacion)],
+    });
     await userEvent.click(screen.getByTestId('boton-firmar'));
     expect(confirmacion.llamadas).toBe(1);
     expect(screen.getByTestId('acciones-error')).toBeEmptyDOMElement();
     confirmacion.resultado = 'fallida';
     await userEvent.click(screen.getByTestId('boton-firmar'));
-    expect(await screen.findByText('No pudimos confirmar tu identidad. Vuelve a intentar.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('No pudimos confirmar tu identidad. Vuelve a intentar.'),
+    ).toBeInTheDocument();
     expect(screen.queryByTestId('firma-importar-certificado')).toBeNull();
   });
 
@@ -93,7 +111,9 @@ describe('signing from the action bar', () => {
     rechazos.falloRechazar = new RechazoFallo('sinRed');
     montarDecision(pendiente, {
       overrides: [
-        firmaRepositoryProvider.overrideWith(new FakeFirmaRepository({ falloPreparar: new FirmaFallo('servidor') })),
+        firmaRepositoryProvider.overrideWith(
+          new FakeFirmaRepository({ falloPreparar: new FirmaFallo('servidor') }),
+        ),
         rechazoRepositoryProvider.overrideWith(rechazos),
       ],
     });
@@ -101,7 +121,9 @@ describe('signing from the action bar', () => {
     await screen.findByText('No pudimos firmar. Vuelve a intentar; si sigue igual, avisa a TI.');
     await userEvent.click(screen.getByTestId('boton-rechazar'));
     await userEvent.click(await screen.findByTestId('rechazo-solo-rechazar'));
-    expect(await screen.findByText('No pudimos conectar. Revisa tu conexión y vuelve a intentar.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('No pudimos conectar. Revisa tu conexión y vuelve a intentar.'),
+    ).toBeInTheDocument();
     expect(screen.queryByText(/No pudimos firmar/)).toBeNull();
   });
 });
@@ -117,7 +139,9 @@ describe('rejecting from the action bar', () => {
     const repo = montarRechazo();
     await userEvent.click(screen.getByTestId('boton-rechazar'));
     const hoja = await screen.findByRole('dialog', { name: '¿Quieres agregar un motivo?' });
-    expect(within(hoja).getByText('Matías Soto podrá ver por qué se rechazó su solicitud.')).toBeInTheDocument();
+    expect(
+      within(hoja).getByText('Matías Soto podrá ver por qué se rechazó su solicitud.'),
+    ).toBeInTheDocument();
     await userEvent.click(within(hoja).getByTestId('rechazo-solo-rechazar'));
     expect(repo.rechazos).toEqual([{ id: 's-1', motivo: null, detalle: null }]);
     expect(await screen.findByTestId('sello-rechazo')).toBeInTheDocument();
@@ -135,13 +159,22 @@ describe('rejecting from the action bar', () => {
     expect(campo).toHaveFocus();
     await userEvent.type(campo, '  No hay presupuesto este mes  ');
     await userEvent.click(screen.getByTestId('rechazo-confirmar'));
-    expect(repo.rechazos).toEqual([{ id: 's-1', motivo: MotivoRechazo.otro, detalle: 'No hay presupuesto este mes' }]);
-    expect(await screen.findByTestId('sello-rechazo-motivo')).toHaveTextContent('Rechazada por: No hay presupuesto este mes');
+    expect(repo.rechazos).toEqual([
+      { id: 's-1', motivo: MotivoRechazo.otro, detalle: 'No hay presupuesto este mes' },
+    ]);
+    expect(await screen.findByTestId('sello-rechazo-motivo')).toHaveTextContent(
+      'Rechazada por: No hay presupuesto este mes',
+    );
   });
 
   it.each([
     ['"Otro" with only blanks', ['motivo-otro'], '   ', MotivoRechazo.otro],
-    ['"Falta información" after typing under "Otro"', ['motivo-otro', 'motivo-falta_informacion'], 'Texto que no va', MotivoRechazo.faltaInformacion],
+    [
+      '"Falta información" after typing under "Otro"',
+      ['motivo-otro', 'motivo-falta_informacion'],
+      'Texto que no va',
+      MotivoRechazo.faltaInformacion,
+    ],
   ])('sends no text for %s', async (_caso, opciones, texto, motivo) => {
     const repo = montarRechazo();
     await userEvent.click(screen.getByTestId('boton-rechazar'));

@@ -36,7 +36,8 @@ export function AccionesSolicitud({ solicitud }: { readonly solicitud: Solicitud
       : estadoFirma instanceof FirmaFallida
         ? mensajeErrorFirma(estadoFirma.error)
         : '';
-  const importar = estadoFirma instanceof FirmaFallida && ofreceImportarCertificado(estadoFirma.error);
+  const importar =
+    estadoFirma instanceof FirmaFallida && ofreceImportarCertificado(estadoFirma.error);
   const firmando = estadoFirma instanceof FirmaEnCurso;
   const ocupado = firmando || estadoRechazo instanceof RechazoEnCurso;
 
@@ -53,7 +54,12 @@ export function AccionesSolicitud({ solicitud }: { readonly solicitud: Solicitud
   };
 
   return (
-    <div className="barra-acciones" role="group" aria-label={TextosDecision.acciones} data-testid="acciones-solicitud">
+    <div
+      className="barra-acciones"
+      role="group"
+      aria-label={TextosDecision.acciones}
+      data-testid="acciones-solicitud"
+    >
       <p className="barra-acciones__error" aria-live="polite" data-testid="acciones-error">
         {mensaje}
       </p>

@@ -22,7 +22,10 @@ vi.mock('./widgets/motor-pdf', () => ({
   }),
 }));
 
-const items = [new ItemCotizacion('Notebook', 2, 600, 1200), new ItemCotizacion('Mouse', null, null, 50.5)];
+const items = [
+  new ItemCotizacion('Notebook', 2, 600, 1200),
+  new ItemCotizacion('Mouse', null, null, 50.5),
+];
 
 const completa = s({
   id: 's-1',
@@ -34,7 +37,8 @@ const completa = s({
   moneda: 'USD',
   tasaClp: 940,
   tasaFecha: new Date(2026, 4, 2),
-  resumen: 'Notebooks\n\n  Dell Latitude 5450 \nPara el equipo contable\nSe necesitan antes del cierre',
+  resumen:
+    'Notebooks\n\n  Dell Latitude 5450 \nPara el equipo contable\nSe necesitan antes del cierre',
   items,
   descripcionOriginal: '  Los actuales ya no encienden.  ',
   detalles: DetallesCompra.desdeJson({
@@ -62,31 +66,45 @@ describe('DetallePage', () => {
     expect(screen.getByTestId('detalle-monto')).toHaveTextContent('US$ 1.250,50');
     expect(screen.getByText('≈ $1.175.470 (dólar observado 02-05-2026)')).toBeVisible();
 
-    const lineas = within(screen.getByTestId('detalle-resumen')).getAllByText(/./, { selector: 'p' });
+    const lineas = within(screen.getByTestId('detalle-resumen')).getAllByText(/./, {
+      selector: 'p',
+    });
     expect(lineas.map((l) => [l.textContent, l.className])).toEqual([
       ['Notebooks', 'resumen-ejecutivo__linea'],
       ['Dell Latitude 5450', 'resumen-ejecutivo__linea resumen-ejecutivo__linea--titulo'],
       ['Para el equipo contable', 'resumen-ejecutivo__linea'],
-      ['Se necesitan antes del cierre', 'resumen-ejecutivo__linea resumen-ejecutivo__linea--alerta'],
+      [
+        'Se necesitan antes del cierre',
+        'resumen-ejecutivo__linea resumen-ejecutivo__linea--alerta',
+      ],
     ]);
 
     const bloque = screen.getByRole('region', { name: 'Ítems de la cotización' });
-    expect(within(bloque).getAllByRole('listitem').map((li) => li.getAttribute('aria-label'))).toEqual([
-      '2 Notebook, total 1.200 dólares',
-      'Mouse, total 50,5 dólares',
-    ]);
+    expect(
+      within(bloque)
+        .getAllByRole('listitem')
+        .map((li) => li.getAttribute('aria-label')),
+    ).toEqual(['2 Notebook, total 1.200 dólares', 'Mouse, total 50,5 dólares']);
     expect(within(bloque).getByText('US$ 1.200,00')).toBeVisible();
     expect(within(bloque).getByText('—')).toBeVisible();
 
-    expect(within(screen.getByTestId('detalle-nota')).getByText('Los actuales ya no encienden.')).toBeVisible();
+    expect(
+      within(screen.getByTestId('detalle-nota')).getByText('Los actuales ya no encienden.'),
+    ).toBeVisible();
     const detalles = screen.getByTestId('detalle-detalles-compra');
-    expect([...detalles.querySelectorAll('dt')].map((dt) => dt.textContent)).toEqual(['Pago', 'Plazo', 'Si no se hace']);
+    expect([...detalles.querySelectorAll('dt')].map((dt) => dt.textContent)).toEqual([
+      'Pago',
+      'Plazo',
+      'Si no se hace',
+    ]);
     expect(within(detalles).getByText('Sube el costo, Se detiene la operación')).toBeVisible();
     expect(screen.getByTestId('detalle-abrir-documento')).toHaveAccessibleName(
       'cotizacion.pdf. Ver documento completo, con zoom',
     );
 
-    const orden = [...document.querySelectorAll('[data-testid^="detalle-"]')].map((e) => e.getAttribute('data-testid'));
+    const orden = [...document.querySelectorAll('[data-testid^="detalle-"]')].map((e) =>
+      e.getAttribute('data-testid'),
+    );
     expect(orden).toEqual([
       'detalle-volver',
       'detalle-urgencia',
@@ -101,13 +119,24 @@ describe('DetallePage', () => {
   });
 
   it('leaves out what a plain request lacks, and tells a request without phone', async () => {
-    const simple = s({ id: 's-2', solicitanteNombre: 'Beto Díaz', items: [items[0]!], monto: 35000 });
+    const simple = s({
+      id: 's-2',
+      solicitanteNombre: 'Beto Díaz',
+      items: [items[0]!],
+      monto: 35000,
+    });
     await abrir([simple], 's-2');
     expect(screen.getByTestId('detalle-llamar')).toBeDisabled();
     expect(screen.getByText('No hay teléfono registrado para Beto Díaz.')).toBeVisible();
     expect(screen.getByTestId('detalle-monto')).toHaveTextContent('$35.000');
     expect(screen.queryByText(/dólar observado/)).toBeNull();
-    for (const id of ['detalle-items', 'detalle-nota', 'detalle-detalles-compra', 'detalle-resumen', 'detalle-abrir-documento']) {
+    for (const id of [
+      'detalle-items',
+      'detalle-nota',
+      'detalle-detalles-compra',
+      'detalle-resumen',
+      'detalle-abrir-documento',
+    ]) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
   });
@@ -115,7 +144,11 @@ describe('DetallePage', () => {
   it('ends the body of a signed request with its receipt button, and only when it has a receipt', async () => {
     const boton = (id: string) => <button type="button">Descargar PDF de {id}</button>;
     const firmada = s({ id: 's-3', estado: EstadoSolicitud.firmado, tieneComprobante: true });
-    const sinComprobante = s({ id: 's-4', estado: EstadoSolicitud.firmado, tieneComprobante: false });
+    const sinComprobante = s({
+      id: 's-4',
+      estado: EstadoSolicitud.firmado,
+      tieneComprobante: false,
+    });
     const pendiente = s({ id: 's-5', tieneComprobante: true });
     await montarEscenario({ solicitudes: [firmada], en: '/detalle/s-3', comprobante: boton });
     expect(screen.getByRole('button', { name: 'Descargar PDF de s-3' })).toBeVisible();
@@ -127,7 +160,9 @@ describe('DetallePage', () => {
 
   it('shows the not-found text, and no header, for a request the backend does not show', async () => {
     await abrir([], 'nada');
-    expect(screen.getByText('No tienes solicitudes por firmar. Te avisaremos cuando llegue una.')).toBeVisible();
+    expect(
+      screen.getByText('No tienes solicitudes por firmar. Te avisaremos cuando llegue una.'),
+    ).toBeVisible();
     expect(screen.queryByTestId('detalle-llamar')).toBeNull();
     expect(screen.getByTestId('detalle-volver')).toHaveAccessibleName('Volver a la bandeja');
   });
@@ -137,13 +172,21 @@ describe('DetallePage', () => {
     const repo: DetalleRepository = {
       observar: () => crearFlujo((e) => void (emisor = e)),
     };
-    await montarEscenario({ en: '/detalle/s-1', overrides: [detalleRepositoryProvider.overrideWith(repo)] });
+    await montarEscenario({
+      en: '/detalle/s-1',
+      overrides: [detalleRepositoryProvider.overrideWith(repo)],
+    });
     expect(screen.getByText(/No tienes solicitudes por firmar/)).toBeVisible();
 
     await act(async () => emisor!.dato(completa));
     expect(screen.getByText('Urgencia alta')).toBeInTheDocument();
 
-    const firmada = s({ ...completa, id: 's-1', estado: EstadoSolicitud.firmado, firmadoEn: new Date(2026, 4, 10, 9) });
+    const firmada = s({
+      ...completa,
+      id: 's-1',
+      estado: EstadoSolicitud.firmado,
+      firmadoEn: new Date(2026, 4, 10, 9),
+    });
     await act(async () => emisor!.dato(firmada));
     expect(screen.getByText('Estado: firmado')).toBeInTheDocument();
 

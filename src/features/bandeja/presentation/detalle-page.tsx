@@ -116,7 +116,9 @@ function CuerpoDetalle({
           testId="detalle-llamar"
           {...(puedeLlamar ? { onPresionar: () => contactar(nombre, s.solicitanteTelefono) } : {})}
         />
-        {!puedeLlamar && <p className="detalle-page__sin-telefono">{textos.detalleSinTelefono(nombre)}</p>}
+        {!puedeLlamar && (
+          <p className="detalle-page__sin-telefono">{textos.detalleSinTelefono(nombre)}</p>
+        )}
       </div>
       <MontoSolicitud solicitud={s} />
       <ResumenEjecutivo resumen={s.resumen} />

@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { Navegador, VistaNavegador, ruta, useUbicacion } from '@/core/navigation';
 import { AlcanceProveedores, Contenedor, type Override } from '@/core/providers';
-import { Perfil, SesionAprobador, SesionColaborador, sessionRepositoryProvider } from '@/core/session';
+import {
+  Perfil,
+  SesionAprobador,
+  SesionColaborador,
+  sessionRepositoryProvider,
+} from '@/core/session';
 import type { SessionRepository } from '@/core/session/session-repository';
 import { HojasHost } from '@/core/widgets/hojas-host';
 import { SnackbarHost } from '@/core/widgets/snackbar-host';
@@ -62,7 +67,10 @@ export interface OpcionesEscenario {
 export async function montarEscenario(o: OpcionesEscenario = {}) {
   const bandeja = new BandejaManual();
   const lanzador = new FakeLanzadorUrl();
-  const estado = o.aprobador === false ? new SesionColaborador(perfil(false)) : new SesionAprobador(perfil(true));
+  const estado =
+    o.aprobador === false
+      ? new SesionColaborador(perfil(false))
+      : new SesionAprobador(perfil(true));
   const sesion: SessionRepository = { actual: null, estado, subscribe: () => () => {} };
   const contenedor = new Contenedor([
     sessionRepositoryProvider.overrideWith(() => sesion),
@@ -74,7 +82,10 @@ export async function montarEscenario(o: OpcionesEscenario = {}) {
   ]);
   const navegador = new Navegador({
     inicial: '/bandeja',
-    rutas: [...rutasBandeja(o.comprobante ? { comprobante: o.comprobante } : {}), ruta('/otra', { pagina: () => <Otra /> })],
+    rutas: [
+      ...rutasBandeja(o.comprobante ? { comprobante: o.comprobante } : {}),
+      ruta('/otra', { pagina: () => <Otra /> }),
+    ],
   });
   if (o.en) navegador.replace(o.en);
   const vista = render(

@@ -15,7 +15,9 @@ export function SelloFirmaSoloLectura({
   return (
     <div className="sello-firma-detalle" data-testid="detalle-sello-firmado">
       <SelloFirma tipo={SelloTipo.firmado} fecha={firmadoEn} />
-      {nombre !== '' && <p className="sello-firma-detalle__quien">{textos.detalleFirmaQuien(nombre)}</p>}
+      {nombre !== '' && (
+        <p className="sello-firma-detalle__quien">{textos.detalleFirmaQuien(nombre)}</p>
+      )}
     </div>
   );
 }

@@ -34,7 +34,9 @@ async function abrir(telefono: string | null, lanzador = new FakeLanzadorUrl()) 
     </AlcanceProveedores>,
   );
   await userEvent.click(screen.getByRole('button', { name: 'Contactar' }));
-  expect(screen.getByRole('dialog', { name: '¿Cómo quieres contactar a Matías Soto?' })).toBeInTheDocument();
+  expect(
+    screen.getByRole('dialog', { name: '¿Cómo quieres contactar a Matías Soto?' }),
+  ).toBeInTheDocument();
   return lanzador;
 }
 

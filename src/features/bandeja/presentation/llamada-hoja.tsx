@@ -26,7 +26,11 @@ type Via = 'llamada' | 'whatsapp';
  * The contact sheet: call the requester or write to the requester. The links are built here from
  * the normalised phone only; when there is none, or no app takes it, a snackbar gives the number.
  */
-export function mostrarHojaLlamada(deps: DependenciasLlamada, nombre: string, telefono: string | null): Promise<void> {
+export function mostrarHojaLlamada(
+  deps: DependenciasLlamada,
+  nombre: string,
+  telefono: string | null,
+): Promise<void> {
   const contactar = async (via: Via): Promise<void> => {
     const uri = via === 'llamada' ? LlamadaUri.tel(telefono) : LlamadaUri.whatsapp(telefono);
     try {
@@ -62,12 +66,19 @@ export function useHojaLlamada(): (nombre: string, telefono: string | null) => P
   const lanzador = useRead(lanzadorUrlProvider);
   const textos = useTextos();
   return useCallback(
-    (nombre, telefono) => mostrarHojaLlamada({ hojas, snackbar, lanzador, textos }, nombre, telefono),
+    (nombre, telefono) =>
+      mostrarHojaLlamada({ hojas, snackbar, lanzador, textos }, nombre, telefono),
     [hojas, snackbar, lanzador, textos],
   );
 }
 
-function HojaLlamada({ titulo, alElegir }: { readonly titulo: string; readonly alElegir: (via: Via) => Promise<void> }) {
+function HojaLlamada({
+  titulo,
+  alElegir,
+}: {
+  readonly titulo: string;
+  readonly alElegir: (via: Via) => Promise<void>;
+}) {
   const idTitulo = useId();
   const [eligiendo, setEligiendo] = useState(false);
   // A ref as well: two taps in one frame both see the state from before the first.
@@ -114,7 +125,16 @@ function HojaLlamada({ titulo, alElegir }: { readonly titulo: string; readonly a
 /** A speech bubble: the messaging option's mark. */
 function IconoMensaje() {
   return (
-    <svg viewBox="0 0 24 24" width={22} height={22} fill="none" stroke="currentColor" strokeWidth={1.8} aria-hidden="true" focusable="false">
+    <svg
+      viewBox="0 0 24 24"
+      width={22}
+      height={22}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.8}
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d="M4 19.5l1.3-3.9A8 8 0 1 1 8.4 18.7L4 19.5z" />
     </svg>
   );

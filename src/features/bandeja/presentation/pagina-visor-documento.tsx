@@ -25,18 +25,32 @@ function esDocumentoVisor(v: unknown): v is DocumentoVisor {
  * The viewer page, pushed over the detail. Opened from a link or after a reload it has no
  * document data of its own and reads the request for its media type and name.
  */
-export function PaginaVisorDocumento({ id, extra }: { readonly id: string; readonly extra: unknown }) {
+export function PaginaVisorDocumento({
+  id,
+  extra,
+}: {
+  readonly id: string;
+  readonly extra: unknown;
+}) {
   const navegador = useNavegador();
   const cerrar = () => {
     if (!navegador.pop()) navegador.replace(RutasDetalle.detalle(id));
   };
   if (esDocumentoVisor(extra)) {
-    return <VisorDocumento solicitudId={id} mime={extra.mime} titulo={extra.titulo} alCerrar={cerrar} />;
+    return (
+      <VisorDocumento solicitudId={id} mime={extra.mime} titulo={extra.titulo} alCerrar={cerrar} />
+    );
   }
   return <VisorDesdeDetalle id={id} alCerrar={cerrar} />;
 }
 
-function VisorDesdeDetalle({ id, alCerrar }: { readonly id: string; readonly alCerrar: () => void }) {
+function VisorDesdeDetalle({
+  id,
+  alCerrar,
+}: {
+  readonly id: string;
+  readonly alCerrar: () => void;
+}) {
   const detalle = useWatch(detalleControllerProvider(id));
   const s = solicitudDe(detalle.state);
   const conocido = !(detalle.state instanceof DetalleCargando);

@@ -8,7 +8,10 @@ import { mostrarHojaPreguntaMotivo } from './rechazo-hoja-pregunta-motivo';
  * The questions before a rejection: whether to give a reason, then which one. Null when either
  * sheet was dismissed: the rejection is then cancelled without any call.
  */
-export async function preguntarMotivoRechazo(hojas: HojasController, nombre: string): Promise<OpcionesRechazo | null> {
+export async function preguntarMotivoRechazo(
+  hojas: HojasController,
+  nombre: string,
+): Promise<OpcionesRechazo | null> {
   const decision = await mostrarHojaPreguntaMotivo(hojas, nombre);
   if (decision === undefined) return null;
   if (decision === DecisionMotivo.soloRechazar) return {};

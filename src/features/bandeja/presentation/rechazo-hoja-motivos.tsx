@@ -42,7 +42,12 @@ function HojaMotivos({ cerrar }: { readonly cerrar: (m: MotivoElegido) => void }
             className={`rechazo-hoja__opcion${motivo === m ? ' rechazo-hoja__opcion--elegida' : ''}`}
             data-testid={`motivo-${m.codigo}`}
           >
-            <input type="radio" name="motivo-rechazo" checked={motivo === m} onChange={() => setMotivo(m)} />
+            <input
+              type="radio"
+              name="motivo-rechazo"
+              checked={motivo === m}
+              onChange={() => setMotivo(m)}
+            />
             <span>{m.texto}</span>
           </label>
         ))}

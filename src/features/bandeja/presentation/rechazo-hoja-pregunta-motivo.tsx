@@ -7,13 +7,25 @@ import { TextosRechazo } from './accion-textos';
 import './rechazo-hojas.css';
 
 /** First sheet of a rejection: give the requester a reason, or just reject. Dismissed: undefined. */
-export function mostrarHojaPreguntaMotivo(hojas: HojasController, nombre: string): Promise<DecisionMotivo | undefined> {
-  return hojas.abrir<DecisionMotivo>((cerrar) => <HojaPreguntaMotivo nombre={nombre} cerrar={cerrar} />, {
-    etiqueta: TextosRechazo.preguntaTitulo,
-  });
+export function mostrarHojaPreguntaMotivo(
+  hojas: HojasController,
+  nombre: string,
+): Promise<DecisionMotivo | undefined> {
+  return hojas.abrir<DecisionMotivo>(
+    (cerrar) => <HojaPreguntaMotivo nombre={nombre} cerrar={cerrar} />,
+    {
+      etiqueta: TextosRechazo.preguntaTitulo,
+    },
+  );
 }
 
-function HojaPreguntaMotivo({ nombre, cerrar }: { readonly nombre: string; readonly cerrar: (d: DecisionMotivo) => void }) {
+function HojaPreguntaMotivo({
+  nombre,
+  cerrar,
+}: {
+  readonly nombre: string;
+  readonly cerrar: (d: DecisionMotivo) => void;
+}) {
   const textos = useTextos();
   const idTitulo = useId();
   return (

@@ -3,15 +3,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorRest, ErrorSocket } from '@/core/backend/errores';
 import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
-import { rechazoControllerProvider, rechazoRepositoryProvider } from '../application/rechazo-providers';
+import {
+  rechazoControllerProvider,
+  rechazoRepositoryProvider,
+} from '../application/rechazo-providers';
 import { FakeRechazoRepository } from '../data/rechazo-fake-repository';
 import { solicitudPrueba } from '../domain/solicitud-prueba.test-helper';
 import { montarDecision } from './accion-prueba.test-helper';
 
-const pendiente = solicitudPrueba({ id: 's-1', solicitanteId: 'u-colaborador', solicitanteNombre: 'Matías Soto' });
+const pendiente = solicitudPrueba({
+  id: 's-1',
+  solicitanteId: 'u-colaborador',
+  solicitanteNombre: 'Matías Soto',
+});
 
 async function rechazada(repo = new FakeRechazoRepository()) {
-  const montado = montarDecision(pendiente, { overrides: [rechazoRepositoryProvider.overrideWith(repo)] });
+  const montado = montarDecision(pendiente, {
+    overrides: [rechazoRepositoryProvider.overrideWith(repo)],
+  });
   const controlador = montado.contenedor.read(rechazoControllerProvider('s-1'));
   await act(() => controlador.rechazar('s-1', { motivo: MotivoRechazo.faltaInformacion }));
   return { repo, controlador };
@@ -42,7 +51,9 @@ describe('the undo bar', () => {
     expect(screen.getByTestId('rechazo-segundos')).toHaveTextContent('8');
     await act(() => vi.advanceTimersByTimeAsync(7000));
     expect(deshacer()).toHaveAccessibleDescription('Queda 1 segundo');
-    expect(screen.getByTestId('sello-rechazo-motivo')).toHaveTextContent('Rechazada por: Falta información');
+    expect(screen.getByTestId('sello-rechazo-motivo')).toHaveTextContent(
+      'Rechazada por: Falta información',
+    );
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByTestId('snackbar-entrada')).toBeNull();
     expect(screen.queryByTestId('rechazo-pie')).toBeNull();
@@ -73,7 +84,9 @@ describe('the undo bar', () => {
       soltar();
       await undo;
     });
-    expect(screen.getByRole('alert')).toHaveTextContent('No pudimos conectar. Revisa tu conexión y vuelve a intentar.');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'No pudimos conectar. Revisa tu conexión y vuelve a intentar.',
+    );
     expect(deshacer()).toBeEnabled();
     expect(deshacer()).toHaveAccessibleDescription('Quedan 6 segundos');
   });
@@ -83,7 +96,9 @@ describe('the undo bar', () => {
     await rechazada(repo);
     repo.falloDeshacer = new ErrorRest('La ventana para deshacer ya venció', 'P0001');
     await pulsar(deshacer());
-    expect(screen.getByRole('alert')).toHaveTextContent('Ya no se puede deshacer: pasaron los 8 segundos.');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Ya no se puede deshacer: pasaron los 8 segundos.',
+    );
     expect(screen.queryByTestId('snackbar-entrada')).toBeNull();
     expect(repo.confirmados).toEqual(['s-1']);
   });
@@ -101,8 +116,12 @@ describe('the rejection seal of a request rejected elsewhere', () => {
       rechazadoPorNombre: 'Pedro Rojas',
     });
     montarDecision(rechazadaAntes);
-    expect(screen.getByRole('img', { name: 'Solicitud rechazada el 27-09-2026 a las 09:30' })).toBeInTheDocument();
-    expect(screen.getByTestId('sello-rechazo-motivo')).toHaveTextContent('Rechazada por: Ya se compró');
+    expect(
+      screen.getByRole('img', { name: 'Solicitud rechazada el 27-09-2026 a las 09:30' }),
+    ).toBeInTheDocument();
+    expect(screen.getByTestId('sello-rechazo-motivo')).toHaveTextContent(
+      'Rechazada por: Ya se compró',
+    );
     expect(screen.getByText('Rechazado por Pedro Rojas')).toBeInTheDocument();
     expect(screen.queryByTestId('rechazo-pie')).toBeNull();
     expect(screen.queryByTestId('acciones-solicitud')).toBeNull();

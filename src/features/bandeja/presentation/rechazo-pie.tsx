@@ -21,7 +21,8 @@ export function PieRechazo({
   const controlador = useWatch(rechazoControllerProvider(solicitudId));
   const estado = controlador.state;
   const abierta = estado instanceof RechazoEnVentana ? estado : null;
-  const error = estado instanceof RechazoEnVentana || estado instanceof RechazoConfirmado ? estado.error : null;
+  const error =
+    estado instanceof RechazoEnVentana || estado instanceof RechazoConfirmado ? estado.error : null;
   if (!abierta && error === null) return null;
   return envolver(
     <div className="rechazo-pie" data-testid="rechazo-pie">

@@ -20,7 +20,11 @@ export function SnackbarDeshacer({ segundos, deshaciendo, alDeshacer }: Snackbar
       <p className="snackbar-deshacer__mensaje" role="status">
         {TextosRechazo.solicitudRechazada}
       </p>
-      <span className="snackbar-deshacer__segundos" aria-hidden="true" data-testid="rechazo-segundos">
+      <span
+        className="snackbar-deshacer__segundos"
+        aria-hidden="true"
+        data-testid="rechazo-segundos"
+      >
         {segundos}
       </span>
       <span id={idQuedan} className="accion-solo-lectores">

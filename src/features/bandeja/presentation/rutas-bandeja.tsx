@@ -16,7 +16,10 @@ export function paginasBandeja(opciones: OpcionesPaginasBandeja = {}) {
   return {
     bandeja: (_u: Ubicacion): ReactNode => <BandejaPage campana={opciones.campana?.()} />,
     detalle: (u: Ubicacion): ReactNode => (
-      <DetallePage id={u.params['id'] ?? ''} {...(opciones.comprobante ? { comprobante: opciones.comprobante } : {})} />
+      <DetallePage
+        id={u.params['id'] ?? ''}
+        {...(opciones.comprobante ? { comprobante: opciones.comprobante } : {})}
+      />
     ),
   } as const;
 }

@@ -25,7 +25,10 @@ export function SelloRechazo({ fecha, motivo, detalle, rechazadoPorNombre }: Sel
     const elemento = raiz.current;
     if (!elemento || typeof elemento.scrollIntoView !== 'function') return;
     const marco = requestAnimationFrame(() =>
-      elemento.scrollIntoView({ behavior: reducidoAlMostrar.current ? 'auto' : 'smooth', block: 'nearest' }),
+      elemento.scrollIntoView({
+        behavior: reducidoAlMostrar.current ? 'auto' : 'smooth',
+        block: 'nearest',
+      }),
     );
     return () => cancelAnimationFrame(marco);
   }, []);
@@ -39,7 +42,9 @@ export function SelloRechazo({ fecha, motivo, detalle, rechazadoPorNombre }: Sel
           {textos.rechazadaPor(MensajeRechazo.motivo(motivo, detalle))}
         </p>
       )}
-      {nombre !== '' && <p className="sello-rechazo__quien">{textos.detalleRechazoQuien(nombre)}</p>}
+      {nombre !== '' && (
+        <p className="sello-rechazo__quien">{textos.detalleRechazoQuien(nombre)}</p>
+      )}
     </div>
   );
 }

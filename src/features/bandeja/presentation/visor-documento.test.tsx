@@ -53,7 +53,10 @@ describe('VisorDocumento', () => {
   it('opens an image with the zoom hint; a double tap zooms to 2.5× and a second one back to 1×', async () => {
     await abrirVisor('s-2');
     const imagen = screen.getByTestId('visor-imagen');
-    expect(screen.getByRole('img', { name: 'foto.jpg' })).toHaveAttribute('src', '/documentos-locales/s-2?v=1');
+    expect(screen.getByRole('img', { name: 'foto.jpg' })).toHaveAttribute(
+      'src',
+      '/documentos-locales/s-2?v=1',
+    );
     expect(screen.getByText('Pellizca para hacer zoom')).toBeVisible();
     expect(imagen).toHaveAttribute('data-escala', '1');
     fireEvent.doubleClick(imagen);
@@ -69,9 +72,15 @@ describe('VisorDocumento', () => {
       overrides: [relojProvider.overrideWith(() => () => new Date())],
     });
     await act(() => vi.advanceTimersByTimeAsync(30_000));
-    expect(screen.getByRole('img', { name: 'foto.jpg' })).toHaveAttribute('src', '/documentos-locales/s-2?v=1');
+    expect(screen.getByRole('img', { name: 'foto.jpg' })).toHaveAttribute(
+      'src',
+      '/documentos-locales/s-2?v=1',
+    );
     await act(() => vi.advanceTimersByTimeAsync(30_000));
-    expect(screen.getByRole('img', { name: 'foto.jpg' })).toHaveAttribute('src', '/documentos-locales/s-2?v=2');
+    expect(screen.getByRole('img', { name: 'foto.jpg' })).toHaveAttribute(
+      'src',
+      '/documentos-locales/s-2?v=2',
+    );
   });
 
   it('shows loading, then the error with its retry, then the document', async () => {

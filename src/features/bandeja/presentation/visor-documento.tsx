@@ -12,7 +12,9 @@ import './visor-documento.css';
 /** Shows a document from a URL; the title is the file name. */
 export type ConstructorVista = (url: string, titulo: string) => ReactNode;
 
-const imagenPorDefecto: ConstructorVista = (url, titulo) => <VistaImagenZoom url={url} titulo={titulo} />;
+const imagenPorDefecto: ConstructorVista = (url, titulo) => (
+  <VistaImagenZoom url={url} titulo={titulo} />
+);
 const pdfPorDefecto: ConstructorVista = (url, titulo) => <VistaPdf url={url} titulo={titulo} />;
 
 /**

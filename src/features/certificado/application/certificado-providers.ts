@@ -15,20 +15,27 @@ export const certificadoRepositoryProvider = proveedor<CertificadoRepository>(
   { mantener: true },
 );
 
-export const selectorPfxProvider = proveedor<SelectorPfx>('selectorPfxProvider', () => new SelectorPfxReal(), {
-  mantener: true,
-});
+export const selectorPfxProvider = proveedor<SelectorPfx>(
+  'selectorPfxProvider',
+  () => new SelectorPfxReal(),
+  {
+    mantener: true,
+  },
+);
 
 /** The certificate page's controller, while the page is shown; it loads at once. */
-export const importarCertificadoControllerProvider = proveedor('importarCertificadoControllerProvider', (ref) => {
-  const controlador = new ImportarCertificadoController(
-    ref.watch(almacenCertificadoProvider),
-    ref.watch(certificadoRepositoryProvider),
-  );
-  void controlador.cargar();
-  // The container disposes it with the provider.
-  return controlador;
-});
+export const importarCertificadoControllerProvider = proveedor(
+  'importarCertificadoControllerProvider',
+  (ref) => {
+    const controlador = new ImportarCertificadoController(
+      ref.watch(almacenCertificadoProvider),
+      ref.watch(certificadoRepositoryProvider),
+    );
+    void controlador.cargar();
+    // The container disposes it with the provider.
+    return controlador;
+  },
+);
 
 /** The signed-in user's signing profile, read while someone watches it. */
 export const perfilFirmaProvider = proveedor('perfilFirmaProvider', (ref) => {

@@ -21,4 +21,5 @@ export class ImportacionFallida {
   }
 }
 
-export type ImportacionEstado = ImportacionInactiva | ImportacionEnCurso | ImportacionExitosa | ImportacionFallida;
+export type ImportacionEstado =
+  ImportacionInactiva | ImportacionEnCurso | ImportacionExitosa | ImportacionFallida;

@@ -5,7 +5,12 @@ import { FakeAlmacenCertificado } from '../data/fake-almacen-certificado';
 import { FakeCertificadoRepository } from '../data/fake-certificado-repository';
 import { AlmacenFallo } from '../domain/almacen-fallo';
 import type { ErrorAlmacen } from '../domain/error-almacen';
-import { ImportacionEnCurso, ImportacionExitosa, ImportacionFallida, ImportacionInactiva } from './importacion-estado';
+import {
+  ImportacionEnCurso,
+  ImportacionExitosa,
+  ImportacionFallida,
+  ImportacionInactiva,
+} from './importacion-estado';
 import { ImportarCertificadoController } from './importar-certificado-controller';
 
 const PFX = Uint8Array.of(0x30, 0x82, 0x01);
@@ -45,7 +50,11 @@ describe('cargar', () => {
     repositorio.miCertificado = () => Promise.reject(new FirmaFallo('sinRed'));
     almacen.estado = () => Promise.reject(new AlmacenFallo('otro'));
     await controlador.cargar();
-    expect(controlador.state).toMatchObject({ certificado: null, claveEnTelefono: false, cargaTerminada: true });
+    expect(controlador.state).toMatchObject({
+      certificado: null,
+      claveEnTelefono: false,
+      cargaTerminada: true,
+    });
     expect(controlador.importacion).toBeInstanceOf(ImportacionInactiva);
   });
 
@@ -75,7 +84,10 @@ describe('importar', () => {
     await controlador.importar(PFX, 'clave');
     expect(controlador.importacion).toBeInstanceOf(ImportacionExitosa);
     expect(registrado).toEqual(FakeAlmacenCertificado.certificado);
-    expect(controlador.state).toMatchObject({ certificado: FakeCertificadoRepository.certificadoDemo, claveEnTelefono: true });
+    expect(controlador.state).toMatchObject({
+      certificado: FakeCertificadoRepository.certificadoDemo,
+      claveEnTelefono: true,
+    });
     expect(almacen.llamadasImportar).toBe(1);
   });
 
@@ -90,7 +102,10 @@ describe('importar', () => {
     ['general', 'almacenFallido'],
   ])('turns the store failure %s into %s, with no registration and no key', async (fallo, tipo) => {
     const { almacen, repositorio, controlador } = armar();
-    almacen.importar = () => Promise.reject(fallo === 'general' ? new TypeError('respuesta rara') : new AlmacenFallo(fallo));
+    almacen.importar = () =>
+      Promise.reject(
+        fallo === 'general' ? new TypeError('respuesta rara') : new AlmacenFallo(fallo),
+      );
     await controlador.importar(PFX, 'mala');
     expect(controlador.importacion).toEqual(new ImportacionFallida(tipo));
     expect(repositorio.llamadasRegistrar).toBe(0);

@@ -43,7 +43,12 @@ export class ImportarCertificadoController extends Controlador<EstadoCertificado
     private readonly _almacen: AlmacenCertificado,
     private readonly _repositorio: CertificadoRepository,
   ) {
-    super({ importacion: new ImportacionInactiva(), certificado: null, claveEnTelefono: false, cargaTerminada: false });
+    super({
+      importacion: new ImportacionInactiva(),
+      certificado: null,
+      claveEnTelefono: false,
+      cargaTerminada: false,
+    });
   }
 
   get importacion(): ImportacionEstado {
@@ -95,12 +100,19 @@ export class ImportarCertificadoController extends Controlador<EstadoCertificado
     try {
       ({ certDer } = await this._almacen.importar(pfx, contrasena));
     } catch (error) {
-      this._fallar((esAlmacenFallo(error) ? POR_ERROR_ALMACEN[error.tipo] : undefined) ?? 'almacenFallido');
+      this._fallar(
+        (esAlmacenFallo(error) ? POR_ERROR_ALMACEN[error.tipo] : undefined) ?? 'almacenFallido',
+      );
       return;
     }
     try {
       const certificado = await this._repositorio.registrar(certDer);
-      this.set({ ...this.state, certificado, claveEnTelefono: true, importacion: new ImportacionExitosa() });
+      this.set({
+        ...this.state,
+        certificado,
+        claveEnTelefono: true,
+        importacion: new ImportacionExitosa(),
+      });
     } catch (error) {
       await this._borrarLocal();
       this._fallar(esFirmaFallo(error) ? error.tipo : 'servidor');

@@ -15,7 +15,10 @@ vi.mock('@capacitor/core', async (importOriginal) => {
 });
 
 /** A plugin double: every method answers `respuesta`, or rejects with it when it is a failure. */
-function pluginQue(respuesta: unknown, falla = false): PluginCertificado & { llamadas: unknown[][] } {
+function pluginQue(
+  respuesta: unknown,
+  falla = false,
+): PluginCertificado & { llamadas: unknown[][] } {
   const llamadas: unknown[][] = [];
   const responder = (...args: unknown[]): Promise<unknown> => {
     llamadas.push(args);
@@ -24,7 +27,8 @@ function pluginQue(respuesta: unknown, falla = false): PluginCertificado & { lla
   return { importar: responder, firmar: responder, borrar: responder, estado: responder, llamadas };
 }
 
-const errorNativo = (code: string): CapacitorException => new CapacitorException('fallo nativo', code as ExceptionCode);
+const errorNativo = (code: string): CapacitorException =>
+  new CapacitorException('fallo nativo', code as ExceptionCode);
 
 async function falloDe(promesa: Promise<unknown>): Promise<unknown> {
   try {
@@ -59,8 +63,16 @@ describe('AlmacenCertificadoCanal', () => {
   });
 
   it('sends the file and the data as standard Base64 and reads the bytes back untouched', async () => {
-    const importar = pluginQue({ certDer: 'MIIB/w==', tipoClave: 'RSA', bits: 2048, enHardwareSeguro: true });
-    const clave = await new AlmacenCertificadoCanal(importar).importar(Uint8Array.of(0xfb, 0xff, 0x00), 'clave');
+    const importar = pluginQue({
+      certDer: 'MIIB/w==',
+      tipoClave: 'RSA',
+      bits: 2048,
+      enHardwareSeguro: true,
+    });
+    const clave = await new AlmacenCertificadoCanal(importar).importar(
+      Uint8Array.of(0xfb, 0xff, 0x00),
+      'clave',
+    );
     expect(importar.llamadas).toEqual([[{ pfx: '+/8A', contrasena: 'clave' }]]);
     expect(clave).toEqual({ certDer: Uint8Array.of(0x30, 0x82, 0x01, 0xff) });
 
@@ -77,11 +89,15 @@ describe('AlmacenCertificadoCanal', () => {
     ['"existe" false', { existe: false }, false],
     ['"existe" true with the certificate', { existe: true, certDer: 'MAEA' }, true],
   ])('reads "estado" with %s', async (_caso, respuesta, existe) => {
-    await expect(new AlmacenCertificadoCanal(pluginQue(respuesta)).estado()).resolves.toEqual({ existe });
+    await expect(new AlmacenCertificadoCanal(pluginQue(respuesta)).estado()).resolves.toEqual({
+      existe,
+    });
   });
 
   it('accepts "borrar" with no reply', async () => {
-    await expect(new AlmacenCertificadoCanal(pluginQue(undefined)).borrar()).resolves.toBeUndefined();
+    await expect(
+      new AlmacenCertificadoCanal(pluginQue(undefined)).borrar(),
+    ).resolves.toBeUndefined();
   });
 
   it.each<[string, ErrorAlmacen]>([
@@ -96,7 +112,9 @@ describe('AlmacenCertificadoCanal', () => {
     ['UNAVAILABLE', 'otro'],
     ['toString', 'otro'],
   ])('turns the platform error code "%s" into AlmacenFallo(%s)', async (codigo, tipo) => {
-    const error = await falloDe(new AlmacenCertificadoCanal(pluginQue(errorNativo(codigo), true)).firmar(Uint8Array.of(1)));
+    const error = await falloDe(
+      new AlmacenCertificadoCanal(pluginQue(errorNativo(codigo), true)).firmar(Uint8Array.of(1)),
+    );
     expect(error).toBeInstanceOf(AlmacenFallo);
     expect((error as AlmacenFallo).tipo).toBe(tipo);
   });
@@ -112,12 +130,23 @@ describe('AlmacenCertificadoCanal', () => {
     ['"importar" without "bits"', pluginQue({ certDer: 'MAEA', tipoClave: 'RSA' })],
     ['"importar" with "bits" not an integer', pluginQue({ ...importacionValida, bits: 2048.5 })],
     ['"importar" without "tipoClave"', pluginQue({ certDer: 'MAEA', bits: 2048 })],
-    ['"importar" with "certDer" not Base64', pluginQue({ ...importacionValida, certDer: 'no es base64!' })],
-    ['"importar" with "certDer" as a list', pluginQue({ ...importacionValida, certDer: [48, 1, 0] })],
-    ['"importar" with "enHardwareSeguro" as text', pluginQue({ ...importacionValida, enHardwareSeguro: 'sí' })],
+    [
+      '"importar" with "certDer" not Base64',
+      pluginQue({ ...importacionValida, certDer: 'no es base64!' }),
+    ],
+    [
+      '"importar" with "certDer" as a list',
+      pluginQue({ ...importacionValida, certDer: [48, 1, 0] }),
+    ],
+    [
+      '"importar" with "enHardwareSeguro" as text',
+      pluginQue({ ...importacionValida, enHardwareSeguro: 'sí' }),
+    ],
     ['"importar" with no map', pluginQue(undefined)],
   ])('refuses %s as a general error, not an AlmacenFallo', async (_caso, plugin) => {
-    const error = await falloDe(new AlmacenCertificadoCanal(plugin).importar(Uint8Array.of(1), 'x'));
+    const error = await falloDe(
+      new AlmacenCertificadoCanal(plugin).importar(Uint8Array.of(1), 'x'),
+    );
     expect(error).toBeInstanceOf(RespuestaAlmacenInvalida);
     expect(error).not.toBeInstanceOf(AlmacenFallo);
   });
@@ -126,18 +155,25 @@ describe('AlmacenCertificadoCanal', () => {
     ['"firmar" without "firma"', {}],
     ['"firmar" answering bare text', 'AAEC'],
   ])('refuses %s as a general error', async (_caso, respuesta) => {
-    const error = await falloDe(new AlmacenCertificadoCanal(pluginQue(respuesta)).firmar(Uint8Array.of(1)));
+    const error = await falloDe(
+      new AlmacenCertificadoCanal(pluginQue(respuesta)).firmar(Uint8Array.of(1)),
+    );
     expect(error).toBeInstanceOf(RespuestaAlmacenInvalida);
   });
 
   it('refuses an "estado" whose "existe" is not a boolean', async () => {
-    const error = await falloDe(new AlmacenCertificadoCanal(pluginQue({ existe: 'true' })).estado());
+    const error = await falloDe(
+      new AlmacenCertificadoCanal(pluginQue({ existe: 'true' })).estado(),
+    );
     expect(error).toBeInstanceOf(RespuestaAlmacenInvalida);
   });
 
   it('keeps the password out of every failure it raises', async () => {
     const error = await falloDe(
-      new AlmacenCertificadoCanal(pluginQue(errorNativo('contrasena_incorrecta'), true)).importar(Uint8Array.of(1), 'S3creta!'),
+      new AlmacenCertificadoCanal(pluginQue(errorNativo('contrasena_incorrecta'), true)).importar(
+        Uint8Array.of(1),
+        'S3creta!',
+      ),
     );
     expect(`${String(error)} ${(error as Error).message}`).not.toContain('S3creta!');
   });

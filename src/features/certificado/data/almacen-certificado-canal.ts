@@ -103,7 +103,10 @@ export class AlmacenCertificadoCanal implements AlmacenCertificado {
   }
 }
 
-async function llamar<T>(llamada: () => Promise<unknown>, leer: (respuesta: unknown) => T): Promise<T> {
+async function llamar<T>(
+  llamada: () => Promise<unknown>,
+  leer: (respuesta: unknown) => T,
+): Promise<T> {
   let respuesta: unknown;
   try {
     respuesta = await llamada();

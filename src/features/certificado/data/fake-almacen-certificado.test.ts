@@ -13,5 +13,10 @@ it('signs only while a key is imported and counts every call', async () => {
 
   await almacen.borrar();
   expect(await almacen.estado()).toEqual({ existe: false });
-  expect([almacen.llamadasImportar, almacen.llamadasFirmar, almacen.llamadasBorrar, almacen.llamadasEstado]).toEqual([1, 2, 1, 3]);
+  expect([
+    almacen.llamadasImportar,
+    almacen.llamadasFirmar,
+    almacen.llamadasBorrar,
+    almacen.llamadasEstado,
+  ]).toEqual([1, 2, 1, 3]);
 });

@@ -8,7 +8,9 @@ vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: { pickFiles: v
 describe('in a browser', () => {
   /** Answers the next file input the selector clicks with these files, or with a cancel. */
   function alHacerClic(archivos: File[] | 'cancelar') {
-    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
       expect(this.type).toBe('file');
       expect(this.multiple).toBe(false);
       expect(this.accept).toBe('');
@@ -22,8 +24,13 @@ describe('in a browser', () => {
   }
 
   it('reads the one file picked, whatever its type, and leaves no input behind', async () => {
-    alHacerClic([new File([Uint8Array.of(0x30, 0x82)], 'firma.p12', { type: 'application/x-pkcs12' })]);
-    expect(await new SelectorPfxReal().elegir()).toEqual({ bytes: Uint8Array.of(0x30, 0x82), nombre: 'firma.p12' });
+    alHacerClic([
+      new File([Uint8Array.of(0x30, 0x82)], 'firma.p12', { type: 'application/x-pkcs12' }),
+    ]);
+    expect(await new SelectorPfxReal().elegir()).toEqual({
+      bytes: Uint8Array.of(0x30, 0x82),
+      nombre: 'firma.p12',
+    });
     expect(document.querySelector('input[type=file]')).toBeNull();
   });
 
@@ -38,7 +45,10 @@ describe('in a browser', () => {
 
   it('does not read a file too big to be a certificate', async () => {
     alHacerClic([new File([new Uint8Array(TAMANO_MAXIMO_PFX + 1)], 'video.mp4')]);
-    expect(await new SelectorPfxReal().elegir()).toEqual({ bytes: new Uint8Array(0), nombre: 'video.mp4' });
+    expect(await new SelectorPfxReal().elegir()).toEqual({
+      bytes: new Uint8Array(0),
+      nombre: 'video.mp4',
+    });
   });
 });
 
@@ -58,7 +68,10 @@ describe('on the phone', () => {
     vi.mocked(FilePicker.pickFiles).mockResolvedValue({ files: [elegido()] });
     const fetch = vi.fn(async () => new Response(Uint8Array.of(1, 2, 3)));
     vi.stubGlobal('fetch', fetch);
-    expect(await new SelectorPfxReal().elegir()).toEqual({ bytes: Uint8Array.of(1, 2, 3), nombre: 'firma.pfx' });
+    expect(await new SelectorPfxReal().elegir()).toEqual({
+      bytes: Uint8Array.of(1, 2, 3),
+      nombre: 'firma.pfx',
+    });
     expect(FilePicker.pickFiles).toHaveBeenCalledWith({ limit: 1 });
     expect(fetch).toHaveBeenCalledWith('https://localhost/_capacitor_file_/firma.pfx');
   });

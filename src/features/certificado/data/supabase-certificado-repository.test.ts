@@ -44,7 +44,9 @@ describe('miCertificado', () => {
   ])('reads %s', async (_caso, respuesta, esperado) => {
     const { repositorio, llamadas } = repositorioQue(respuesta);
     expect(await repositorio.miCertificado()).toEqual(esperado);
-    expect(llamadas).toEqual([{ tipo: 'rpc', nombre: 'mi_certificado_firma', argumentos: undefined }]);
+    expect(llamadas).toEqual([
+      { tipo: 'rpc', nombre: 'mi_certificado_firma', argumentos: undefined },
+    ]);
   });
 
   it('turns a row with an id but no dates into FirmaFallo(servidor)', async () => {
@@ -55,7 +57,11 @@ describe('miCertificado', () => {
 
 describe('miPerfilFirma', () => {
   it.each<[string, Json, PerfilFirma]>([
-    ['a row', [{ rut: '12.345.678-5', firma_certificado_requerida: true, es_contabilidad: false }], new PerfilFirma('12.345.678-5', true, false)],
+    [
+      'a row',
+      [{ rut: '12.345.678-5', firma_certificado_requerida: true, es_contabilidad: false }],
+      new PerfilFirma('12.345.678-5', true, false),
+    ],
     ['no row', [], PerfilFirma.porDefecto],
     ['a row with no flags', { rut: null }, PerfilFirma.porDefecto],
   ])('reads %s', async (_caso, respuesta, esperado) => {
@@ -74,16 +80,34 @@ describe('registrar', () => {
   it('sends the DER bytes in standard Base64 and reads the registered certificate', async () => {
     const { repositorio, llamadas } = repositorioQue({ status: 200, datos: { certificado: fila } });
     expect(await repositorio.registrar(Uint8Array.of(0x30, 0x82, 0xff))).toEqual(certificado);
-    expect(llamadas).toEqual([{ tipo: 'funcion', nombre: 'registrar-certificado', argumentos: { certificado_der: 'MIL/' } }]);
+    expect(llamadas).toEqual([
+      { tipo: 'funcion', nombre: 'registrar-certificado', argumentos: { certificado_der: 'MIL/' } },
+    ]);
   });
 
   it.each<[string, { status: number; datos: Json } | Error, string]>([
-    ['a refused RUT', { status: 409, datos: { error: { codigo: 'rut_no_coincide' } } }, 'rutNoCoincide'],
-    ['an expired certificate', { status: 409, datos: { error: { codigo: 'certificado_vencido' } } }, 'certificadoVencido'],
-    ['an untrusted issuer', { status: 409, datos: { error: { codigo: 'emisor_no_confiable' } } }, 'emisorNoConfiable'],
+    [
+      'a refused RUT',
+      { status: 409, datos: { error: { codigo: 'rut_no_coincide' } } },
+      'rutNoCoincide',
+    ],
+    [
+      'an expired certificate',
+      { status: 409, datos: { error: { codigo: 'certificado_vencido' } } },
+      'certificadoVencido',
+    ],
+    [
+      'an untrusted issuer',
+      { status: 409, datos: { error: { codigo: 'emisor_no_confiable' } } },
+      'emisorNoConfiable',
+    ],
     ['no answer', new ErrorFunciones('sin respuesta', 0, undefined), 'sinRed'],
     ['a reply without "certificado"', { status: 200, datos: { ok: true } }, 'servidor'],
-    ['a "certificado" that is not an object', { status: 200, datos: { certificado: 'c-1' } }, 'servidor'],
+    [
+      'a "certificado" that is not an object',
+      { status: 200, datos: { certificado: 'c-1' } },
+      'servidor',
+    ],
   ])('raises FirmaFallo for %s', async (_caso, respuesta, tipo) => {
     const { repositorio } = repositorioQue(respuesta);
     expect((await falloDe(repositorio.registrar(Uint8Array.of(1)))).tipo).toBe(tipo);

@@ -36,7 +36,8 @@ export class SupabaseCertificadoRepository implements CertificadoRepository {
         certificado_der: bytesABase64(certDer),
       });
       const certificado = respuesta['certificado'];
-      if (!esObjetoJson(certificado)) throw new ErrorFormato('registrar-certificado: "certificado" inválido');
+      if (!esObjetoJson(certificado))
+        throw new ErrorFormato('registrar-certificado: "certificado" inválido');
       return CertificadoFirma.fromRow(certificado);
     });
   }

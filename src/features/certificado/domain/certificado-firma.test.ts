@@ -17,7 +17,12 @@ const fila = {
 describe('CertificadoFirma.fromRow', () => {
   it('keeps the four fields of the record, empty texts for absent names', () => {
     expect(CertificadoFirma.fromRow(fila)).toEqual(
-      new CertificadoFirma('MARÍA JOSÉ ROJAS', '12.345.678-5', 'E-CERT CHILE CA', new Date('2027-10-02T23:59:59Z')),
+      new CertificadoFirma(
+        'MARÍA JOSÉ ROJAS',
+        '12.345.678-5',
+        'E-CERT CHILE CA',
+        new Date('2027-10-02T23:59:59Z'),
+      ),
     );
     const { sujeto_cn: _s, rut: _r, emisor_cn: _e, numero_serie: _n, ...minima } = fila;
     expect(CertificadoFirma.fromRow(minima)).toMatchObject({ sujetoCn: '', rut: '', emisorCn: '' });
@@ -36,9 +41,9 @@ describe('CertificadoFirma.fromRow', () => {
 
 describe('PerfilFirma.fromRow', () => {
   it('reads the flags, false when absent', () => {
-    expect(PerfilFirma.fromRow({ rut: '1-9', firma_certificado_requerida: true, es_contabilidad: true })).toEqual(
-      new PerfilFirma('1-9', true, true),
-    );
+    expect(
+      PerfilFirma.fromRow({ rut: '1-9', firma_certificado_requerida: true, es_contabilidad: true }),
+    ).toEqual(new PerfilFirma('1-9', true, true));
     expect(PerfilFirma.fromRow({})).toEqual(PerfilFirma.porDefecto);
   });
 });

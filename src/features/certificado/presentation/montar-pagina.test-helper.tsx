@@ -12,7 +12,11 @@ import { SnackbarHost } from '@/core/widgets/snackbar-host';
  */
 export function montarPagina(
   rutas: readonly Ruta[],
-  opciones: { readonly en: string; readonly desde?: string; readonly overrides?: readonly Override[] },
+  opciones: {
+    readonly en: string;
+    readonly desde?: string;
+    readonly overrides?: readonly Override[];
+  },
 ): RenderResult & { readonly navegador: Navegador; readonly contenedor: Contenedor } {
   const desde = opciones.desde ?? '/anterior';
   const navegador = new Navegador({

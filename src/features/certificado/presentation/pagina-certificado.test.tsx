@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { FirmaFallo } from '../../bandeja/domain/firma-fallo';
 import { almacenCertificadoProvider } from '../application/almacen-certificado-provider';
-import { certificadoRepositoryProvider, selectorPfxProvider } from '../application/certificado-providers';
+import {
+  certificadoRepositoryProvider,
+  selectorPfxProvider,
+} from '../application/certificado-providers';
 import { FakeAlmacenCertificado } from '../data/fake-almacen-certificado';
 import { FakeCertificadoRepository } from '../data/fake-certificado-repository';
 import type { SelectorPfx } from '../data/selector-pfx';
@@ -13,7 +16,10 @@ import { CertificadoFirma } from '../domain/certificado-firma';
 import { montarPagina } from './montar-pagina.test-helper';
 import { rutasCertificado } from './rutas-certificado';
 
-const archivo = (nombre = 'firma.pfx'): ArchivoPfx => ({ bytes: Uint8Array.of(0x30, 0x82, 0x01), nombre });
+const archivo = (nombre = 'firma.pfx'): ArchivoPfx => ({
+  bytes: Uint8Array.of(0x30, 0x82, 0x01),
+  nombre,
+});
 
 /** A selector that hands out the given answers in turn. */
 function selectorCon(...respuestas: (ArchivoPfx | null)[]): SelectorPfx {
@@ -41,7 +47,12 @@ const boton = (testId: string) => screen.getByTestId(testId);
 describe('the certificate page', () => {
   it('shows the registered certificate with its end of validity and the key line', async () => {
     const repositorio = new FakeCertificadoRepository();
-    repositorio.certificado = new CertificadoFirma('MARÍA JOSÉ ROJAS', '12.345.678-5', 'E-CERT CHILE CA', new Date(2027, 9, 2, 20, 59));
+    repositorio.certificado = new CertificadoFirma(
+      'MARÍA JOSÉ ROJAS',
+      '12.345.678-5',
+      'E-CERT CHILE CA',
+      new Date(2027, 9, 2, 20, 59),
+    );
     const almacen = new FakeAlmacenCertificado();
     almacen.tieneClave = true;
     montar({ repositorio, almacen });
@@ -76,8 +87,12 @@ describe('the certificate page', () => {
     expect(boton('cert-importar')).toBeDisabled();
     await usuario.type(boton('cert-contrasena'), 'Cl4ve!');
     await usuario.click(boton('cert-importar'));
-    expect(await screen.findByTestId('cert-exito')).toHaveTextContent('Certificado importado y registrado.');
-    expect(boton('cert-aviso-borrar')).toHaveTextContent('Ahora borra el archivo .pfx de Descargas y de tu correo: ya no lo necesitas.');
+    expect(await screen.findByTestId('cert-exito')).toHaveTextContent(
+      'Certificado importado y registrado.',
+    );
+    expect(boton('cert-aviso-borrar')).toHaveTextContent(
+      'Ahora borra el archivo .pfx de Descargas y de tu correo: ya no lo necesitas.',
+    );
     expect(boton('cert-tarjeta')).toHaveTextContent('Nombre: CAMILA ANDREA TORRES MUÑOZ');
     expect(boton('cert-clave-local')).toHaveTextContent('Clave en este teléfono: Sí');
     expect(boton('cert-contrasena')).toHaveValue('');
@@ -93,7 +108,9 @@ describe('the certificate page', () => {
     await usuario.click(boton('cert-elegir-archivo'));
     await usuario.type(await screen.findByTestId('cert-contrasena'), 'mala');
     await usuario.click(boton('cert-importar'));
-    expect(await screen.findByTestId('cert-error')).toHaveTextContent('La contraseña del archivo no es correcta.');
+    expect(await screen.findByTestId('cert-error')).toHaveTextContent(
+      'La contraseña del archivo no es correcta.',
+    );
     expect(boton('cert-clave-local')).toHaveTextContent('Clave en este teléfono: No');
     expect(almacen.tieneClave).toBe(false);
   });
@@ -105,7 +122,9 @@ describe('the certificate page', () => {
     await usuario.click(boton('cert-elegir-archivo'));
     await usuario.type(await screen.findByTestId('cert-contrasena'), 'clave');
     await usuario.click(boton('cert-importar'));
-    expect(await screen.findByTestId('cert-error')).toHaveTextContent('El RUT del certificado no coincide con el de tu cuenta.');
+    expect(await screen.findByTestId('cert-error')).toHaveTextContent(
+      'El RUT del certificado no coincide con el de tu cuenta.',
+    );
     expect(boton('cert-clave-local')).toHaveTextContent('Clave en este teléfono: No');
     expect(almacen.tieneClave).toBe(false);
   });
@@ -123,13 +142,15 @@ describe('the certificate page', () => {
     const almacen = new FakeAlmacenCertificado();
     almacen.tieneClave = true;
     let terminar!: () => void;
-    almacen.importar = () => new Promise((r) => (terminar = () => r({ certDer: Uint8Array.of(1) })));
+    almacen.importar = () =>
+      new Promise((r) => (terminar = () => r({ certDer: Uint8Array.of(1) })));
     const { usuario } = montar({ almacen });
     await usuario.click(boton('cert-elegir-archivo'));
     await usuario.type(await screen.findByTestId('cert-contrasena'), 'clave');
     await usuario.click(boton('cert-importar'));
     expect(screen.getByRole('progressbar', { name: 'Importando certificado' })).toBeInTheDocument();
-    for (const id of ['cert-elegir-archivo', 'cert-contrasena', 'cert-importar', 'cert-quitar']) expect(boton(id)).toBeDisabled();
+    for (const id of ['cert-elegir-archivo', 'cert-contrasena', 'cert-importar', 'cert-quitar'])
+      expect(boton(id)).toBeDisabled();
     await act(async () => terminar());
     expect(await screen.findByTestId('cert-exito')).toBeInTheDocument();
   });
@@ -144,13 +165,17 @@ describe('the certificate page', () => {
 
     await usuario.click(boton('cert-quitar'));
     const hoja = screen.getByRole('dialog', { name: 'Quitar de este teléfono' });
-    expect(hoja).toHaveTextContent('Vas a borrar la clave de este teléfono. Para firmar tendrás que importar el certificado de nuevo.');
+    expect(hoja).toHaveTextContent(
+      'Vas a borrar la clave de este teléfono. Para firmar tendrás que importar el certificado de nuevo.',
+    );
     await usuario.click(within(hoja).getByRole('button', { name: 'Cancelar' }));
     expect(almacen.llamadasBorrar).toBe(0);
 
     await usuario.click(boton('cert-quitar'));
     await usuario.click(boton('cert-quitar-confirmar'));
-    await waitFor(() => expect(boton('cert-clave-local')).toHaveTextContent('Clave en este teléfono: No'));
+    await waitFor(() =>
+      expect(boton('cert-clave-local')).toHaveTextContent('Clave en este teléfono: No'),
+    );
     expect(boton('cert-tarjeta')).toHaveTextContent('Nombre: CAMILA ANDREA TORRES MUÑOZ');
     expect(screen.queryByTestId('cert-quitar')).toBeNull();
     expect(almacen.tieneClave).toBe(false);

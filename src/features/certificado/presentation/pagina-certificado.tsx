@@ -5,8 +5,15 @@ import { AreaSeguraAjustes, BotonVariante, PrimaryButton, QnlIcon } from '@/core
 import { hojasProvider } from '@/core/widgets/hojas-controller';
 import { useTextos } from '@/l10n';
 import { mensajeErrorFirma } from '../../bandeja/domain/firma-mensaje-error';
-import { importarCertificadoControllerProvider, selectorPfxProvider } from '../application/certificado-providers';
-import { ImportacionEnCurso, ImportacionExitosa, ImportacionFallida } from '../application/importacion-estado';
+import {
+  importarCertificadoControllerProvider,
+  selectorPfxProvider,
+} from '../application/certificado-providers';
+import {
+  ImportacionEnCurso,
+  ImportacionExitosa,
+  ImportacionFallida,
+} from '../application/importacion-estado';
 import type { ArchivoPfx } from '../domain/archivo-pfx';
 import { TextosCertificado as T } from './textos-certificado';
 import { mostrarHojaQuitarClave } from './widgets/hoja-quitar-clave';
@@ -76,14 +83,24 @@ export function PaginaCertificado() {
   return (
     <AreaSeguraAjustes className="pagina-certificado">
       <header className="pagina-certificado__cabecera">
-        <button type="button" className="pagina-certificado__volver" data-testid="cert-volver" aria-label={T.volver} onClick={volver}>
+        <button
+          type="button"
+          className="pagina-certificado__volver"
+          data-testid="cert-volver"
+          aria-label={T.volver}
+          onClick={volver}
+        >
           <QnlIcon icono="volver" tamano={22} />
         </button>
         <h1 className="pagina-certificado__titulo">{T.titulo}</h1>
       </header>
       <div className="pagina-certificado__cuerpo">
         <p className="pagina-certificado__intro">{T.intro}</p>
-        <TarjetaCertificado certificado={certificado} claveEnTelefono={claveEnTelefono} cargaTerminada={cargaTerminada} />
+        <TarjetaCertificado
+          certificado={certificado}
+          claveEnTelefono={claveEnTelefono}
+          cargaTerminada={cargaTerminada}
+        />
 
         <PrimaryButton
           texto={T.elegirArchivo}
@@ -93,7 +110,9 @@ export function PaginaCertificado() {
           testId="cert-elegir-archivo"
           {...(importando ? {} : { onPresionar: () => void elegir() })}
         />
-        {archivo && <p className="pagina-certificado__archivo">{textos.certArchivoElegido(archivo.nombre)}</p>}
+        {archivo && (
+          <p className="pagina-certificado__archivo">{textos.certArchivoElegido(archivo.nombre)}</p>
+        )}
 
         <label className="pagina-certificado__campo" htmlFor={idContrasena}>
           <span className="pagina-certificado__etiqueta">{T.contrasena}</span>
@@ -117,10 +136,18 @@ export function PaginaCertificado() {
           texto={T.importar}
           anchoCompleto
           testId="cert-importar"
-          {...(archivo !== null && contrasena !== '' && !importando ? { onPresionar: () => void importar() } : {})}
+          {...(archivo !== null && contrasena !== '' && !importando
+            ? { onPresionar: () => void importar() }
+            : {})}
         />
 
-        {importando && <span className="pagina-certificado__progreso" role="progressbar" aria-label={T.importando} />}
+        {importando && (
+          <span
+            className="pagina-certificado__progreso"
+            role="progressbar"
+            aria-label={T.importando}
+          />
+        )}
 
         <div className="pagina-certificado__avisos" aria-live="polite">
           {importacion instanceof ImportacionFallida && (

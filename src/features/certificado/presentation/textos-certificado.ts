@@ -19,7 +19,8 @@ export const TextosCertificado = {
   avisoBorrar: 'Ahora borra el archivo .pfx de Descargas y de tu correo: ya no lo necesitas.',
   quitar: 'Quitar de este teléfono',
   quitarTitulo: 'Quitar de este teléfono',
-  quitarPregunta: 'Vas a borrar la clave de este teléfono. Para firmar tendrás que importar el certificado de nuevo.',
+  quitarPregunta:
+    'Vas a borrar la clave de este teléfono. Para firmar tendrás que importar el certificado de nuevo.',
   cancelar: 'Cancelar',
   quitarConfirmar: 'Quitar',
 } as const;

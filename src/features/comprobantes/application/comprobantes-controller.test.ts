@@ -6,20 +6,35 @@ import { Comprobante } from '../domain/comprobante';
 import { ComprobantesController } from './comprobantes-controller';
 
 const comprobante = (i: number, extra: Partial<{ area: string; firmadoEn: Date }> = {}) =>
-  new Comprobante(`s-${i}`, `Compra ${i}`, 1000, 'CLP', 'Pedro Soto', extra.area ?? 'Finanzas', extra.firmadoEn ?? new Date(2026, 2, 4, 12));
+  new Comprobante(
+    `s-${i}`,
+    `Compra ${i}`,
+    1000,
+    'CLP',
+    'Pedro Soto',
+    extra.area ?? 'Finanzas',
+    extra.firmadoEn ?? new Date(2026, 2, 4, 12),
+  );
 
 /** A repository whose answers the test releases one by one. */
 function repositorioManual() {
-  const pendientes: { consulta: ConsultaComprobantes; responder: (r: readonly Comprobante[] | Error) => void }[] = [];
+  const pendientes: {
+    consulta: ConsultaComprobantes;
+    responder: (r: readonly Comprobante[] | Error) => void;
+  }[] = [];
   const repositorio = new FakeComprobanteRepository();
   repositorio.listar = (consulta) =>
     new Promise((resolve, reject) =>
-      pendientes.push({ consulta, responder: (r) => (r instanceof Error ? reject(r) : resolve(r)) }),
+      pendientes.push({
+        consulta,
+        responder: (r) => (r instanceof Error ? reject(r) : resolve(r)),
+      }),
     );
   return { repositorio, pendientes };
 }
 
-const paginaDe = (n: number, desde = 0) => Array.from({ length: n }, (_, i) => comprobante(desde + i));
+const paginaDe = (n: number, desde = 0) =>
+  Array.from({ length: n }, (_, i) => comprobante(desde + i));
 
 describe('ComprobantesController', () => {
   it.each([
@@ -94,7 +109,10 @@ describe('ComprobantesController', () => {
       comprobante(4, { firmadoEn: new Date(2026, 2, 6, 0, 0) }),
     ]);
     const controlador = new ComprobantesController(repositorio);
-    await controlador.filtrar(' Compra ', { desde: new Date(2026, 2, 3, 15), hasta: new Date(2026, 2, 5, 8) });
+    await controlador.filtrar(' Compra ', {
+      desde: new Date(2026, 2, 3, 15),
+      hasta: new Date(2026, 2, 5, 8),
+    });
     expect(controlador.state).toMatchObject({
       texto: ' Compra ',
       desde: new Date(2026, 2, 3, 0, 0, 0),

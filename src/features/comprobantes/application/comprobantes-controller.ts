@@ -29,7 +29,15 @@ export class ComprobantesController extends Controlador<EstadoComprobantes> {
   private _filtrosCambiados = false;
 
   constructor(private readonly _repositorio: ComprobanteRepository) {
-    super({ comprobantes: [], cargando: false, hayMas: false, error: null, texto: '', desde: null, hasta: null });
+    super({
+      comprobantes: [],
+      cargando: false,
+      hayMas: false,
+      error: null,
+      texto: '',
+      desde: null,
+      hasta: null,
+    });
   }
 
   get comprobantes(): readonly Comprobante[] {
@@ -60,7 +68,10 @@ export class ComprobantesController extends Controlador<EstadoComprobantes> {
   }
 
   /** Stores the filters (the dates as whole local days) and loads from the start. */
-  filtrar(texto: string, fechas: { readonly desde?: Date | null; readonly hasta?: Date | null } = {}): Promise<void> {
+  filtrar(
+    texto: string,
+    fechas: { readonly desde?: Date | null; readonly hasta?: Date | null } = {},
+  ): Promise<void> {
     const { desde, hasta } = fechas;
     this.set({
       ...this.state,
@@ -76,7 +87,7 @@ export class ComprobantesController extends Controlador<EstadoComprobantes> {
       if (desdeElInicio) this._filtrosCambiados = true;
       return;
     }
-    for (let otraVez = true; otraVez && !this.disposed; ) {
+    for (let otraVez = true; otraVez && !this.disposed;) {
       this._filtrosCambiados = false;
       this.set({ ...this.state, cargando: true, error: null });
       const { texto, desde, hasta, comprobantes } = this.state;
@@ -84,7 +95,13 @@ export class ComprobantesController extends Controlador<EstadoComprobantes> {
       let pagina: readonly Comprobante[] | null = null;
       let error: TipoErrorFirma | null = null;
       try {
-        pagina = await this._repositorio.listar({ texto, desde, hasta, limite: TAMANO_PAGINA_COMPROBANTES, offset });
+        pagina = await this._repositorio.listar({
+          texto,
+          desde,
+          hasta,
+          limite: TAMANO_PAGINA_COMPROBANTES,
+          offset,
+        });
       } catch (e) {
         error = mapearErrorFirma(e);
       }

@@ -20,6 +20,12 @@ export const comprobantesControllerProvider = proveedor('comprobantesControllerP
 });
 
 /** The download of one request's receipt, shared by every button of that request. */
-export const descargaPdfControllerProvider = familia('descargaPdfControllerProvider', (ref, solicitudId: string) =>
-  new DescargaPdfController(ref.watch(comprobanteRepositoryProvider), ref.watch(lanzadorUrlProvider), solicitudId),
+export const descargaPdfControllerProvider = familia(
+  'descargaPdfControllerProvider',
+  (ref, solicitudId: string) =>
+    new DescargaPdfController(
+      ref.watch(comprobanteRepositoryProvider),
+      ref.watch(lanzadorUrlProvider),
+      solicitudId,
+    ),
 );

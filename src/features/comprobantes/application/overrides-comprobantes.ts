@@ -5,5 +5,7 @@ import { comprobanteRepositoryProvider } from './comprobantes-providers';
 
 /** Start-up's binding of the receipts repository to the backend. */
 export function overridesComprobantes(backend: Backend): readonly Override[] {
-  return [comprobanteRepositoryProvider.overrideWith(() => new SupabaseComprobanteRepository(backend))];
+  return [
+    comprobanteRepositoryProvider.overrideWith(() => new SupabaseComprobanteRepository(backend)),
+  ];
 }

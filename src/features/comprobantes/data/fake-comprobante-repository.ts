@@ -12,8 +12,16 @@ export class FakeComprobanteRepository implements ComprobanteRepository {
     this.consultas.push(consulta);
     const texto = consulta.texto.trim().toLowerCase();
     return this.comprobantes
-      .filter((c) => texto === '' || [c.resumen, c.solicitanteNombre, c.area].join(' ').toLowerCase().includes(texto))
-      .filter((c) => (consulta.desde === null || c.firmadoEn >= consulta.desde) && (consulta.hasta === null || c.firmadoEn <= consulta.hasta))
+      .filter(
+        (c) =>
+          texto === '' ||
+          [c.resumen, c.solicitanteNombre, c.area].join(' ').toLowerCase().includes(texto),
+      )
+      .filter(
+        (c) =>
+          (consulta.desde === null || c.firmadoEn >= consulta.desde) &&
+          (consulta.hasta === null || c.firmadoEn <= consulta.hasta),
+      )
       .slice(consulta.offset, consulta.offset + consulta.limite);
   }
 

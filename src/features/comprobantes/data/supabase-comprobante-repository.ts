@@ -14,7 +14,13 @@ import type { ComprobanteRepository, ConsultaComprobantes } from './comprobante-
 export class SupabaseComprobanteRepository implements ComprobanteRepository {
   constructor(private readonly _backend: Backend) {}
 
-  listar({ texto, desde, hasta, limite, offset }: ConsultaComprobantes): Promise<readonly Comprobante[]> {
+  listar({
+    texto,
+    desde,
+    hasta,
+    limite,
+    offset,
+  }: ConsultaComprobantes): Promise<readonly Comprobante[]> {
     return this._envolver(async () => {
       const recortado = texto.trim();
       const filas = await this._backend.rpc('listar_comprobantes', {
@@ -34,7 +40,9 @@ export class SupabaseComprobanteRepository implements ComprobanteRepository {
 
   urlDescarga(solicitudId: string): Promise<string> {
     return this._envolver(async () => {
-      const respuesta = await invocarFuncionEdge(this._backend, 'descargar-comprobante', { solicitud_id: solicitudId });
+      const respuesta = await invocarFuncionEdge(this._backend, 'descargar-comprobante', {
+        solicitud_id: solicitudId,
+      });
       const texto = respuesta['url'];
       const url = typeof texto === 'string' ? leerUrlComprobante(texto) : null;
       if (url === null) throw new ErrorFormato('descargar-comprobante: "url" inválida');

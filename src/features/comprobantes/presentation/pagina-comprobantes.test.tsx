@@ -5,13 +5,19 @@ import { lanzadorUrlProvider } from '../../bandeja/application/lanzador-url-prov
 import { relojProvider } from '../../bandeja/application/reloj-provider';
 import { FakeLanzadorUrl } from '../../bandeja/data/fake-lanzador-url';
 import { FirmaFallo } from '../../bandeja/domain/firma-fallo';
-import { montarPagina, usarTemporizadoresFalsos } from '../../certificado/presentation/montar-pagina.test-helper';
+import {
+  montarPagina,
+  usarTemporizadoresFalsos,
+} from '../../certificado/presentation/montar-pagina.test-helper';
 import { comprobanteRepositoryProvider } from '../application/comprobantes-providers';
 import { FakeComprobanteRepository } from '../data/fake-comprobante-repository';
 import { Comprobante } from '../domain/comprobante';
 import { rutasComprobantes } from './rutas-comprobantes';
 
-const comprobante = (i: number, extra: Partial<{ monto: number | null; resumen: string; area: string }> = {}) =>
+const comprobante = (
+  i: number,
+  extra: Partial<{ monto: number | null; resumen: string; area: string }> = {},
+) =>
   new Comprobante(
     `s-${i}`,
     extra.resumen ?? `Compra de insumos ${i}`,
@@ -22,7 +28,10 @@ const comprobante = (i: number, extra: Partial<{ monto: number | null; resumen: 
     new Date(2026, 2, 4, 9, 5),
   );
 
-function montar(repositorio = new FakeComprobanteRepository([comprobante(1)]), lanzador = new FakeLanzadorUrl()) {
+function montar(
+  repositorio = new FakeComprobanteRepository([comprobante(1)]),
+  lanzador = new FakeLanzadorUrl(),
+) {
   const r = montarPagina(rutasComprobantes(), {
     en: '/comprobantes',
     overrides: [
@@ -38,7 +47,9 @@ afterEach(() => vi.useRealTimers());
 
 describe('the receipts page', () => {
   it('shows a card per receipt with area, amount, requester, summary and signing time', async () => {
-    montar(new FakeComprobanteRepository([comprobante(1), comprobante(2, { monto: null, resumen: '' })]));
+    montar(
+      new FakeComprobanteRepository([comprobante(1), comprobante(2, { monto: null, resumen: '' })]),
+    );
     const primera = await screen.findByTestId('comprobante-s-1');
     expect(primera).toHaveTextContent('Finanzas');
     expect(primera).toHaveTextContent('$125.000');
@@ -61,7 +72,9 @@ describe('the receipts page', () => {
     expect(repositorio.consultas).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(repositorio.consultas.map((c) => c.texto)).toEqual(['', 'ram']);
-    expect(screen.getByRole('searchbox', { name: 'Buscar por resumen, persona o área' })).toHaveAttribute('enterkeyhint', 'search');
+    expect(
+      screen.getByRole('searchbox', { name: 'Buscar por resumen, persona o área' }),
+    ).toHaveAttribute('enterkeyhint', 'search');
   });
 
   it('filters by a chosen date range, shows it on the button and clears it with "Quitar fechas"', async () => {
@@ -75,13 +88,25 @@ describe('the receipts page', () => {
     await usuario.click(within(hoja).getByRole('button', { name: /, 5 de marzo de 2026/ }));
     await usuario.click(within(hoja).getByTestId('comprobantes-fechas-guardar'));
 
-    expect(await screen.findByTestId('comprobantes-fechas')).toHaveTextContent('03-03-2026 - 05-03-2026');
+    expect(await screen.findByTestId('comprobantes-fechas')).toHaveTextContent(
+      '03-03-2026 - 05-03-2026',
+    );
     const filtrada = repositorio.consultas.at(-1)!;
-    expect(filtrada).toMatchObject({ texto: 'insumos', desde: new Date(2026, 2, 3), hasta: new Date(2026, 2, 5, 23, 59, 59) });
+    expect(filtrada).toMatchObject({
+      texto: 'insumos',
+      desde: new Date(2026, 2, 3),
+      hasta: new Date(2026, 2, 5, 23, 59, 59),
+    });
 
     await usuario.click(screen.getByTestId('comprobantes-limpiar-fechas'));
-    await waitFor(() => expect(screen.getByTestId('comprobantes-fechas')).toHaveTextContent('Filtrar por fecha'));
-    expect(repositorio.consultas.at(-1)).toMatchObject({ texto: 'insumos', desde: null, hasta: null });
+    await waitFor(() =>
+      expect(screen.getByTestId('comprobantes-fechas')).toHaveTextContent('Filtrar por fecha'),
+    );
+    expect(repositorio.consultas.at(-1)).toMatchObject({
+      texto: 'insumos',
+      desde: null,
+      hasta: null,
+    });
     expect(screen.queryByTestId('comprobantes-limpiar-fechas')).toBeNull();
   });
 
@@ -94,10 +119,17 @@ describe('the receipts page', () => {
     await usuario.click(within(hoja).getByRole('button', { name: 'Ir al mes anterior' }));
     await usuario.click(within(hoja).getByRole('button', { name: 'Ir al mes anterior' }));
     expect(within(hoja).getByText(/enero 2026/i)).toBeInTheDocument();
-    expect(within(hoja).getByRole('button', { name: 'Ir al mes anterior' })).toHaveAttribute('aria-disabled', 'true');
-    for (let i = 0; i < 12; i++) await usuario.click(within(hoja).getByRole('button', { name: 'Ir al mes siguiente' }));
+    expect(within(hoja).getByRole('button', { name: 'Ir al mes anterior' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    for (let i = 0; i < 12; i++)
+      await usuario.click(within(hoja).getByRole('button', { name: 'Ir al mes siguiente' }));
     expect(within(hoja).getByText(/enero 2027/i)).toBeInTheDocument();
-    expect(within(hoja).getByRole('button', { name: 'Ir al mes siguiente' })).toHaveAttribute('aria-disabled', 'true');
+    expect(within(hoja).getByRole('button', { name: 'Ir al mes siguiente' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     expect(within(hoja).getByRole('button', { name: /, 1 de enero de 2027/ })).toBeEnabled();
     expect(within(hoja).queryByRole('button', { name: /, 2 de enero de 2027/ })).toBeDisabled();
     await usuario.click(within(hoja).getByRole('button', { name: 'Cancelar' }));
@@ -106,7 +138,9 @@ describe('the receipts page', () => {
   });
 
   it('shows "Ver más" after a full page and appends the next one', async () => {
-    const { repositorio } = montar(new FakeComprobanteRepository(Array.from({ length: 31 }, (_, i) => comprobante(i))));
+    const { repositorio } = montar(
+      new FakeComprobanteRepository(Array.from({ length: 31 }, (_, i) => comprobante(i))),
+    );
     const usuario = userEvent.setup();
     await usuario.click(await screen.findByTestId('comprobantes-mas'));
     expect(await screen.findByTestId('comprobante-s-30')).toBeInTheDocument();
@@ -115,7 +149,11 @@ describe('the receipts page', () => {
   });
 
   it.each([
-    ['an empty list', () => new FakeComprobanteRepository([]), 'No hay comprobantes con ese filtro.'],
+    [
+      'an empty list',
+      () => new FakeComprobanteRepository([]),
+      'No hay comprobantes con ese filtro.',
+    ],
     [
       'a failed load',
       () => {
@@ -145,7 +183,9 @@ describe('the receipts page', () => {
     });
     expect(boton).toBeDisabled();
     await act(async () => responder());
-    await waitFor(() => expect(lanzador.abiertos).toEqual(['https://comprobantes.ejemplo.cl/s-1.pdf']));
+    await waitFor(() =>
+      expect(lanzador.abiertos).toEqual(['https://comprobantes.ejemplo.cl/s-1.pdf']),
+    );
     expect(repositorio.descargados).toEqual(['s-1']);
     expect(boton).toBeEnabled();
   });
@@ -157,7 +197,9 @@ describe('the receipts page', () => {
     const usuario = userEvent.setup();
     const boton = await screen.findByTestId('descargar-pdf-s-1');
     await usuario.click(boton);
-    expect(await screen.findByTestId('snackbar')).toHaveTextContent('No pudimos abrir el PDF. Vuelve a intentar.');
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent(
+      'No pudimos abrir el PDF. Vuelve a intentar.',
+    );
     expect(boton).toBeEnabled();
   });
 

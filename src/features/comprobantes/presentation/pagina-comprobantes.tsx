@@ -59,7 +59,11 @@ export function PaginaComprobantes() {
 
   let cuerpo;
   if (error !== null) {
-    cuerpo = <p className="pagina-comprobantes__centro pagina-comprobantes__error">{mensajeErrorFirma(error)}</p>;
+    cuerpo = (
+      <p className="pagina-comprobantes__centro pagina-comprobantes__error">
+        {mensajeErrorFirma(error)}
+      </p>
+    );
   } else if (comprobantes.length > 0) {
     cuerpo = (
       <>
@@ -84,12 +88,19 @@ export function PaginaComprobantes() {
   } else if (cargando) {
     cuerpo = (
       <div className="pagina-comprobantes__centro">
-        <span className="pagina-comprobantes__progreso" role="progressbar" aria-label={T.cargando} />
+        <span
+          className="pagina-comprobantes__progreso"
+          role="progressbar"
+          aria-label={T.cargando}
+        />
       </div>
     );
   } else {
     cuerpo = (
-      <p className="pagina-comprobantes__centro pagina-comprobantes__aviso" data-testid="comprobantes-vacio">
+      <p
+        className="pagina-comprobantes__centro pagina-comprobantes__aviso"
+        data-testid="comprobantes-vacio"
+      >
         {T.vacio}
       </p>
     );
@@ -98,7 +109,13 @@ export function PaginaComprobantes() {
   return (
     <AreaSeguraAjustes className="pagina-comprobantes">
       <header className="pagina-comprobantes__cabecera">
-        <button type="button" className="pagina-comprobantes__volver" data-testid="comprobantes-volver" aria-label={T.volver} onClick={volver}>
+        <button
+          type="button"
+          className="pagina-comprobantes__volver"
+          data-testid="comprobantes-volver"
+          aria-label={T.volver}
+          onClick={volver}
+        >
           <QnlIcon icono="volver" tamano={22} />
         </button>
         <h1 className="pagina-comprobantes__titulo">{T.titulo}</h1>
@@ -118,7 +135,12 @@ export function PaginaComprobantes() {
           }}
         />
         <div className="pagina-comprobantes__fechas">
-          <button type="button" className="pagina-comprobantes__texto-boton" data-testid="comprobantes-fechas" onClick={() => void elegirFechas()}>
+          <button
+            type="button"
+            className="pagina-comprobantes__texto-boton"
+            data-testid="comprobantes-fechas"
+            onClick={() => void elegirFechas()}
+          >
             {textoFechas}
           </button>
           {(desde !== null || hasta !== null) && (

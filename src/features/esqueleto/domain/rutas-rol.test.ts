@@ -31,7 +31,13 @@ const S = null; // stay
  * Every route against every signed-in kind of user: an approver with areas (so also a
  * collaborator), a collaborator, a pure administrator, and an approver who is also administrator.
  */
-const TABLA: readonly (readonly [string, string | null, string | null, string | null, string | null])[] = [
+const TABLA: readonly (readonly [
+  string,
+  string | null,
+  string | null,
+  string | null,
+  string | null,
+])[] = [
   // path                 aprobador     colaborador         admin       aprobador+admin
   ['/', '/bandeja', '/mis-solicitudes', '/perfil', '/bandeja'],
   ['/login', '/bandeja', '/mis-solicitudes', '/perfil', '/bandeja'],
@@ -74,7 +80,11 @@ describe('the top-level redirect', () => {
       ['Cargando', new Cargando(), '/cargando'],
       ['SinSesion', new SinSesion(), '/login'],
       ['SesionError', new SesionError('noAutorizado'), '/login'],
-      ['PerfilIncompleto', new PerfilIncompleto(perfil({ telefono: null, esAdmin: true })), '/perfil-inicial'],
+      [
+        'PerfilIncompleto',
+        new PerfilIncompleto(perfil({ telefono: null, esAdmin: true })),
+        '/perfil-inicial',
+      ],
     ])('for %s', (_nombre, estado, destino) => {
       expect(redirectPorSesion(path, estado)).toBe(path === destino ? null : destino);
     });
@@ -84,7 +94,9 @@ describe('the top-level redirect', () => {
     expect(redirectPorSesion('/cargando', new Cargando())).toBeNull();
     expect(redirectPorSesion('/login', new SinSesion())).toBeNull();
     expect(redirectPorSesion('/login', new SesionError('sinRed'))).toBeNull();
-    expect(redirectPorSesion('/perfil-inicial', new PerfilIncompleto(perfil({ nombre: '' })))).toBeNull();
+    expect(
+      redirectPorSesion('/perfil-inicial', new PerfilIncompleto(perfil({ nombre: '' }))),
+    ).toBeNull();
   });
 });
 

@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 import './pagina.css';
 
 /** One screen of the route table, keyed "pagina-" + its key (the path without "/" for the tabs). */
-export function _Pagina({ clave, children }: { readonly clave: string; readonly children: ReactNode }) {
+export function _Pagina({
+  clave,
+  children,
+}: {
+  readonly clave: string;
+  readonly children: ReactNode;
+}) {
   return (
     <div className="pagina" data-testid={`pagina-${clave}`}>
       {children}

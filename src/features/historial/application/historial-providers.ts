@@ -1,7 +1,4 @@
-import {
-  estadoConexionProvider,
-  politicaBackoffProvider,
-} from '@/core/network/network-providers';
+import { estadoConexionProvider, politicaBackoffProvider } from '@/core/network/network-providers';
 import { familia, proveedor } from '@/core/providers';
 import { sessionRepositoryProvider } from '@/core/session';
 import { FakeFuenteAreas } from '../data/fake-fuente-areas';

@@ -1,10 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type {
-  Backend,
-  CanalCambios,
-  ConsultaSeleccion,
-  Filtros,
-} from '@/core/backend/backend';
+import type { Backend, CanalCambios, ConsultaSeleccion, Filtros } from '@/core/backend/backend';
 import { ErrorRest, ErrorTransporte } from '@/core/backend/errores';
 import type { Fila } from '@/core/backend/json';
 import { NotificacionesFallo } from '../domain/notificaciones-fallo';

@@ -7,5 +7,9 @@ export interface PeticionAnalisisFoto {
 
 /** The measures of `CalidadFoto`, or null when the bytes did not decode. */
 export interface RespuestaAnalisisFoto {
-  readonly calidad: { readonly ladoCorto: number; readonly nitidez: number; readonly brillo: number } | null;
+  readonly calidad: {
+    readonly ladoCorto: number;
+    readonly nitidez: number;
+    readonly brillo: number;
+  } | null;
 }

@@ -7,10 +7,17 @@ import {
 } from './analisis-calidad-foto';
 import { analizarBytesFoto } from './analisis-decodificador';
 import type { PeticionAnalisisFoto, RespuestaAnalisisFoto } from './analisis-calidad-foto-mensajes';
-import { codificarJpeg, codificarPng, decodificarConCodecPuro } from './analisis-decodificador-puro.test-helper';
+import {
+  codificarJpeg,
+  codificarPng,
+  decodificarConCodecPuro,
+} from './analisis-decodificador-puro.test-helper';
 import { imagenLisa, tablero } from '../domain/calidad-foto-imagenes.test-helper';
 
-const enHiloPrincipal = crearAnalizadorFoto({ crearTrabajador: null, decodificar: decodificarConCodecPuro });
+const enHiloPrincipal = crearAnalizadorFoto({
+  crearTrabajador: null,
+  decodificar: decodificarConCodecPuro,
+});
 
 describe('photo analysis from encoded bytes', () => {
   it('finds a flat grey JPEG blurry and a checkerboard PNG sharp', async () => {
@@ -37,12 +44,16 @@ describe('photo analysis from encoded bytes', () => {
   });
 
   it('gives no verdict when the decoder rejects', async () => {
-    await expect(analizarBytesFoto(new Uint8Array(4), () => Promise.reject(new Error('codec')))).resolves.toBeNull();
+    await expect(
+      analizarBytesFoto(new Uint8Array(4), () => Promise.reject(new Error('codec'))),
+    ).resolves.toBeNull();
   });
 
   it('runs without a worker or a platform decoder (jsdom) and gives no verdict', async () => {
     expect(typeof Worker).toBe('undefined');
-    await expect(analizarCalidadFotoEnSegundoPlano(codificarPng(tablero(20, 20, 2)))).resolves.toBeNull();
+    await expect(
+      analizarCalidadFotoEnSegundoPlano(codificarPng(tablero(20, 20, 2))),
+    ).resolves.toBeNull();
   });
 });
 
@@ -54,7 +65,9 @@ class TrabajadorDePrueba implements TrabajadorAnalisisFoto {
   readonly recibidos: { mensaje: PeticionAnalisisFoto; transferidos: Transferable[] }[] = [];
   terminado = false;
 
-  constructor(private readonly responder: (peticion: PeticionAnalisisFoto, yo: TrabajadorDePrueba) => void) {}
+  constructor(
+    private readonly responder: (peticion: PeticionAnalisisFoto, yo: TrabajadorDePrueba) => void,
+  ) {}
 
   postMessage(mensaje: PeticionAnalisisFoto, transferidos: Transferable[]): void {
     this.recibidos.push({ mensaje, transferidos });
@@ -72,7 +85,9 @@ class TrabajadorDePrueba implements TrabajadorAnalisisFoto {
 
 const comoElTrabajadorReal = (peticion: PeticionAnalisisFoto, yo: TrabajadorDePrueba): void => {
   void analizarBytesFoto(new Uint8Array(peticion.bytes), decodificarConCodecPuro).then((c) =>
-    yo.contestar({ calidad: c && { ladoCorto: c.ladoCorto, nitidez: c.nitidez, brillo: c.brillo } }),
+    yo.contestar({
+      calidad: c && { ladoCorto: c.ladoCorto, nitidez: c.nitidez, brillo: c.brillo },
+    }),
   );
 };
 
@@ -92,7 +107,9 @@ describe('photo analysis on a worker', () => {
       expect(calidad?.problemas).toEqual(['borrosa']);
       expect(calidad?.ladoCorto).toBe(900);
       expect(otra?.problemas).toEqual(['borrosa']);
-      const [{ mensaje, transferidos }] = trabajador.recibidos as [(typeof trabajador.recibidos)[number]];
+      const [{ mensaje, transferidos }] = trabajador.recibidos as [
+        (typeof trabajador.recibidos)[number],
+      ];
       expect(transferidos).toEqual([mensaje.bytes]);
       expect(mensaje.bytes).not.toBe(foto.buffer);
       expect(foto).toEqual(original);
@@ -112,26 +129,50 @@ describe('photo analysis on a worker', () => {
       crearTrabajador: () => {
         const falla = trabajadores.length === 0;
         const trabajador = new TrabajadorDePrueba((peticion, yo) =>
-          falla ? yo.onerror?.(new Event('error') as ErrorEvent) : comoElTrabajadorReal(peticion, yo),
+          falla
+            ? yo.onerror?.(new Event('error') as ErrorEvent)
+            : comoElTrabajadorReal(peticion, yo),
         );
         trabajadores.push(trabajador);
         return trabajador;
       },
     });
     await expect(analizar(new Uint8Array(8))).resolves.toBeNull();
-    expect((await analizar(codificarJpeg(imagenLisa(1000, 900, 128))))?.problemas).toEqual(['borrosa']);
+    expect((await analizar(codificarJpeg(imagenLisa(1000, 900, 128))))?.problemas).toEqual([
+      'borrosa',
+    ]);
     expect(trabajadores.map((t) => t.terminado)).toEqual([true, false]);
   });
 
   it.each([
-    ['the worker fails', (_p: PeticionAnalisisFoto, yo: TrabajadorDePrueba) => yo.onerror?.(new Event('error') as ErrorEvent)],
-    ['the answer cannot be read', (_p: PeticionAnalisisFoto, yo: TrabajadorDePrueba) => yo.onmessageerror?.(new MessageEvent('messageerror'))],
-    ['the answer is malformed', (_p: PeticionAnalisisFoto, yo: TrabajadorDePrueba) => yo.contestar({ calidad: { ladoCorto: 'x' } })],
-    ['the answer is empty', (_p: PeticionAnalisisFoto, yo: TrabajadorDePrueba) => yo.contestar(null)],
-    ['the photo did not decode', (_p: PeticionAnalisisFoto, yo: TrabajadorDePrueba) => yo.contestar({ calidad: null })],
+    [
+      'the worker fails',
+      (_p: PeticionAnalisisFoto, yo: TrabajadorDePrueba) =>
+        yo.onerror?.(new Event('error') as ErrorEvent),
+    ],
+    [
+      'the answer cannot be read',
+      (_p: PeticionAnalisisFoto, yo: TrabajadorDePrueba) =>
+        yo.onmessageerror?.(new MessageEvent('messageerror')),
+    ],
+    [
+      'the answer is malformed',
+      (_p: PeticionAnalisisFoto, yo: TrabajadorDePrueba) =>
+        yo.contestar({ calidad: { ladoCorto: 'x' } }),
+    ],
+    [
+      'the answer is empty',
+      (_p: PeticionAnalisisFoto, yo: TrabajadorDePrueba) => yo.contestar(null),
+    ],
+    [
+      'the photo did not decode',
+      (_p: PeticionAnalisisFoto, yo: TrabajadorDePrueba) => yo.contestar({ calidad: null }),
+    ],
   ])('gives no verdict and ends the worker when %s', async (_caso, responder) => {
     const trabajador = new TrabajadorDePrueba(responder);
-    await expect(crearAnalizadorFoto({ crearTrabajador: () => trabajador })(new Uint8Array(8))).resolves.toBeNull();
+    await expect(
+      crearAnalizadorFoto({ crearTrabajador: () => trabajador })(new Uint8Array(8)),
+    ).resolves.toBeNull();
     expect(trabajador.terminado).toBe(true);
   });
 

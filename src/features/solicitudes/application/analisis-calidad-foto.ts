@@ -1,5 +1,9 @@
 import { CalidadFoto } from '../domain/calidad-foto';
-import { analizarBytesFoto, decodificarConNavegador, type DecodificadorImagen } from './analisis-decodificador';
+import {
+  analizarBytesFoto,
+  decodificarConNavegador,
+  type DecodificadorImagen,
+} from './analisis-decodificador';
 import type { PeticionAnalisisFoto, RespuestaAnalisisFoto } from './analisis-calidad-foto-mensajes';
 
 /** The shape of the photo analysis the capture screen calls. */
@@ -30,7 +34,9 @@ export interface OpcionesAnalizadorFoto {
 export const ESPERA_TRABAJADOR_MS = 30_000;
 
 function crearTrabajadorModulo(): TrabajadorAnalisisFoto {
-  return new Worker(new URL('./analisis-calidad-foto.worker.ts', import.meta.url), { type: 'module' });
+  return new Worker(new URL('./analisis-calidad-foto.worker.ts', import.meta.url), {
+    type: 'module',
+  });
 }
 
 /**
@@ -109,7 +115,8 @@ function desdeRespuesta(respuesta: RespuestaAnalisisFoto | null | undefined): Ca
   const calidad = respuesta?.calidad;
   if (calidad === null || calidad === undefined) return null;
   const { ladoCorto, nitidez, brillo } = calidad;
-  if (![ladoCorto, nitidez, brillo].every((v) => typeof v === 'number' && Number.isFinite(v))) return null;
+  if (![ladoCorto, nitidez, brillo].every((v) => typeof v === 'number' && Number.isFinite(v)))
+    return null;
   return new CalidadFoto(ladoCorto, nitidez, brillo);
 }
 

@@ -12,9 +12,14 @@ ambito.addEventListener('message', (evento: MessageEvent<PeticionAnalisisFoto>) 
 async function responder(peticion: PeticionAnalisisFoto): Promise<void> {
   let respuesta: RespuestaAnalisisFoto = { calidad: null };
   try {
-    const calidad = await analizarBytesFoto(new Uint8Array(peticion.bytes), decodificarConNavegador);
+    const calidad = await analizarBytesFoto(
+      new Uint8Array(peticion.bytes),
+      decodificarConNavegador,
+    );
     if (calidad !== null) {
-      respuesta = { calidad: { ladoCorto: calidad.ladoCorto, nitidez: calidad.nitidez, brillo: calidad.brillo } };
+      respuesta = {
+        calidad: { ladoCorto: calidad.ladoCorto, nitidez: calidad.nitidez, brillo: calidad.brillo },
+      };
     }
   } catch {
     // A malformed message gives no verdict, like a photo that does not decode.

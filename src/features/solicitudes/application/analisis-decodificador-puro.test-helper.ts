@@ -1,6 +1,10 @@
 // Deterministic decoding and encoding for tests, with the pure codecs (never used by the app).
 import * as jpeg from 'jpeg-js';
-import { decode as decodificarPng, encode as codificarPngPuro, convertIndexedToRgb } from 'fast-png';
+import {
+  decode as decodificarPng,
+  encode as codificarPngPuro,
+  convertIndexedToRgb,
+} from 'fast-png';
 import type { ImagenRgba } from '../domain/calidad-foto-imagen';
 import { MIME_JPEG, MIME_PNG, mimeDesdeContenido } from '../domain/archivo-mime';
 import type { DecodificadorImagen } from './analisis-decodificador';
@@ -9,7 +13,11 @@ export const decodificarConCodecPuro: DecodificadorImagen = async (bytes) => {
   const mime = mimeDesdeContenido(bytes);
   if (mime === MIME_JPEG) {
     const { width, height, data } = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
-    return { width, height, data: new Uint8ClampedArray(data.buffer, data.byteOffset, data.length) };
+    return {
+      width,
+      height,
+      data: new Uint8ClampedArray(data.buffer, data.byteOffset, data.length),
+    };
   }
   if (mime === MIME_PNG) return pngARgba(bytes);
   return null;
@@ -34,9 +42,17 @@ function pngARgba(bytes: Uint8Array): ImagenRgba {
 }
 
 export function codificarJpeg(imagen: ImagenRgba, calidad = 90): Uint8Array {
-  return new Uint8Array(jpeg.encode({ width: imagen.width, height: imagen.height, data: imagen.data }, calidad).data);
+  return new Uint8Array(
+    jpeg.encode({ width: imagen.width, height: imagen.height, data: imagen.data }, calidad).data,
+  );
 }
 
 export function codificarPng(imagen: ImagenRgba): Uint8Array {
-  return codificarPngPuro({ width: imagen.width, height: imagen.height, data: imagen.data, channels: 4, depth: 8 });
+  return codificarPngPuro({
+    width: imagen.width,
+    height: imagen.height,
+    data: imagen.data,
+    channels: 4,
+    depth: 8,
+  });
 }

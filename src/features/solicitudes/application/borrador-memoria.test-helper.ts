@@ -18,7 +18,14 @@ export class BorradorMemoria implements BorradorLocalStorage {
   private _uid: string | null = null;
 
   constructor(inicial: Partial<ContenidoBorrador> | null = null) {
-    this.contenido = inicial && { uid: 'u1', areaId: null, nota: '', detalles: DetallesCompra.vacio, archivo: null, ...inicial };
+    this.contenido = inicial && {
+      uid: 'u1',
+      areaId: null,
+      nota: '',
+      detalles: DetallesCompra.vacio,
+      archivo: null,
+      ...inicial,
+    };
   }
 
   fijarUsuario(uid: string | null): void {
@@ -26,7 +33,15 @@ export class BorradorMemoria implements BorradorLocalStorage {
   }
 
   private _base(): ContenidoBorrador {
-    return this.contenido ?? { uid: this._uid, areaId: null, nota: '', detalles: DetallesCompra.vacio, archivo: null };
+    return (
+      this.contenido ?? {
+        uid: this._uid,
+        areaId: null,
+        nota: '',
+        detalles: DetallesCompra.vacio,
+        archivo: null,
+      }
+    );
   }
 
   async guardarTexto(areaId: number | null, nota: string): Promise<void> {

@@ -23,13 +23,15 @@ export function _nivel2Sugerido(detalles: DetallesCompra, sugeridos: DetallesCom
       return (
         actual.modalidadTarjeta !== null &&
         actual.modalidadTarjeta === sugerido.modalidadTarjeta &&
-        (actual.modalidadTarjeta.nombre !== 'cuotas' || (actual.cuotas !== null && actual.cuotas === sugerido.cuotas))
+        (actual.modalidadTarjeta.nombre !== 'cuotas' ||
+          (actual.cuotas !== null && actual.cuotas === sugerido.cuotas))
       );
     case 'cheque':
       return (
         actual.modalidadCheque !== null &&
         actual.modalidadCheque === sugerido.modalidadCheque &&
-        (actual.modalidadCheque.nombre !== 'aFecha' || (actual.dias !== null && actual.dias === sugerido.dias))
+        (actual.modalidadCheque.nombre !== 'aFecha' ||
+          (actual.dias !== null && actual.dias === sugerido.dias))
       );
     default:
       return false;

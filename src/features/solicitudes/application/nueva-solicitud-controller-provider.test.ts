@@ -37,7 +37,10 @@ function flujo(contenedor: Contenedor) {
 
 describe('nuevaSolicitudControllerProvider', () => {
   it("gives a collaborator's flow the profile's areas and user, whose pending draft it restores", async () => {
-    const contenedor = await contenedorCon(perfil(false), new BorradorMemoria({ uid: 'u1', nota: 'Sillas' }));
+    const contenedor = await contenedorCon(
+      perfil(false),
+      new BorradorMemoria({ uid: 'u1', nota: 'Sillas' }),
+    );
     const controlador = flujo(contenedor);
     await controlador.listo;
     expect(controlador.state.areasDisponibles.map((a) => a.nombre)).toEqual(['Finanzas']);

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EstadoConexionNotifier, PoliticaBackoff } from '@/core/network';
-import { FakeSolicitudRepository, type OpcionesFakeSolicitudRepository } from '../data/fake-solicitud-repository';
+import {
+  FakeSolicitudRepository,
+  type OpcionesFakeSolicitudRepository,
+} from '../data/fake-solicitud-repository';
 import { PDF_EJEMPLO } from '../data/fake-selector-archivos';
 import { ArchivoSeleccionado } from '../domain/archivo-seleccionado';
 import { Area } from '../domain/area';
@@ -84,7 +87,13 @@ describe('NuevaSolicitudEstado.copyWith', () => {
       moneda: 'USD',
       items: [new ItemCotizacion('a')],
     });
-    const despues = lleno.copyWith({ monto: null, urgencia: null, resumen: null, moneda: null, items: null });
+    const despues = lleno.copyWith({
+      monto: null,
+      urgencia: null,
+      resumen: null,
+      moneda: null,
+      items: null,
+    });
     expect(despues.monto).toBeNull();
     expect(despues.urgencia).toBeNull();
     expect(despues.resumen).toBe('hola');
@@ -123,9 +132,19 @@ describe('start', () => {
   });
 
   it('restores area, note, document and details from the pending draft, keeping the note on disk', async () => {
-    const detalles = new DetallesCompra({ formaPago: FormaPago.cheque, plazoRequerido: PlazoRequerido.esteMes });
-    const { c, repo, almacen } = await crear({ disco: { areaId: 2, nota: NOTA, archivo: PDF, detalles } });
-    expect(c.state).toMatchObject({ paso: 'nota', areaId: 2, nota: NOTA, solicitudId: 'borrador-1' });
+    const detalles = new DetallesCompra({
+      formaPago: FormaPago.cheque,
+      plazoRequerido: PlazoRequerido.esteMes,
+    });
+    const { c, repo, almacen } = await crear({
+      disco: { areaId: 2, nota: NOTA, archivo: PDF, detalles },
+    });
+    expect(c.state).toMatchObject({
+      paso: 'nota',
+      areaId: 2,
+      nota: NOTA,
+      solicitudId: 'borrador-1',
+    });
     expect(c.state.detalles).toBe(detalles);
     expect(repo.borradores.get('borrador-1')?.archivo?.nombre).toBe('Cotización.pdf');
     expect(almacen.contenido).toMatchObject({ areaId: 2, nota: NOTA, detalles });
@@ -146,10 +165,21 @@ describe('the document', () => {
   it('refuses invalid content and uploads valid content with the media type it proves', async () => {
     const e = await crear();
     e.c.elegirArea(1);
-    await e.c.elegirArchivo(new ArchivoSeleccionado(new Uint8Array([1, 2, 3]), 'x.pdf', 'application/pdf'));
-    expect(e.c.state).toMatchObject({ paso: 'captura', errorArchivo: 'tipoNoPermitido', archivo: null });
+    await e.c.elegirArchivo(
+      new ArchivoSeleccionado(new Uint8Array([1, 2, 3]), 'x.pdf', 'application/pdf'),
+    );
+    expect(e.c.state).toMatchObject({
+      paso: 'captura',
+      errorArchivo: 'tipoNoPermitido',
+      archivo: null,
+    });
     await e.c.elegirArchivo(PNG_LLAMADO_PDF);
-    expect(e.c.state).toMatchObject({ paso: 'nota', errorArchivo: null, subiendoArchivo: false, progresoSubida: 1 });
+    expect(e.c.state).toMatchObject({
+      paso: 'nota',
+      errorArchivo: null,
+      subiendoArchivo: false,
+      progresoSubida: 1,
+    });
     expect(e.repo.borradores.get('borrador-1')?.archivo?.mime).toBe('image/png');
     expect(e.almacen.contenido?.archivo?.mime).toBe('image/png');
   });
@@ -176,12 +206,22 @@ describe('the document', () => {
   it('does not retry other failures, and retrying reuses the draft', async () => {
     const e = await crear();
     e.c.elegirArea(1);
-    const subir = vi.spyOn(e.repo, 'subirArchivo').mockRejectedValueOnce(new SolicitudFallo('archivoInvalido'));
+    const subir = vi
+      .spyOn(e.repo, 'subirArchivo')
+      .mockRejectedValueOnce(new SolicitudFallo('archivoInvalido'));
     await e.c.elegirArchivo(PDF);
     expect(subir).toHaveBeenCalledTimes(1);
-    expect(e.c.state).toMatchObject({ paso: 'captura', errorRedAlSubir: true, subiendoArchivo: false });
+    expect(e.c.state).toMatchObject({
+      paso: 'captura',
+      errorRedAlSubir: true,
+      subiendoArchivo: false,
+    });
     await e.c.reintentarSubida();
-    expect(e.c.state).toMatchObject({ paso: 'nota', errorRedAlSubir: false, solicitudId: 'borrador-1' });
+    expect(e.c.state).toMatchObject({
+      paso: 'nota',
+      errorRedAlSubir: false,
+      solicitudId: 'borrador-1',
+    });
     expect(e.repo.borradores.size).toBe(1);
   });
 
@@ -204,7 +244,8 @@ describe('the note', () => {
     e.almacen.operaciones.length = 0;
     const oyente = vi.fn();
     e.c.subscribe(oyente);
-    for (const texto of ['R', 'Re', 'Res  ', '  Resm ', 'Resma', 'Resmas', 'Resmas y']) e.c.escribirNota(texto);
+    for (const texto of ['R', 'Re', 'Res  ', '  Resm ', 'Resma', 'Resmas', 'Resmas y'])
+      e.c.escribirNota(texto);
     expect(oyente).toHaveBeenCalledTimes(1);
     expect(e.c.state).toMatchObject({ nota: 'Resmas y', notaValida: true });
     await vi.advanceTimersByTimeAsync(599);
@@ -237,7 +278,12 @@ describe('the note', () => {
     await hastaNota(e);
     e.repo.fallos.set('procesar', new SolicitudFallo('servidor'));
     await e.c.continuarDesdeNota();
-    expect(e.c.state).toMatchObject({ paso: 'detalles', resumen: '', resumenIaOriginal: null, items: [] });
+    expect(e.c.state).toMatchObject({
+      paso: 'detalles',
+      resumen: '',
+      resumenIaOriginal: null,
+      items: [],
+    });
   });
 
   it('takes the draft: summary without its amount line, amount, items, warnings and suggested details', async () => {
@@ -246,7 +292,12 @@ describe('the note', () => {
     await e.c.continuarDesdeNota();
     const s = e.c.state;
     expect(s.resumen).toBe('Compra de resmas de papel y tóner para la oficina.');
-    expect(s).toMatchObject({ resumenIaOriginal: s.resumen, monto: 154_700, moneda: 'CLP', lineaResumenMonto: 'Monto con IVA (19%) incluido.' });
+    expect(s).toMatchObject({
+      resumenIaOriginal: s.resumen,
+      monto: 154_700,
+      moneda: 'CLP',
+      lineaResumenMonto: 'Monto con IVA (19%) incluido.',
+    });
     expect(s.items).toHaveLength(2);
     expect(s.detalles.formaPago).toBe(FormaPago.transferencia);
     expect(s.detalles.plazoRequerido).toBe(PlazoRequerido.esteMes);
@@ -278,7 +329,11 @@ describe('applying suggestions', () => {
     await e.c.continuarDesdeNota();
     const { detalles, detallesSugeridos } = e.c.state;
     expect(detalles.formaPago).toBe(FormaPago.tarjeta);
-    expect(detalles.pagoDetalle).toMatchObject({ modalidadTarjeta: ModalidadTarjeta.cuotas, cuotas: 6, precioContado: false });
+    expect(detalles.pagoDetalle).toMatchObject({
+      modalidadTarjeta: ModalidadTarjeta.cuotas,
+      cuotas: 6,
+      precioContado: false,
+    });
     expect(detalles.plazoRequerido).toBe(PlazoRequerido.sinFecha);
     // Impacts were answered by the first reading, so the second changes nothing there.
     expect([...detalles.impactos]).toEqual([Impacto.nadaInmediato]);
@@ -374,7 +429,10 @@ describe('the preview', () => {
         'Monto con IVA (19%) incluido.',
       ].join('\n'),
     );
-    expect(e.c.state).toMatchObject({ urgencia: Urgencia.media, justificacionUrgencia: 'Urgencia media (calculada).' });
+    expect(e.c.state).toMatchObject({
+      urgencia: Urgencia.media,
+      justificacionUrgencia: 'Urgencia media (calculada).',
+    });
     expect(e.c.state.detallesSugeridos.estaVacio).toBe(true);
   });
 
@@ -384,7 +442,9 @@ describe('the preview', () => {
       pagoDetalle: new PagoDetalle({ modalidadCheque: ModalidadCheque.aFecha, dias: 30 }),
       beneficios: new Set([Beneficio.productividad, Beneficio.ahorroCostos]),
     });
-    expect(componerResumen(detalles, '  ', ' ')).toBe('Pago: Cheque (A fecha (30 días))\nBeneficio: Productividad, Ahorro de costos');
+    expect(componerResumen(detalles, '  ', ' ')).toBe(
+      'Pago: Cheque (A fecha (30 días))\nBeneficio: Productividad, Ahorro de costos',
+    );
   });
 
   it('tells an edited summary from the composed one and restores it', async () => {
@@ -400,17 +460,29 @@ describe('the preview', () => {
   });
 
   it.each([
-    ['not edited', null, 'Compra de resmas de papel y tóner para la oficina.\nPago: Transferencia\nPlazo: Este mes\nSi no se hace: Se detiene la operación'],
+    [
+      'not edited',
+      null,
+      'Compra de resmas de papel y tóner para la oficina.\nPago: Transferencia\nPlazo: Este mes\nSi no se hace: Se detiene la operación',
+    ],
     ['edited', 'Mi resumen\nMonto con IVA (19%) incluido.\n', 'Mi resumen'],
-  ])('drops the amount line when the amount changes (%s summary)', async (_caso, escrito, esperado) => {
-    const e = await crear();
-    await hastaPreview(e);
-    if (escrito !== null) e.c.escribirResumen(escrito);
-    e.c.editarMonto(150_000);
-    expect(e.c.state).toMatchObject({ monto: 150_000, avisoMonto: null, lineaResumenMonto: null, resumen: esperado });
-    e.c.editarMonto(null);
-    expect(e.c.state).toMatchObject({ monto: null, resumen: esperado });
-  });
+  ])(
+    'drops the amount line when the amount changes (%s summary)',
+    async (_caso, escrito, esperado) => {
+      const e = await crear();
+      await hastaPreview(e);
+      if (escrito !== null) e.c.escribirResumen(escrito);
+      e.c.editarMonto(150_000);
+      expect(e.c.state).toMatchObject({
+        monto: 150_000,
+        avisoMonto: null,
+        lineaResumenMonto: null,
+        resumen: esperado,
+      });
+      e.c.editarMonto(null);
+      expect(e.c.state).toMatchObject({ monto: null, resumen: esperado });
+    },
+  );
 
   it('keeps a summary the user wrote when the document is read again', async () => {
     const e = await crear();
@@ -421,7 +493,11 @@ describe('the preview', () => {
     e.c.escribirNota(`${NOTA} y archivadores`);
     await e.c.continuarDesdeNota();
     await e.c.continuarDesdeDetalles();
-    expect(e.c.state).toMatchObject({ paso: 'preview', resumen: 'Lo escribí yo', resumenEditado: true });
+    expect(e.c.state).toMatchObject({
+      paso: 'preview',
+      resumen: 'Lo escribí yo',
+      resumenEditado: true,
+    });
   });
 });
 
@@ -435,7 +511,11 @@ describe('sending', () => {
     expect(e.c.state).toMatchObject({ paso: 'enviado', enviando: false });
     const enviado = e.repo.borradores.get('borrador-1');
     expect(enviado?.enviado).toBe(true);
-    expect(enviado?.preview).toMatchObject({ resumen: 'Resmas y tóner', urgencia: Urgencia.alta, monto: 154_700 });
+    expect(enviado?.preview).toMatchObject({
+      resumen: 'Resmas y tóner',
+      urgencia: Urgencia.alta,
+      monto: 154_700,
+    });
     await vi.advanceTimersByTimeAsync(1000);
     expect(e.almacen.contenido).toBeNull();
   });
@@ -443,45 +523,61 @@ describe('sending', () => {
   it.each([
     ['the note save', 'guardarNota'],
     ['the fingerprint', 'procesar'],
-  ] as const)('when %s failed during the reading, tries it again and reports sinRed if it still fails', async (_caso, operacion) => {
-    const e = await crear();
-    await hastaNota(e);
-    e.repo.fallos.set(operacion, new SolicitudFallo('sinRed'));
-    await e.c.continuarDesdeNota();
-    e.c.elegirFormaPago(FormaPago.transferencia);
-    e.c.elegirPlazoRequerido(PlazoRequerido.esteMes);
-    e.c.alternarBeneficio(Beneficio.productividad);
-    await e.c.continuarDesdeDetalles();
-    e.c.editarUrgencia(Urgencia.baja);
-    const guardarNota = vi.spyOn(e.repo, 'guardarNota');
-    const procesar = vi.spyOn(e.repo, 'procesar');
-    const actualizar = vi.spyOn(e.repo, 'actualizarPreview');
-    const enviar = vi.spyOn(e.repo, 'enviar');
+  ] as const)(
+    'when %s failed during the reading, tries it again and reports sinRed if it still fails',
+    async (_caso, operacion) => {
+      const e = await crear();
+      await hastaNota(e);
+      e.repo.fallos.set(operacion, new SolicitudFallo('sinRed'));
+      await e.c.continuarDesdeNota();
+      e.c.elegirFormaPago(FormaPago.transferencia);
+      e.c.elegirPlazoRequerido(PlazoRequerido.esteMes);
+      e.c.alternarBeneficio(Beneficio.productividad);
+      await e.c.continuarDesdeDetalles();
+      e.c.editarUrgencia(Urgencia.baja);
+      const guardarNota = vi.spyOn(e.repo, 'guardarNota');
+      const procesar = vi.spyOn(e.repo, 'procesar');
+      const actualizar = vi.spyOn(e.repo, 'actualizarPreview');
+      const enviar = vi.spyOn(e.repo, 'enviar');
 
-    await e.c.enviar();
-    expect(e.c.state).toMatchObject({ paso: 'preview', enviando: false, errorRedAlEnviar: true, tipoErrorEnviar: 'sinRed' });
-    expect(guardarNota.mock.calls.length + procesar.mock.calls.length).toBe(1);
-    expect(actualizar).not.toHaveBeenCalled();
-    expect(enviar).not.toHaveBeenCalled();
+      await e.c.enviar();
+      expect(e.c.state).toMatchObject({
+        paso: 'preview',
+        enviando: false,
+        errorRedAlEnviar: true,
+        tipoErrorEnviar: 'sinRed',
+      });
+      expect(guardarNota.mock.calls.length + procesar.mock.calls.length).toBe(1);
+      expect(actualizar).not.toHaveBeenCalled();
+      expect(enviar).not.toHaveBeenCalled();
 
-    e.repo.fallos.delete(operacion);
-    await e.c.enviar();
-    if (operacion === 'guardarNota') {
-      expect(guardarNota).toHaveBeenLastCalledWith('borrador-1', NOTA);
-      expect(procesar).not.toHaveBeenCalled();
-    } else {
-      expect(guardarNota).not.toHaveBeenCalled();
-      expect(procesar).toHaveBeenLastCalledWith('borrador-1', { soloHash: true });
-    }
-    expect(e.c.state).toMatchObject({ paso: 'enviado', errorRedAlEnviar: false, tipoErrorEnviar: null });
-  });
+      e.repo.fallos.delete(operacion);
+      await e.c.enviar();
+      if (operacion === 'guardarNota') {
+        expect(guardarNota).toHaveBeenLastCalledWith('borrador-1', NOTA);
+        expect(procesar).not.toHaveBeenCalled();
+      } else {
+        expect(guardarNota).not.toHaveBeenCalled();
+        expect(procesar).toHaveBeenLastCalledWith('borrador-1', { soloHash: true });
+      }
+      expect(e.c.state).toMatchObject({
+        paso: 'enviado',
+        errorRedAlEnviar: false,
+        tipoErrorEnviar: null,
+      });
+    },
+  );
 
   it('keeps the preview with the failure type when the backend refuses', async () => {
     const e = await crear();
     await hastaPreview(e);
     e.repo.fallos.set('enviar', new SolicitudFallo('faltaResumen'));
     await e.c.enviar();
-    expect(e.c.state).toMatchObject({ paso: 'preview', errorRedAlEnviar: true, tipoErrorEnviar: 'faltaResumen' });
+    expect(e.c.state).toMatchObject({
+      paso: 'preview',
+      errorRedAlEnviar: true,
+      tipoErrorEnviar: 'faltaResumen',
+    });
     expect(e.almacen.contenido).not.toBeNull();
   });
 
@@ -509,7 +605,13 @@ describe('sending', () => {
       (areaId, nota) =>
         new Promise<void>((r) => {
           soltar = () => {
-            e.almacen.contenido = { uid: 'u1', areaId, nota, detalles: DetallesCompra.vacio, archivo: null };
+            e.almacen.contenido = {
+              uid: 'u1',
+              areaId,
+              nota,
+              detalles: DetallesCompra.vacio,
+              archivo: null,
+            };
             r();
           };
         }),
@@ -530,7 +632,13 @@ describe('a new request and discarding', () => {
     await hastaPreview(e);
     await e.c.enviar();
     e.c.nueva();
-    expect(e.c.state).toMatchObject({ paso: 'area', areaId: null, solicitudId: null, nota: '', archivo: null });
+    expect(e.c.state).toMatchObject({
+      paso: 'area',
+      areaId: null,
+      solicitudId: null,
+      nota: '',
+      archivo: null,
+    });
     expect(e.c.state.areasDisponibles).toHaveLength(2);
     const procesar = vi.spyOn(e.repo, 'procesar');
     await hastaNota(e);

@@ -1,4 +1,8 @@
-import { reintentarConBackoff, type EstadoConexionNotifier, type PoliticaBackoff } from '@/core/network';
+import {
+  reintentarConBackoff,
+  type EstadoConexionNotifier,
+  type PoliticaBackoff,
+} from '@/core/network';
 import { Controlador } from '@/core/providers';
 import type { BorradorLocalStorage } from '../data/borrador-local-storage';
 import { NoOpBorradorLocalStorage } from '../data/borrador-local-storage-no-op';
@@ -18,7 +22,12 @@ import type { PlazoRequerido } from '../domain/plazo-requerido';
 import { esSolicitudFallo } from '../domain/solicitud-fallo';
 import type { Sugerencias } from '../domain/sugerencias';
 import type { Urgencia } from '../domain/urgencia';
-import { LARGO_MINIMO_NOTA, NuevaSolicitudEstado, PasoSolicitud, type CambiosNuevaSolicitud } from './nueva-solicitud-estado';
+import {
+  LARGO_MINIMO_NOTA,
+  NuevaSolicitudEstado,
+  PasoSolicitud,
+  type CambiosNuevaSolicitud,
+} from './nueva-solicitud-estado';
 import { componerResumen } from './resumen-compuesto';
 import { subPasoRespondido } from './sub-paso-detalles';
 
@@ -108,10 +117,17 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
     }
     const disponibles = areas.filter((a) => a.activa && this._areaIds.has(a.id));
     if (disponibles.length < 2) {
-      this._fijar({ areasDisponibles: disponibles, areaId: disponibles[0]?.id ?? null, paso: PasoSolicitud.captura });
+      this._fijar({
+        areasDisponibles: disponibles,
+        areaId: disponibles[0]?.id ?? null,
+        paso: PasoSolicitud.captura,
+      });
     } else {
       const elegida = disponibles.some((a) => a.id === this.state.areaId);
-      this._fijar({ areasDisponibles: disponibles, ...(elegida ? {} : { areaId: null, paso: PasoSolicitud.area }) });
+      this._fijar({
+        areasDisponibles: disponibles,
+        ...(elegida ? {} : { areaId: null, paso: PasoSolicitud.area }),
+      });
     }
   }
 
@@ -134,7 +150,8 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
     void this._guardarTextoAhora();
     // A document kept while no area was chosen (restored, or areas that failed to load) goes up now.
     const s = this.state;
-    if (s.archivo && s.solicitudId === null && !s.subiendoArchivo) void this.elegirArchivo(s.archivo);
+    if (s.archivo && s.solicitudId === null && !s.subiendoArchivo)
+      void this.elegirArchivo(s.archivo);
   }
 
   async elegirArchivo(archivo: ArchivoSeleccionado): Promise<void> {
@@ -146,7 +163,13 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
     }
     // The document as its content proves it, which is what is uploaded.
     const valido = resultado.archivo;
-    this._fijar({ archivo: valido, errorArchivo: null, errorRedAlSubir: false, subiendoArchivo: true, progresoSubida: 0 });
+    this._fijar({
+      archivo: valido,
+      errorArchivo: null,
+      errorRedAlSubir: false,
+      subiendoArchivo: true,
+      progresoSubida: 0,
+    });
     void this._disco(() => this._almacen.guardarArchivo(valido));
 
     let solicitudId = this.state.solicitudId;
@@ -169,7 +192,10 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
     const id = solicitudId;
     try {
       await reintentarConBackoff(
-        () => this._repositorio.subirArchivo(id, valido, (progreso) => this._fijar({ progresoSubida: progreso })),
+        () =>
+          this._repositorio.subirArchivo(id, valido, (progreso) =>
+            this._fijar({ progresoSubida: progreso }),
+          ),
         {
           esReintentable: (error) => esSolicitudFallo(error) && error.tipo === 'sinRed',
           politica: this._politica,
@@ -286,7 +312,10 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
       this.elegirFormaPago(forma);
       if (forma === FormaPago.tarjeta && sugerencias.modalidadTarjeta !== null) {
         this.elegirModalidadTarjeta(sugerencias.modalidadTarjeta);
-        if (sugerencias.modalidadTarjeta === ModalidadTarjeta.cuotas && sugerencias.cuotas !== null) {
+        if (
+          sugerencias.modalidadTarjeta === ModalidadTarjeta.cuotas &&
+          sugerencias.cuotas !== null
+        ) {
           this.elegirCuotas(sugerencias.cuotas);
         }
       }
@@ -297,7 +326,8 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
         }
       }
     }
-    if (!plazoRespondido && sugerencias.plazoRequerido !== null) this.elegirPlazoRequerido(sugerencias.plazoRequerido);
+    if (!plazoRespondido && sugerencias.plazoRequerido !== null)
+      this.elegirPlazoRequerido(sugerencias.plazoRequerido);
     if (!porQueRespondido) {
       for (const impacto of sugerencias.impactos) this.alternarImpacto(impacto);
       for (const beneficio of sugerencias.beneficios) this.alternarBeneficio(beneficio);
@@ -305,7 +335,11 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
 
     const ahora = this.state.detalles;
     // A payment method the user had only started to answer, with nothing suggested, is not the suggestion.
-    const pago = pagoRespondido ? anteriores : sugerencias.formaPago === null ? DetallesCompra.vacio : ahora;
+    const pago = pagoRespondido
+      ? anteriores
+      : sugerencias.formaPago === null
+        ? DetallesCompra.vacio
+        : ahora;
     const plazo = plazoRespondido ? anteriores : ahora;
     const porQue = porQueRespondido ? anteriores : ahora;
     this._fijar({
@@ -335,7 +369,9 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
       d.copyWith({
         pagoDetalle: d.pagoDetalle.copyWith({
           modalidadTarjeta: modalidad,
-          ...(modalidad === ModalidadTarjeta.cuotas && d.pagoDetalle.precioContado === null ? { precioContado: false } : {}),
+          ...(modalidad === ModalidadTarjeta.cuotas && d.pagoDetalle.precioContado === null
+            ? { precioContado: false }
+            : {}),
         }),
       }),
     );
@@ -408,7 +444,11 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
     }
 
     const actual = this.state;
-    const compuesto = componerResumen(actual.detalles, actual.resumenIaOriginal ?? '', actual.lineaResumenMonto);
+    const compuesto = componerResumen(
+      actual.detalles,
+      actual.resumenIaOriginal ?? '',
+      actual.lineaResumenMonto,
+    );
     this._fijar({
       paso: PasoSolicitud.preview,
       urgencia: calculada.urgencia,
@@ -468,13 +508,15 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
 
   volverDesdePreview(): void {
     const s = this.state;
-    if (s.paso === PasoSolicitud.preview && !s.enviando) this._fijar({ paso: PasoSolicitud.detalles });
+    if (s.paso === PasoSolicitud.preview && !s.enviando)
+      this._fijar({ paso: PasoSolicitud.detalles });
   }
 
   /** Back to capture; the request keeps its id and the new document replaces the old one. */
   cambiarDocumento(): void {
     const s = this.state;
-    if (s.paso === PasoSolicitud.preview && !s.enviando) this._fijar({ paso: PasoSolicitud.captura });
+    if (s.paso === PasoSolicitud.preview && !s.enviando)
+      this._fijar({ paso: PasoSolicitud.captura });
   }
 
   // ---- sending, a new one, discarding ----
@@ -486,7 +528,8 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
     this._fijar({ enviando: true, errorRedAlEnviar: false, tipoErrorEnviar: null });
 
     // What the reading could not do is tried again now: the backend refuses a request without both.
-    if (!this._notaGuardada) this._notaGuardada = await this._guardarNotaEnBackend(id, this.state.nota.trim());
+    if (!this._notaGuardada)
+      this._notaGuardada = await this._guardarNotaEnBackend(id, this.state.nota.trim());
     if (this._notaGuardada && !this._hashFijado) {
       try {
         await this._repositorio.procesar(id, { soloHash: true });
@@ -503,7 +546,14 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
 
     const a = this.state;
     try {
-      await this._repositorio.actualizarPreview(id, a.items, a.moneda, a.monto, a.resumen.trim(), a.urgencia ?? s.urgencia);
+      await this._repositorio.actualizarPreview(
+        id,
+        a.items,
+        a.moneda,
+        a.monto,
+        a.resumen.trim(),
+        a.urgencia ?? s.urgencia,
+      );
       await this._repositorio.enviar(id);
     } catch (error) {
       if (!esSolicitudFallo(error)) throw error;

@@ -188,7 +188,8 @@ export class NuevaSolicitudEstado implements CamposNuevaSolicitud {
 
   private campos(): CamposNuevaSolicitud {
     const campos: Record<string, unknown> = {};
-    for (const clave of Object.keys(INICIAL)) campos[clave] = this[clave as keyof CamposNuevaSolicitud];
+    for (const clave of Object.keys(INICIAL))
+      campos[clave] = this[clave as keyof CamposNuevaSolicitud];
     return campos as unknown as CamposNuevaSolicitud;
   }
 }

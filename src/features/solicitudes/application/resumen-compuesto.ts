@@ -10,8 +10,13 @@ import {
  * The summary the preview proposes: the backend's summary and one line per answered detail, then
  * the amount line when there is one. Lines without content are left out.
  */
-export function componerResumen(detalles: DetallesCompra, resumenIa: string, avisoMonto?: string | null): string {
-  const conEtiqueta = (etiqueta: string, texto: string) => (texto === '' ? '' : `${etiqueta}${texto}`);
+export function componerResumen(
+  detalles: DetallesCompra,
+  resumenIa: string,
+  avisoMonto?: string | null,
+): string {
+  const conEtiqueta = (etiqueta: string, texto: string) =>
+    texto === '' ? '' : `${etiqueta}${texto}`;
   return [
     resumenIa.trim(),
     conEtiqueta('Pago: ', textoFormaPago(detalles)),

@@ -8,7 +8,9 @@ const CODIGO_NO_EXISTE = 'OS-PLUG-FILE-0008';
 function esNoExiste(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { code, message } = error as { code?: unknown; message?: unknown };
-  return code === CODIGO_NO_EXISTE || (typeof message === 'string' && /does not exist/i.test(message));
+  return (
+    code === CODIGO_NO_EXISTE || (typeof message === 'string' && /does not exist/i.test(message))
+  );
 }
 
 /** `SistemaArchivos` over the Capacitor file-system plugin, in one of the app's directories. */
@@ -25,7 +27,10 @@ export class SistemaArchivosCapacitor implements SistemaArchivos {
   }
 
   async leerBytes(nombre: string): Promise<Uint8Array> {
-    const { data } = await Filesystem.readFile({ path: comprobarNombreArchivo(nombre), directory: this.directorio });
+    const { data } = await Filesystem.readFile({
+      path: comprobarNombreArchivo(nombre),
+      directory: this.directorio,
+    });
     return typeof data === 'string' ? base64ABytes(data) : new Uint8Array(await data.arrayBuffer());
   }
 
@@ -48,7 +53,10 @@ export class SistemaArchivosCapacitor implements SistemaArchivos {
   }
 
   async borrar(nombre: string): Promise<void> {
-    await Filesystem.deleteFile({ path: comprobarNombreArchivo(nombre), directory: this.directorio });
+    await Filesystem.deleteFile({
+      path: comprobarNombreArchivo(nombre),
+      directory: this.directorio,
+    });
   }
 
   async existe(nombre: string): Promise<boolean> {
@@ -79,7 +87,9 @@ export class SistemaArchivosCapacitor implements SistemaArchivos {
 }
 
 /** The app's private support directory, where the pending draft lives. */
-export const sistemaArchivosSoporteApp = (): SistemaArchivos => new SistemaArchivosCapacitor(Directory.Data);
+export const sistemaArchivosSoporteApp = (): SistemaArchivos =>
+  new SistemaArchivosCapacitor(Directory.Data);
 
 /** The system's temporary directory, cleaned of old draft files at start-up. */
-export const sistemaArchivosTemporal = (): SistemaArchivos => new SistemaArchivosCapacitor(Directory.Cache);
+export const sistemaArchivosTemporal = (): SistemaArchivos =>
+  new SistemaArchivosCapacitor(Directory.Cache);

@@ -47,7 +47,10 @@ export class SistemaArchivosNode implements SistemaArchivos {
 }
 
 /** A fresh directory under the system's temporary directory, and how to remove it. */
-export async function directorioTemporal(): Promise<{ archivos: SistemaArchivosNode; eliminar: () => Promise<void> }> {
+export async function directorioTemporal(): Promise<{
+  archivos: SistemaArchivosNode;
+  eliminar: () => Promise<void>;
+}> {
   const directorio = await mkdtemp(join(tmpdir(), 'borrador-local-'));
   return {
     archivos: new SistemaArchivosNode(directorio),

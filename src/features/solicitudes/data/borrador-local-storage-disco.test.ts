@@ -6,7 +6,10 @@ import { DetallesCompra } from '../domain/detalles-compra';
 import { FormaPago } from '../domain/forma-pago';
 import { Impacto } from '../domain/impacto';
 import { PlazoRequerido } from '../domain/plazo-requerido';
-import { BorradorLocalStorageDisco, NOMBRE_BORRADOR_PENDIENTE as BASE } from './borrador-local-storage-disco';
+import {
+  BorradorLocalStorageDisco,
+  NOMBRE_BORRADOR_PENDIENTE as BASE,
+} from './borrador-local-storage-disco';
 import { directorioTemporal, SistemaArchivosNode } from './borrador-local-fs-node.test-helper';
 
 const ADJUNTO = BASE + '.adjunto';
@@ -18,7 +21,11 @@ const DETALLES = new DetallesCompra({
   impactos: new Set([Impacto.subeCosto]),
   comentario: 'Reposición de stock',
 });
-const PDF = new ArchivoSeleccionado(new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0, 255, 10]), 'Cotización ñandú.pdf', 'application/pdf');
+const PDF = new ArchivoSeleccionado(
+  new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0, 255, 10]),
+  'Cotización ñandú.pdf',
+  'application/pdf',
+);
 
 let archivos: SistemaArchivosNode;
 let eliminar: () => Promise<void>;
@@ -51,10 +58,17 @@ describe('BorradorLocalStorageDisco', () => {
 
     expect(await listado()).toEqual([BASE, ADJUNTO, METADATOS].sort());
     expect(await leer(BASE)).toBe(
-      JSON.stringify({ uid: 'u-ana', areaId: 2, nota: 'Compra de tóner', detalles: DETALLES.toJson() }),
+      JSON.stringify({
+        uid: 'u-ana',
+        areaId: 2,
+        nota: 'Compra de tóner',
+        detalles: DETALLES.toJson(),
+      }),
     );
     expect(new Uint8Array(await readFile(ruta(ADJUNTO)))).toEqual(PDF.bytes);
-    expect(await leer(METADATOS)).toBe('{"nombre":"Cotización ñandú.pdf","mime":"application/pdf"}');
+    expect(await leer(METADATOS)).toBe(
+      '{"nombre":"Cotización ñandú.pdf","mime":"application/pdf"}',
+    );
 
     const borrador = await almacen().cargar();
     expect(borrador?.areaId).toBe(2);
@@ -66,7 +80,12 @@ describe('BorradorLocalStorageDisco', () => {
   it('keeps the details when the note is saved and the note when the details are saved', async () => {
     const disco = almacen();
     await disco.guardarDetalles(DETALLES);
-    expect(JSON.parse(await leer(BASE))).toEqual({ uid: 'u-ana', areaId: null, nota: null, detalles: DETALLES.toJson() });
+    expect(JSON.parse(await leer(BASE))).toEqual({
+      uid: 'u-ana',
+      areaId: null,
+      nota: null,
+      detalles: DETALLES.toJson(),
+    });
     expect((await disco.cargar())?.nota).toBe('');
 
     await disco.guardarTexto(7, 'Notebook');
@@ -81,9 +100,17 @@ describe('BorradorLocalStorageDisco', () => {
 
   it('lands both of a note save and a details save that overlap', async () => {
     const disco = almacen();
-    await Promise.all([disco.guardarTexto(3, 'Sillas'), disco.guardarDetalles(DETALLES), disco.guardarArchivo(PDF)]);
+    await Promise.all([
+      disco.guardarTexto(3, 'Sillas'),
+      disco.guardarDetalles(DETALLES),
+      disco.guardarArchivo(PDF),
+    ]);
     const borrador = await disco.cargar();
-    expect([borrador?.areaId, borrador?.nota, borrador?.detalles.comentario]).toEqual([3, 'Sillas', 'Reposición de stock']);
+    expect([borrador?.areaId, borrador?.nota, borrador?.detalles.comentario]).toEqual([
+      3,
+      'Sillas',
+      'Reposición de stock',
+    ]);
     expect(await listado()).toEqual([BASE, ADJUNTO, METADATOS].sort());
   });
 
@@ -115,20 +142,32 @@ describe('BorradorLocalStorageDisco', () => {
   it('treats a main file that is not JSON as empty when saving', async () => {
     await escribir(BASE, '{');
     await almacen().guardarTexto(1, 'Café');
-    expect(JSON.parse(await leer(BASE))).toEqual({ uid: 'u-ana', areaId: 1, nota: 'Café', detalles: null });
+    expect(JSON.parse(await leer(BASE))).toEqual({
+      uid: 'u-ana',
+      areaId: 1,
+      nota: 'Café',
+      detalles: null,
+    });
   });
 
   it.each([
     ['was lost', async () => (await import('node:fs/promises')).unlink(ruta(METADATOS))],
     ['is not JSON', () => escribir(METADATOS, '{"nombre":')],
     ['has no media type', () => escribir(METADATOS, '{"nombre":"a.pdf"}')],
-  ])('restores area, note and details but no document when its metadata %s', async (_caso, romper) => {
-    await guardarCompleto(almacen());
-    await romper();
-    const borrador = await almacen().cargar();
-    expect(borrador?.archivo).toBeNull();
-    expect([borrador?.areaId, borrador?.nota, borrador?.detalles.estaVacio]).toEqual([2, 'Compra de tóner', false]);
-  });
+  ])(
+    'restores area, note and details but no document when its metadata %s',
+    async (_caso, romper) => {
+      await guardarCompleto(almacen());
+      await romper();
+      const borrador = await almacen().cargar();
+      expect(borrador?.archivo).toBeNull();
+      expect([borrador?.areaId, borrador?.nota, borrador?.detalles.estaVacio]).toEqual([
+        2,
+        'Compra de tóner',
+        false,
+      ]);
+    },
+  );
 
   it('reads odd values of a hand-edited file without failing', async () => {
     await escribir(BASE, '{"uid":"u-ana","areaId":4.9,"nota":12,"detalles":{"forma_pago":7}}');
@@ -163,7 +202,10 @@ describe('BorradorLocalStorageDisco', () => {
     });
 
     it('completes a write whose temporary file was finished but not yet renamed', async () => {
-      await escribir(BASE + '.tmp', JSON.stringify({ uid: 'u-ana', areaId: 5, nota: 'Nueva', detalles: null }));
+      await escribir(
+        BASE + '.tmp',
+        JSON.stringify({ uid: 'u-ana', areaId: 5, nota: 'Nueva', detalles: null }),
+      );
       expect((await almacen().cargar())?.nota).toBe('Nueva');
       expect(await listado()).toEqual([BASE]);
     });
@@ -172,7 +214,11 @@ describe('BorradorLocalStorageDisco', () => {
       await guardarCompleto(almacen());
       const disco = new BorradorLocalStorageDisco(cortaAlEscribir(METADATOS + '.tmp'));
       disco.fijarUsuario('u-ana');
-      const jpeg = new ArchivoSeleccionado(new Uint8Array([0xff, 0xd8, 0xff]), 'foto.jpg', 'image/jpeg');
+      const jpeg = new ArchivoSeleccionado(
+        new Uint8Array([0xff, 0xd8, 0xff]),
+        'foto.jpg',
+        'image/jpeg',
+      );
 
       // The new bytes are in place when the app dies writing their name and type.
       await expect(disco.guardarArchivo(jpeg)).rejects.toThrow('killed');
@@ -218,12 +264,16 @@ describe('BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp', () => {
     await escribir(BASE, 'x');
     await escribir(METADATOS, 'x');
 
-    await expect(BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp(archivos)).resolves.toBeUndefined();
+    await expect(
+      BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp(archivos),
+    ).resolves.toBeUndefined();
 
     expect(await listado()).toEqual([ADJUNTO]);
   });
 
   it('does nothing when there is nothing to delete', async () => {
-    await expect(BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp(archivos)).resolves.toBeUndefined();
+    await expect(
+      BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp(archivos),
+    ).resolves.toBeUndefined();
   });
 });

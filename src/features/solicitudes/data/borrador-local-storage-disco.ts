@@ -95,9 +95,13 @@ export class BorradorLocalStorageDisco implements BorradorLocalStorage {
       // Without metadata no document is restored, so while the bytes are being replaced an
       // interrupted save loses the document rather than pairing new bytes with an old name.
       await this.borrarSiExiste(this.metadatos);
-      await this.escribirAtomico(this.adjunto, (tmp) => this.archivos.escribirBytes(tmp, archivo.bytes));
+      await this.escribirAtomico(this.adjunto, (tmp) =>
+        this.archivos.escribirBytes(tmp, archivo.bytes),
+      );
       const metadatos = JSON.stringify({ nombre: archivo.nombre, mime: archivo.mime });
-      await this.escribirAtomico(this.metadatos, (tmp) => this.archivos.escribirTexto(tmp, metadatos));
+      await this.escribirAtomico(this.metadatos, (tmp) =>
+        this.archivos.escribirTexto(tmp, metadatos),
+      );
     });
   }
 
@@ -107,7 +111,12 @@ export class BorradorLocalStorageDisco implements BorradorLocalStorage {
       if (!(await this.archivos.existe(this.principal))) return null;
       const contenido = leerJson(await this.archivos.leerTexto(this.principal));
       const uid = esObjeto(contenido) ? (contenido['uid'] ?? null) : undefined;
-      if (!esObjeto(contenido) || (uid !== null && typeof uid !== 'string') || this.uid === null || uid !== this.uid) {
+      if (
+        !esObjeto(contenido) ||
+        (uid !== null && typeof uid !== 'string') ||
+        this.uid === null ||
+        uid !== this.uid
+      ) {
         await this.borrarTodo();
         return null;
       }
@@ -156,7 +165,10 @@ export class BorradorLocalStorageDisco implements BorradorLocalStorage {
     await this.escribirAtomico(this.principal, (tmp) => this.archivos.escribirTexto(tmp, texto));
   }
 
-  private async escribirAtomico(nombre: string, escribir: (temporal: string) => Promise<void>): Promise<void> {
+  private async escribirAtomico(
+    nombre: string,
+    escribir: (temporal: string) => Promise<void>,
+  ): Promise<void> {
     const temporal = nombre + SUFIJO_TEMPORAL;
     await escribir(temporal);
     await this.archivos.renombrar(temporal, nombre);
@@ -178,7 +190,11 @@ export class BorradorLocalStorageDisco implements BorradorLocalStorage {
   }
 
   private async leerArchivo(): Promise<ArchivoSeleccionado | null> {
-    if (!(await this.archivos.existe(this.adjunto)) || !(await this.archivos.existe(this.metadatos))) return null;
+    if (
+      !(await this.archivos.existe(this.adjunto)) ||
+      !(await this.archivos.existe(this.metadatos))
+    )
+      return null;
     const metadatos = leerJson(await this.archivos.leerTexto(this.metadatos));
     if (!esObjeto(metadatos)) return null;
     const { nombre, mime } = metadatos;

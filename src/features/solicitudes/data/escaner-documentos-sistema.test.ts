@@ -1,6 +1,9 @@
 import { PDFDocument } from 'pdf-lib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { codificarJpeg, codificarPng } from '../application/analisis-decodificador-puro.test-helper';
+import {
+  codificarJpeg,
+  codificarPng,
+} from '../application/analisis-decodificador-puro.test-helper';
 import { imagenLisa } from '../domain/calidad-foto-imagenes.test-helper';
 import { EscanerNoDisponibleException } from '../domain/escaner-no-disponible';
 import { bytesABase64 } from './borrador-local-base64';
@@ -30,7 +33,8 @@ beforeEach(() => {
   plugin.scanDocument.mockReset();
   plugin.readFile.mockReset().mockImplementation(async ({ path }: { path: string }) => {
     const bytes = disco.get(path.replace(/^file:\/\//, ''));
-    if (bytes === undefined) throw Object.assign(new Error('File does not exist'), { code: 'OS-PLUG-FILE-0008' });
+    if (bytes === undefined)
+      throw Object.assign(new Error('File does not exist'), { code: 'OS-PLUG-FILE-0008' });
     return { data: bytesABase64(bytes) };
   });
   plugin.deleteFile.mockReset().mockResolvedValue(undefined);
@@ -46,7 +50,10 @@ const jpeg = codificarJpeg(imagenLisa(12, 16, 200));
 const png = codificarPng(imagenLisa(10, 10, 90));
 
 /** Puts `n` page images on disk and makes the scanner answer their addresses. */
-function escaneoDe(n: number, direccion = (i: number) => `file:///data/cache/pagina-${i}.jpg`): string[] {
+function escaneoDe(
+  n: number,
+  direccion = (i: number) => `file:///data/cache/pagina-${i}.jpg`,
+): string[] {
   const direcciones = Array.from({ length: n }, (_, i) => direccion(i));
   direcciones.forEach((d, i) => disco.set(d.replace(/^file:\/\//, ''), i % 2 === 0 ? jpeg : png));
   plugin.scanDocument.mockResolvedValue({ status: 'success', scannedImages: direcciones });
@@ -66,14 +73,21 @@ async function falloDe(promesa: Promise<unknown>): Promise<EscanerNoDisponibleEx
 
 describe('EscanerDocumentosSistema', () => {
   it('assembles the page images into one PDF page per image and deletes the images', async () => {
-    const direcciones = escaneoDe(3, (i) => (i === 1 ? `/data/cache/pagina-${i}.jpg` : `file:///data/cache/pagina-${i}.jpg`));
+    const direcciones = escaneoDe(3, (i) =>
+      i === 1 ? `/data/cache/pagina-${i}.jpg` : `file:///data/cache/pagina-${i}.jpg`,
+    );
 
     const pdf = await escaner().escanear(5);
 
-    expect(plugin.scanDocument).toHaveBeenCalledWith({ maxNumDocuments: 5, responseType: 'imageFilePath' });
+    expect(plugin.scanDocument).toHaveBeenCalledWith({
+      maxNumDocuments: 5,
+      responseType: 'imageFilePath',
+    });
     expect(new TextDecoder().decode(pdf!.subarray(0, 5))).toBe('%PDF-');
     expect((await PDFDocument.load(pdf!)).getPageCount()).toBe(3);
-    expect(plugin.deleteFile.mock.calls.map(([o]) => (o as { path: string }).path)).toEqual(direcciones);
+    expect(plugin.deleteFile.mock.calls.map(([o]) => (o as { path: string }).path)).toEqual(
+      direcciones,
+    );
   });
 
   it('never makes a PDF of more pages than asked for', async () => {
@@ -84,8 +98,17 @@ describe('EscanerDocumentosSistema', () => {
 
   it.each([
     ['a cancelled scan', () => plugin.scanDocument.mockResolvedValue({ status: 'cancel' })],
-    ['a scan without pages', () => plugin.scanDocument.mockResolvedValue({ status: 'success', scannedImages: [] })],
-    ['the code CANCELLED', () => plugin.scanDocument.mockRejectedValue(Object.assign(new Error('User cancelled'), { code: 'CANCELLED' }))],
+    [
+      'a scan without pages',
+      () => plugin.scanDocument.mockResolvedValue({ status: 'success', scannedImages: [] }),
+    ],
+    [
+      'the code CANCELLED',
+      () =>
+        plugin.scanDocument.mockRejectedValue(
+          Object.assign(new Error('User cancelled'), { code: 'CANCELLED' }),
+        ),
+    ],
   ])('gives nothing and logs nothing for %s', async (_caso, preparar) => {
     preparar();
     expect(await escaner().escanear(5)).toBeNull();
@@ -95,20 +118,39 @@ describe('EscanerDocumentosSistema', () => {
   it.each([
     [undefined, 'Waiting for the Document Scanner module to be downloaded.', true],
     ['UNAVAILABLE', 'Scanner busy', true],
-    [undefined, 'The ML Kit Document Scanner requires Google Play Services, which is not available or needs an update.', false],
+    [
+      undefined,
+      'The ML Kit Document Scanner requires Google Play Services, which is not available or needs an update.',
+      false,
+    ],
     ['UNIMPLEMENTED', 'Not implemented on android.', false],
-  ])('reports code %s, message %j as not available (installing: %s) and logs them', async (codigo, mensaje, instalando) => {
-    plugin.scanDocument.mockRejectedValue(Object.assign(new Error(mensaje), codigo === undefined ? {} : { code: codigo }));
-    expect((await falloDe(escaner().escanear(5))).instalando).toBe(instalando);
-    expect(avisos).toHaveBeenCalledTimes(1);
-    const [prefijo, linea] = avisos.mock.calls[0] as [string, string];
-    expect(prefijo).toBe('[escaner]');
-    expect(linea).toContain(mensaje);
-  });
+  ])(
+    'reports code %s, message %j as not available (installing: %s) and logs them',
+    async (codigo, mensaje, instalando) => {
+      plugin.scanDocument.mockRejectedValue(
+        Object.assign(new Error(mensaje), codigo === undefined ? {} : { code: codigo }),
+      );
+      expect((await falloDe(escaner().escanear(5))).instalando).toBe(instalando);
+      expect(avisos).toHaveBeenCalledTimes(1);
+      const [prefijo, linea] = avisos.mock.calls[0] as [string, string];
+      expect(prefijo).toBe('[escaner]');
+      expect(linea).toContain(mensaje);
+    },
+  );
 
   it.each([
-    ['a page address of another scheme', () => escaneoDe(1, () => 'content://media/external/images/1')],
-    ['a page file that is gone', () => plugin.scanDocument.mockResolvedValue({ status: 'success', scannedImages: ['file:///data/cache/perdida.jpg'] })],
+    [
+      'a page address of another scheme',
+      () => escaneoDe(1, () => 'content://media/external/images/1'),
+    ],
+    [
+      'a page file that is gone',
+      () =>
+        plugin.scanDocument.mockResolvedValue({
+          status: 'success',
+          scannedImages: ['file:///data/cache/perdida.jpg'],
+        }),
+    ],
     [
       'a page that is not an image',
       () => {

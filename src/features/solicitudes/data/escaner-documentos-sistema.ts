@@ -1,6 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import { DocumentScanner, ResponseType, ScanDocumentResponseStatus } from '@capgo/capacitor-document-scanner';
+import {
+  DocumentScanner,
+  ResponseType,
+  ScanDocumentResponseStatus,
+} from '@capgo/capacitor-document-scanner';
 import { ErrorFormato } from '../domain/error-formato';
 import { EscanerNoDisponibleException } from '../domain/escaner-no-disponible';
 import { base64ABytes } from './borrador-local-base64';
@@ -48,21 +52,33 @@ export class EscanerDocumentosSistema implements EscanerDocumentos {
     } catch (error) {
       const { codigo, mensaje } = codigoYMensaje(error);
       if (codigo === 'CANCELLED') return null;
-      registroEscaner.advertencia(`falló el escáner: código ${codigo || '(sin código)'}, ${mensaje}`);
+      registroEscaner.advertencia(
+        `falló el escáner: código ${codigo || '(sin código)'}, ${mensaje}`,
+      );
       throw new EscanerNoDisponibleException(INSTALANDO.test(`${codigo} ${mensaje}`));
     }
     if (direcciones.length === 0) return null;
     if (direcciones.length > limite) {
-      registroEscaner.advertencia(`el escáner entregó ${direcciones.length} páginas; se usan las primeras ${limite}`);
+      registroEscaner.advertencia(
+        `el escáner entregó ${direcciones.length} páginas; se usan las primeras ${limite}`,
+      );
     }
 
     try {
       const paginas: Uint8Array[] = [];
-      for (const direccion of direcciones.slice(0, limite)) paginas.push(await leerPagina(direccion));
+      for (const direccion of direcciones.slice(0, limite))
+        paginas.push(await leerPagina(direccion));
       return await pdfDesdePaginas(paginas);
     } catch (error) {
-      const tipo = error instanceof ErrorFormato ? 'formato' : error instanceof Error ? error.name : typeof error;
-      registroEscaner.advertencia(`no se pudo leer el escaneo (${tipo}): ${codigoYMensaje(error).mensaje}`);
+      const tipo =
+        error instanceof ErrorFormato
+          ? 'formato'
+          : error instanceof Error
+            ? error.name
+            : typeof error;
+      registroEscaner.advertencia(
+        `no se pudo leer el escaneo (${tipo}): ${codigoYMensaje(error).mensaje}`,
+      );
       throw new EscanerNoDisponibleException(false);
     } finally {
       await borrarPaginas(direcciones);

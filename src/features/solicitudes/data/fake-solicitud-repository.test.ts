@@ -11,18 +11,29 @@ describe('FakeSolicitudRepository', () => {
       [1, 'RRHH'],
       [2, 'Finanzas'],
     ]);
-    expect([await repo.crearBorrador(1), await repo.crearBorrador(2)]).toEqual(['borrador-1', 'borrador-2']);
+    expect([await repo.crearBorrador(1), await repo.crearBorrador(2)]).toEqual([
+      'borrador-1',
+      'borrador-2',
+    ]);
   });
 
   it('refuses to send a draft whose document was not processed, and sends it once processed', async () => {
     const repo = new FakeSolicitudRepository();
     const id = await repo.crearBorrador(1);
-    await repo.subirArchivo(id, new ArchivoSeleccionado(new Uint8Array([0x25, 0x50, 0x44, 0x46]), 'c.pdf', 'application/pdf'));
+    await repo.subirArchivo(
+      id,
+      new ArchivoSeleccionado(new Uint8Array([0x25, 0x50, 0x44, 0x46]), 'c.pdf', 'application/pdf'),
+    );
     await expect(repo.enviar(id)).rejects.toEqual(new SolicitudFallo('servidor', 'sin hash'));
     expect(await repo.procesar(id, { soloHash: true })).toBeNull();
     await repo.enviar(id);
     expect(repo.borradores.get(id)?.enviado).toBe(true);
-    expect(await repo.calcularUrgencia(id)).toEqual(expect.objectContaining({ urgencia: Urgencia.media, justificacionUrgencia: 'Urgencia media (calculada).' }));
+    expect(await repo.calcularUrgencia(id)).toEqual(
+      expect.objectContaining({
+        urgencia: Urgencia.media,
+        justificacionUrgencia: 'Urgencia media (calculada).',
+      }),
+    );
   });
 
   it('fails as not authorised on an unknown draft, and with a scripted failure', async () => {

@@ -103,7 +103,11 @@ export class FakeSolicitudRepository implements SolicitudRepository {
     return id;
   }
 
-  async subirArchivo(solicitudId: string, archivo: ArchivoSeleccionado, progreso?: ProgresoSubida): Promise<void> {
+  async subirArchivo(
+    solicitudId: string,
+    archivo: ArchivoSeleccionado,
+    progreso?: ProgresoSubida,
+  ): Promise<void> {
     const borrador = this._borrador('subirArchivo', solicitudId);
     progreso?.(0);
     borrador.archivo = archivo;
@@ -137,7 +141,13 @@ export class FakeSolicitudRepository implements SolicitudRepository {
     resumen: string,
     urgencia: Urgencia,
   ): Promise<void> {
-    this._borrador('actualizarPreview', solicitudId).preview = { items, moneda, monto, resumen, urgencia };
+    this._borrador('actualizarPreview', solicitudId).preview = {
+      items,
+      moneda,
+      monto,
+      resumen,
+      urgencia,
+    };
   }
 
   async enviar(solicitudId: string): Promise<void> {

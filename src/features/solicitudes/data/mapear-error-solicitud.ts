@@ -30,7 +30,9 @@ export function mapearErrorSolicitud(error: unknown): TipoErrorSolicitud {
   if (error instanceof SolicitudFallo) return error.tipo;
   if (error instanceof ErrorSocket) return 'sinRed';
   if (error instanceof ErrorStorage) {
-    return error.statusCode === '400' || error.statusCode === '413' ? 'archivoInvalido' : 'servidor';
+    return error.statusCode === '400' || error.statusCode === '413'
+      ? 'archivoInvalido'
+      : 'servidor';
   }
   if (error instanceof ErrorRest) return porCodigoRest(error);
   if (error instanceof ErrorTransporte || error instanceof ErrorTiempoAgotado) return 'sinRed';

@@ -22,7 +22,9 @@ vi.mock('@capacitor/camera', () => ({
   },
   MediaTypeSelection: { Photo: 0 },
 }));
-vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: { pickFiles: plugin.pickFiles } }));
+vi.mock('@capawesome/capacitor-file-picker', () => ({
+  FilePicker: { pickFiles: plugin.pickFiles },
+}));
 
 const FOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 /** 05-03 14.07 local time. */
@@ -31,14 +33,31 @@ const reloj = () => new Date(2024, 2, 5, 14, 7);
 beforeEach(() => {
   for (const f of Object.values(plugin)) f.mockReset();
   // The web view serves the files the native pickers share with it.
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(FOTO)));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(FOTO)),
+  );
 });
 
-function picker(escaner = new FakeEscanerDocumentos(), elegirEnNavegador?: ElegirEnNavegador, esNativo = true) {
-  return new PickerSelectorArchivos({ escaner, reloj, esNativo: () => esNativo, ...(elegirEnNavegador ? { elegirEnNavegador } : {}) });
+function picker(
+  escaner = new FakeEscanerDocumentos(),
+  elegirEnNavegador?: ElegirEnNavegador,
+  esNativo = true,
+) {
+  return new PickerSelectorArchivos({
+    escaner,
+    reloj,
+    esNativo: () => esNativo,
+    ...(elegirEnNavegador ? { elegirEnNavegador } : {}),
+  });
 }
 
-const fotoTomada = (uri: string) => ({ type: 0, uri, webPath: `https://localhost/_capacitor_file_${uri.slice(7)}`, saved: false });
+const fotoTomada = (uri: string) => ({
+  type: 0,
+  uri,
+  webPath: `https://localhost/_capacitor_file_${uri.slice(7)}`,
+  saved: false,
+});
 const conCodigo = (code: string, message = 'x') => Object.assign(new Error(message), { code });
 
 describe('PickerSelectorArchivos, camera source', () => {
@@ -54,15 +73,20 @@ describe('PickerSelectorArchivos, camera source', () => {
     expect(plugin.takePhoto).not.toHaveBeenCalled();
   });
 
-  it.each([true, false])('falls back to the simple camera when the scanner is not available (installing: %s)', async (instalando) => {
-    plugin.takePhoto.mockResolvedValue(fotoTomada('file:///data/cache/IMG_1234.PNG'));
-    const selector = picker(new FakeEscanerDocumentos(new EscanerNoDisponibleException(instalando)));
-    const archivo = await selector.elegir('camara');
-    expect([selector.usoCamaraSimple, selector.escanerInstalando]).toEqual([true, instalando]);
-    expect(archivo?.nombre).toBe('Foto 05-03 14.07.png');
-    expect(archivo?.mime).toBe('image/png');
-    expect(archivo?.bytes).toEqual(FOTO);
-  });
+  it.each([true, false])(
+    'falls back to the simple camera when the scanner is not available (installing: %s)',
+    async (instalando) => {
+      plugin.takePhoto.mockResolvedValue(fotoTomada('file:///data/cache/IMG_1234.PNG'));
+      const selector = picker(
+        new FakeEscanerDocumentos(new EscanerNoDisponibleException(instalando)),
+      );
+      const archivo = await selector.elegir('camara');
+      expect([selector.usoCamaraSimple, selector.escanerInstalando]).toEqual([true, instalando]);
+      expect(archivo?.nombre).toBe('Foto 05-03 14.07.png');
+      expect(archivo?.mime).toBe('image/png');
+      expect(archivo?.bytes).toEqual(FOTO);
+    },
+  );
 
   it('keeps the fallback flags when the camera is then cancelled, and clears them on the next pick', async () => {
     plugin.takePhoto.mockRejectedValue(conCodigo('OS-PLUG-CAMR-0006', 'User cancelled'));
@@ -89,23 +113,32 @@ describe('PickerSelectorArchivos, gallery source', () => {
   ])('names %s %j', async (uri, nombre, mime) => {
     plugin.chooseFromGallery.mockResolvedValue({ results: [fotoTomada(uri)] });
     const archivo = await picker().elegir('galeria');
-    expect(plugin.chooseFromGallery).toHaveBeenCalledWith({ mediaType: 0, allowMultipleSelection: false });
+    expect(plugin.chooseFromGallery).toHaveBeenCalledWith({
+      mediaType: 0,
+      allowMultipleSelection: false,
+    });
     expect([archivo?.nombre, archivo?.mime]).toEqual([nombre, mime]);
   });
 
   it('gives nothing when nothing was picked or the gallery was closed', async () => {
-    plugin.chooseFromGallery.mockResolvedValueOnce({ results: [] }).mockRejectedValueOnce(conCodigo('OS-PLUG-CAMR-0020'));
+    plugin.chooseFromGallery
+      .mockResolvedValueOnce({ results: [] })
+      .mockRejectedValueOnce(conCodigo('OS-PLUG-CAMR-0020'));
     expect(await picker().elegir('galeria')).toBeNull();
     expect(await picker().elegir('galeria')).toBeNull();
   });
 
-  it.each(['camera_access_denied', 'photo_access_denied', 'OS-PLUG-CAMR-0005', 'NO_PERMISSION_GRANTED'])(
-    'turns the code %s into a denied permission',
-    async (codigo) => {
-      plugin.chooseFromGallery.mockRejectedValue(conCodigo(codigo));
-      await expect(picker().elegir('galeria')).rejects.toBeInstanceOf(PermisoArchivoDenegadoException);
-    },
-  );
+  it.each([
+    'camera_access_denied',
+    'photo_access_denied',
+    'OS-PLUG-CAMR-0005',
+    'NO_PERMISSION_GRANTED',
+  ])('turns the code %s into a denied permission', async (codigo) => {
+    plugin.chooseFromGallery.mockRejectedValue(conCodigo(codigo));
+    await expect(picker().elegir('galeria')).rejects.toBeInstanceOf(
+      PermisoArchivoDenegadoException,
+    );
+  });
 
   it('lets any other platform failure through', async () => {
     const fallo = conCodigo('OS-PLUG-CAMR-0018', 'Failed to choose media');
@@ -117,11 +150,25 @@ describe('PickerSelectorArchivos, gallery source', () => {
 describe('PickerSelectorArchivos, file source', () => {
   it('opens the picker on PDF, JPEG and PNG, one file, and keeps its own name', async () => {
     plugin.pickFiles.mockResolvedValue({
-      files: [{ name: 'Cotización Lápiz López.PDF', mimeType: 'application/pdf', size: 7, webPath: 'https://localhost/_capacitor_content_/x' }],
+      files: [
+        {
+          name: 'Cotización Lápiz López.PDF',
+          mimeType: 'application/pdf',
+          size: 7,
+          webPath: 'https://localhost/_capacitor_content_/x',
+        },
+      ],
     });
     const archivo = await picker().elegir('archivo');
-    expect(plugin.pickFiles).toHaveBeenCalledWith({ types: ['application/pdf', 'image/jpeg', 'image/png'], limit: 1, readData: false });
-    expect([archivo?.nombre, archivo?.mime]).toEqual(['Cotización Lápiz López.PDF', 'application/pdf']);
+    expect(plugin.pickFiles).toHaveBeenCalledWith({
+      types: ['application/pdf', 'image/jpeg', 'image/png'],
+      limit: 1,
+      readData: false,
+    });
+    expect([archivo?.nombre, archivo?.mime]).toEqual([
+      'Cotización Lápiz López.PDF',
+      'application/pdf',
+    ]);
     expect(archivo?.bytes).toEqual(FOTO);
   });
 
@@ -137,13 +184,24 @@ describe('PickerSelectorArchivos, file source', () => {
 
 describe('PickerSelectorArchivos in a browser', () => {
   it('uses the page file input with the same types, and the camera input as the scanner fallback', async () => {
-    const elegir = vi.fn<ElegirEnNavegador>(async () => ({ nombre: 'IMG_20240105_141233.jpeg', bytes: FOTO }));
-    const selector = picker(new FakeEscanerDocumentos(new EscanerNoDisponibleException(false)), elegir, false);
+    const elegir = vi.fn<ElegirEnNavegador>(async () => ({
+      nombre: 'IMG_20240105_141233.jpeg',
+      bytes: FOTO,
+    }));
+    const selector = picker(
+      new FakeEscanerDocumentos(new EscanerNoDisponibleException(false)),
+      elegir,
+      false,
+    );
 
     expect((await selector.elegir('archivo'))?.nombre).toBe('IMG_20240105_141233.jpeg');
     expect((await selector.elegir('galeria'))?.nombre).toBe('Foto 05-03 14.07.jpeg');
     const foto = await selector.elegir('camara');
-    expect([foto?.nombre, foto?.mime, selector.usoCamaraSimple]).toEqual(['Foto 05-03 14.07.jpeg', 'image/jpeg', true]);
+    expect([foto?.nombre, foto?.mime, selector.usoCamaraSimple]).toEqual([
+      'Foto 05-03 14.07.jpeg',
+      'image/jpeg',
+      true,
+    ]);
 
     expect(elegir.mock.calls.map(([o]) => o)).toEqual([
       { accept: '.pdf,.jpg,.jpeg,.png,application/pdf,image/jpeg,image/png' },

@@ -18,7 +18,10 @@ const TIPOS_ARCHIVO = [MIME_PDF, MIME_JPEG, MIME_PNG];
 
 /** The file picker's rejection when the user closes it without choosing. */
 const ARCHIVO_CANCELADO = /cancel/i;
-const CAMARA_CANCELADA: readonly string[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled];
+const CAMARA_CANCELADA: readonly string[] = [
+  CameraErrorCode.TakePhotoCancelled,
+  CameraErrorCode.ChooseMediaCancelled,
+];
 const CAMARA_DENEGADA: readonly string[] = [
   'camera_access_denied',
   'photo_access_denied',
@@ -83,11 +86,18 @@ export class PickerSelectorArchivos implements SelectorArchivos {
   private async _archivo(): Promise<ArchivoSeleccionado | null> {
     if (!this._esNativo()) {
       const elegido = await this._elegirEnNavegador({ accept: ACEPTA_ARCHIVO });
-      return elegido && new ArchivoSeleccionado(elegido.bytes, elegido.nombre, mimeDesdeNombre(elegido.nombre));
+      return (
+        elegido &&
+        new ArchivoSeleccionado(elegido.bytes, elegido.nombre, mimeDesdeNombre(elegido.nombre))
+      );
     }
     let archivos: readonly PickedFile[];
     try {
-      ({ files: archivos } = await FilePicker.pickFiles({ types: TIPOS_ARCHIVO, limit: 1, readData: false }));
+      ({ files: archivos } = await FilePicker.pickFiles({
+        types: TIPOS_ARCHIVO,
+        limit: 1,
+        readData: false,
+      }));
     } catch (error) {
       if (ARCHIVO_CANCELADO.test(mensajeDe(error))) return null;
       throw error;
@@ -96,14 +106,24 @@ export class PickerSelectorArchivos implements SelectorArchivos {
     if (archivos.length !== 1 || archivo === undefined) return null;
     const bytes = archivo.blob
       ? new Uint8Array(await archivo.blob.arrayBuffer())
-      : await leerDeWebView(archivo.webPath ?? (archivo.path === undefined ? undefined : Capacitor.convertFileSrc(archivo.path)));
+      : await leerDeWebView(
+          archivo.webPath ??
+            (archivo.path === undefined ? undefined : Capacitor.convertFileSrc(archivo.path)),
+        );
     return new ArchivoSeleccionado(bytes, archivo.name, mimeDesdeNombre(archivo.name));
   }
 
   private async _galeria(): Promise<ArchivoSeleccionado | null> {
     if (!this._esNativo()) {
       const elegido = await this._elegirEnNavegador({ accept: ACEPTA_IMAGEN });
-      return elegido && new ArchivoSeleccionado(elegido.bytes, nombreGaleria(elegido.nombre, this._reloj()), mimeDesdeNombre(elegido.nombre));
+      return (
+        elegido &&
+        new ArchivoSeleccionado(
+          elegido.bytes,
+          nombreGaleria(elegido.nombre, this._reloj()),
+          mimeDesdeNombre(elegido.nombre),
+        )
+      );
     }
     const foto = await conPermiso(async () => {
       const { results } = await Camera.chooseFromGallery({
@@ -115,7 +135,11 @@ export class PickerSelectorArchivos implements SelectorArchivos {
     if (foto === null) return null;
     const original = ultimoSegmento(foto.uri ?? foto.webPath ?? '');
     const bytes = await leerFoto(foto);
-    return new ArchivoSeleccionado(bytes, nombreGaleria(original, this._reloj()), mimeDesdeNombre(original));
+    return new ArchivoSeleccionado(
+      bytes,
+      nombreGaleria(original, this._reloj()),
+      mimeDesdeNombre(original),
+    );
   }
 
   private async _camara(): Promise<ArchivoSeleccionado | null> {
@@ -133,10 +157,15 @@ export class PickerSelectorArchivos implements SelectorArchivos {
       const nombre = nombreFoto(this._reloj(), extensionDe(elegido.nombre));
       return new ArchivoSeleccionado(elegido.bytes, nombre, mimeDesdeNombre(nombre));
     }
-    const foto = await conPermiso(() => Camera.takePhoto({ correctOrientation: true, saveToGallery: false }));
+    const foto = await conPermiso(() =>
+      Camera.takePhoto({ correctOrientation: true, saveToGallery: false }),
+    );
     if (foto === null) return null;
     const bytes = await leerFoto(foto);
-    const nombre = nombreFoto(this._reloj(), extensionDe(ultimoSegmento(foto.uri ?? foto.webPath ?? '')));
+    const nombre = nombreFoto(
+      this._reloj(),
+      extensionDe(ultimoSegmento(foto.uri ?? foto.webPath ?? '')),
+    );
     return new ArchivoSeleccionado(bytes, nombre, mimeDesdeNombre(nombre));
   }
 }
@@ -159,12 +188,15 @@ async function conPermiso<T>(operacion: () => Promise<T>): Promise<T | null> {
 }
 
 function leerFoto(foto: MediaResult): Promise<Uint8Array> {
-  return leerDeWebView(foto.webPath ?? (foto.uri === undefined ? undefined : Capacitor.convertFileSrc(foto.uri)));
+  return leerDeWebView(
+    foto.webPath ?? (foto.uri === undefined ? undefined : Capacitor.convertFileSrc(foto.uri)),
+  );
 }
 
 /** Reads a file the native side shared with the web view, by its web view address. */
 async function leerDeWebView(direccion: string | undefined): Promise<Uint8Array> {
-  if (direccion === undefined || direccion === '') throw new Error('El archivo elegido no tiene dirección');
+  if (direccion === undefined || direccion === '')
+    throw new Error('El archivo elegido no tiene dirección');
   const respuesta = await fetch(direccion);
   if (!respuesta.ok) throw new Error(`No se pudo leer el archivo elegido (${respuesta.status})`);
   return new Uint8Array(await respuesta.arrayBuffer());
@@ -182,11 +214,15 @@ function ultimoSegmento(direccion: string): string {
 }
 
 function codigoDe(error: unknown): string {
-  const codigo = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  const codigo =
+    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
   return typeof codigo === 'string' ? codigo : '';
 }
 
 function mensajeDe(error: unknown): string {
-  const mensaje = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  const mensaje =
+    typeof error === 'object' && error !== null
+      ? (error as { message?: unknown }).message
+      : undefined;
   return typeof mensaje === 'string' ? mensaje : '';
 }

@@ -2,7 +2,8 @@ import { fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { elegirEnNavegador, ID_INPUT_NAVEGADOR } from './selector-archivo-navegador';
 
-const input = () => document.querySelector<HTMLInputElement>(`[data-testid="${ID_INPUT_NAVEGADOR}"]`);
+const input = () =>
+  document.querySelector<HTMLInputElement>(`[data-testid="${ID_INPUT_NAVEGADOR}"]`);
 
 describe('elegirEnNavegador', () => {
   it('opens a hidden file input with the accepted types and gives the chosen file', async () => {
@@ -10,12 +11,21 @@ describe('elegirEnNavegador', () => {
     const eleccion = elegirEnNavegador({ accept: '.pdf,application/pdf', camara: true });
     const campo = input()!;
     expect(clic).toHaveBeenCalledTimes(1);
-    expect([campo.type, campo.accept, campo.getAttribute('capture')]).toEqual(['file', '.pdf,application/pdf', 'environment']);
+    expect([campo.type, campo.accept, campo.getAttribute('capture')]).toEqual([
+      'file',
+      '.pdf,application/pdf',
+      'environment',
+    ]);
 
-    Object.defineProperty(campo, 'files', { value: [new File([new Uint8Array([0x25, 0x50, 0x44, 0x46])], 'cotización.pdf')] });
+    Object.defineProperty(campo, 'files', {
+      value: [new File([new Uint8Array([0x25, 0x50, 0x44, 0x46])], 'cotización.pdf')],
+    });
     fireEvent.change(campo);
 
-    expect(await eleccion).toEqual({ nombre: 'cotización.pdf', bytes: new Uint8Array([0x25, 0x50, 0x44, 0x46]) });
+    expect(await eleccion).toEqual({
+      nombre: 'cotización.pdf',
+      bytes: new Uint8Array([0x25, 0x50, 0x44, 0x46]),
+    });
     expect(input()).toBeNull();
   });
 

@@ -19,7 +19,9 @@ export interface ArchivoNavegador {
   readonly bytes: Uint8Array;
 }
 
-export type ElegirEnNavegador = (opciones: OpcionesInputArchivo) => Promise<ArchivoNavegador | null>;
+export type ElegirEnNavegador = (
+  opciones: OpcionesInputArchivo,
+) => Promise<ArchivoNavegador | null>;
 
 let pendiente: (() => void) | null = null;
 
@@ -48,6 +50,8 @@ export const elegirEnNavegador: ElegirEnNavegador = (opciones) => {
     document.body.append(input);
     input.click();
   }).then(async (archivo) =>
-    archivo === null ? null : { nombre: archivo.name, bytes: new Uint8Array(await archivo.arrayBuffer()) },
+    archivo === null
+      ? null
+      : { nombre: archivo.name, bytes: new Uint8Array(await archivo.arrayBuffer()) },
   );
 };

@@ -30,7 +30,11 @@ export interface SolicitudRepository {
    * type on the request. The media type sent is the one the content's signature proves, whatever
    * the name says. Without a signed-in user fails with `noAutorizado`.
    */
-  subirArchivo(solicitudId: string, archivo: ArchivoSeleccionado, progreso?: ProgresoSubida): Promise<void>;
+  subirArchivo(
+    solicitudId: string,
+    archivo: ArchivoSeleccionado,
+    progreso?: ProgresoSubida,
+  ): Promise<void>;
   /** Saves the requester's note. */
   guardarNota(solicitudId: string, nota: string): Promise<void>;
   /**

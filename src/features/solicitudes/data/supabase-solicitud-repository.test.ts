@@ -24,7 +24,10 @@ type Guion = { [operacion: string]: unknown };
  * A backend double that records every call and answers from a script: per operation a value, a
  * failure to raise, or a function of the call's arguments. Unscripted operations answer null.
  */
-function backendGuionado(guion: Guion = {}, usuario: { id: string } | null = { id: 'u-colaborador' }) {
+function backendGuionado(
+  guion: Guion = {},
+  usuario: { id: string } | null = { id: 'u-colaborador' },
+) {
   const llamadas: Llamada[] = [];
   const responder = async (operacion: string, ...args: unknown[]): Promise<never> => {
     llamadas.push({ operacion, args });
@@ -59,7 +62,10 @@ function backendGuionado(guion: Guion = {}, usuario: { id: string } | null = { i
 }
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
-const respuesta = (datos: unknown, status = 200): RespuestaFuncion => ({ status, datos: datos as Json });
+const respuesta = (datos: unknown, status = 200): RespuestaFuncion => ({
+  status,
+  datos: datos as Json,
+});
 
 async function falloDe(promesa: Promise<unknown>): Promise<SolicitudFallo> {
   const error = await promesa.then(
@@ -82,11 +88,23 @@ describe('SupabaseSolicitudRepository.subirArchivo', () => {
     expect(llamadas).toEqual([
       {
         operacion: 'subir',
-        args: ['documentos', 'u-colaborador/sol-9/Cotizacin_final_2.pdf', PNG, { cacheControl: '3600', upsert: true, contentType: 'image/png' }],
+        args: [
+          'documentos',
+          'u-colaborador/sol-9/Cotizacin_final_2.pdf',
+          PNG,
+          { cacheControl: '3600', upsert: true, contentType: 'image/png' },
+        ],
       },
       {
         operacion: 'actualizar',
-        args: ['solicitudes', { documento_path: 'u-colaborador/sol-9/Cotizacin_final_2.pdf', documento_mime: 'image/png' }, { id: 'sol-9' }],
+        args: [
+          'solicitudes',
+          {
+            documento_path: 'u-colaborador/sol-9/Cotizacin_final_2.pdf',
+            documento_mime: 'image/png',
+          },
+          { id: 'sol-9' },
+        ],
       },
     ]);
     expect(progreso).toEqual([0, 1]);
@@ -94,13 +112,22 @@ describe('SupabaseSolicitudRepository.subirArchivo', () => {
 
   it('keeps a hostile name inside the request folder', async () => {
     const { repo, llamadas } = backendGuionado();
-    await repo.subirArchivo('sol-9', new ArchivoSeleccionado(PNG, '../../u-otro/sol-1/..', 'image/png'));
+    await repo.subirArchivo(
+      'sol-9',
+      new ArchivoSeleccionado(PNG, '../../u-otro/sol-1/..', 'image/png'),
+    );
     expect(llamadas[0]?.args[1]).toBe('u-colaborador/sol-9/u-otrosol-1.');
   });
 
   it('fails as not authorised without a session, before touching storage', async () => {
     const { repo, llamadas } = backendGuionado({}, null);
-    expect((await falloDe(repo.subirArchivo('sol-9', new ArchivoSeleccionado(PNG, 'a.png', 'image/png')))).tipo).toBe('noAutorizado');
+    expect(
+      (
+        await falloDe(
+          repo.subirArchivo('sol-9', new ArchivoSeleccionado(PNG, 'a.png', 'image/png')),
+        )
+      ).tipo,
+    ).toBe('noAutorizado');
     expect(llamadas).toEqual([]);
   });
 
@@ -109,7 +136,13 @@ describe('SupabaseSolicitudRepository.subirArchivo', () => {
     ['500', 'servidor'],
   ])('maps a storage failure %s to %s and records nothing', async (codigo, tipo) => {
     const { repo, llamadas } = backendGuionado({ subir: new ErrorStorage('x', 'x', codigo) });
-    expect((await falloDe(repo.subirArchivo('sol-9', new ArchivoSeleccionado(PNG, 'a.png', 'image/png')))).tipo).toBe(tipo);
+    expect(
+      (
+        await falloDe(
+          repo.subirArchivo('sol-9', new ArchivoSeleccionado(PNG, 'a.png', 'image/png')),
+        )
+      ).tipo,
+    ).toBe(tipo);
     expect(llamadas.map((l) => l.operacion)).toEqual(['subir']);
   });
 });
@@ -118,15 +151,23 @@ describe('SupabaseSolicitudRepository.procesar', () => {
   const nota = { nota: 'Resmas para la oficina' };
 
   it('sends request id and note and reads the draft', async () => {
-    const { repo, llamadas } = backendGuionado({ invocarFuncion: respuesta({ borrador: borradorJson() }) });
+    const { repo, llamadas } = backendGuionado({
+      invocarFuncion: respuesta({ borrador: borradorJson() }),
+    });
     const borrador = await repo.procesar('sol-9', nota);
-    expect(llamadas[0]?.args).toEqual(['procesar-solicitud', { solicitud_id: 'sol-9', nota: 'Resmas para la oficina' }]);
+    expect(llamadas[0]?.args).toEqual([
+      'procesar-solicitud',
+      { solicitud_id: 'sol-9', nota: 'Resmas para la oficina' },
+    ]);
     expect(borrador?.monto).toBe(44_900);
   });
 
   it.each([
     ['a draft in another currency', respuesta({ borrador: borradorJson({ moneda: 'ARS' }) })],
-    ['suggestions that do not read', respuesta({ borrador: borradorJson({ sugerencias: sugerenciasJson({ extra: 1 }) }) })],
+    [
+      'suggestions that do not read',
+      respuesta({ borrador: borradorJson({ sugerencias: sugerenciasJson({ extra: 1 }) }) }),
+    ],
     ['no draft', respuesta({ ok: true })],
     ['a draft that is not an object', respuesta({ borrador: 'texto' })],
     ['a body that is not an object', respuesta('listo')],
@@ -138,14 +179,25 @@ describe('SupabaseSolicitudRepository.procesar', () => {
   it.each([
     ['raised by the client', new ErrorFunciones('x', 502, { hash_fijado: true })],
     ['answered by the demo', respuesta({ hash_fijado: true }, 502)],
-  ])('succeeds without a draft when the reading failed but the fingerprint was fixed (%s)', async (_caso, r) => {
-    const { repo } = backendGuionado({ invocarFuncion: r });
-    expect(await repo.procesar('sol-9', nota)).toBeNull();
-  });
+  ])(
+    'succeeds without a draft when the reading failed but the fingerprint was fixed (%s)',
+    async (_caso, r) => {
+      const { repo } = backendGuionado({ invocarFuncion: r });
+      expect(await repo.procesar('sol-9', nota)).toBeNull();
+    },
+  );
 
   it.each([
-    ['the fingerprint was not fixed', new ErrorFunciones('x', 502, { hash_fijado: false }), 'servidor'],
-    ['the document is invalid', respuesta({ error: { codigo: 'documento_invalido' } }, 400), 'archivoInvalido'],
+    [
+      'the fingerprint was not fixed',
+      new ErrorFunciones('x', 502, { hash_fijado: false }),
+      'servidor',
+    ],
+    [
+      'the document is invalid',
+      respuesta({ error: { codigo: 'documento_invalido' } }, 400),
+      'archivoInvalido',
+    ],
     ['nothing answered', new ErrorFunciones('x', 0, null), 'sinRed'],
   ])('fails when %s', async (_caso, r, tipo) => {
     const { repo } = backendGuionado({ invocarFuncion: r });
@@ -153,7 +205,9 @@ describe('SupabaseSolicitudRepository.procesar', () => {
   });
 
   it('only fixes the fingerprint with soloHash, ignoring the answer', async () => {
-    const { repo, llamadas } = backendGuionado({ invocarFuncion: respuesta({ borrador: borradorJson() }) });
+    const { repo, llamadas } = backendGuionado({
+      invocarFuncion: respuesta({ borrador: borradorJson() }),
+    });
     expect(await repo.procesar('sol-9', { soloHash: true })).toBeNull();
     expect(llamadas[0]?.args).toEqual(['fijar-hash-documento', { solicitud_id: 'sol-9' }]);
   });
@@ -165,7 +219,10 @@ describe('SupabaseSolicitudRepository, the other operations', () => {
       seleccionar: [{ id: 2.0, codigo: 'FIN', nombre: 'Finanzas', activa: true, orden: 60.7 }],
     });
     expect(await repo.listarAreas()).toEqual([new Area(2, 'FIN', 'Finanzas', true, 60)]);
-    expect(llamadas[0]?.args).toEqual(['areas', { columnas: 'id, codigo, nombre, activa, orden', ordenDesc: 'orden' }]);
+    expect(llamadas[0]?.args).toEqual([
+      'areas',
+      { columnas: 'id, codigo, nombre, activa, orden', ordenDesc: 'orden' },
+    ]);
   });
 
   it('creates a draft in the area and requires a text id', async () => {
@@ -178,14 +235,27 @@ describe('SupabaseSolicitudRepository, the other operations', () => {
 
   it('writes note, details, preview, send and delete where the request id matches', async () => {
     const { repo, llamadas } = backendGuionado();
-    const detalles = new DetallesCompra({ formaPago: FormaPago.transferencia, plazoRequerido: PlazoRequerido.esteMes });
+    const detalles = new DetallesCompra({
+      formaPago: FormaPago.transferencia,
+      plazoRequerido: PlazoRequerido.esteMes,
+    });
     await repo.guardarNota('sol-9', 'Tóner para la impresora');
     await repo.guardarDetalles('sol-9', detalles);
-    await repo.actualizarPreview('sol-9', [new ItemCotizacion('Tóner HP 85A', 2, 54_900, 109_800)], 'CLP', 109_800, 'Tóner', Urgencia.alta);
+    await repo.actualizarPreview(
+      'sol-9',
+      [new ItemCotizacion('Tóner HP 85A', 2, 54_900, 109_800)],
+      'CLP',
+      109_800,
+      'Tóner',
+      Urgencia.alta,
+    );
     await repo.enviar('sol-9');
     await repo.eliminarBorrador('sol-9');
     expect(llamadas).toEqual([
-      { operacion: 'actualizar', args: ['solicitudes', { descripcion_original: 'Tóner para la impresora' }, { id: 'sol-9' }] },
+      {
+        operacion: 'actualizar',
+        args: ['solicitudes', { descripcion_original: 'Tóner para la impresora' }, { id: 'sol-9' }],
+      },
       { operacion: 'actualizar', args: ['solicitudes', detalles.toJson(), { id: 'sol-9' }] },
       {
         operacion: 'actualizar',
@@ -196,7 +266,9 @@ describe('SupabaseSolicitudRepository, the other operations', () => {
             monto: 109_800,
             moneda: 'CLP',
             urgencia: 'alta',
-            items: [{ descripcion: 'Tóner HP 85A', cantidad: 2, precio_unitario: 54_900, total: 109_800 }],
+            items: [
+              { descripcion: 'Tóner HP 85A', cantidad: 2, precio_unitario: 54_900, total: 109_800 },
+            ],
           },
           { id: 'sol-9' },
         ],
@@ -204,12 +276,21 @@ describe('SupabaseSolicitudRepository, the other operations', () => {
       { operacion: 'rpc', args: ['enviar_solicitud', { p_id: 'sol-9' }] },
       { operacion: 'borrar', args: ['solicitudes', { id: 'sol-9' }] },
     ]);
-    expect(Object.keys(llamadas[2]?.args[1] as object)).toEqual(['resumen', 'monto', 'moneda', 'urgencia', 'items']);
+    expect(Object.keys(llamadas[2]?.args[1] as object)).toEqual([
+      'resumen',
+      'monto',
+      'moneda',
+      'urgencia',
+      'items',
+    ]);
   });
 
   it.each([
     ['an object', { urgencia: 'alta', justificacion_urgencia: 'Se detiene la operación.' }],
-    ['a list of one object', [{ urgencia: 'alta', justificacion_urgencia: 'Se detiene la operación.' }]],
+    [
+      'a list of one object',
+      [{ urgencia: 'alta', justificacion_urgencia: 'Se detiene la operación.' }],
+    ],
   ])('reads the computed urgency from %s', async (_caso, resultado) => {
     const { repo, llamadas } = backendGuionado({ rpc: resultado });
     const calculada = await repo.calcularUrgencia('sol-9');

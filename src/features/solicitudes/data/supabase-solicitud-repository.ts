@@ -47,7 +47,11 @@ export class SupabaseSolicitudRepository implements SolicitudRepository {
     });
   }
 
-  subirArchivo(solicitudId: string, archivo: ArchivoSeleccionado, progreso?: ProgresoSubida): Promise<void> {
+  subirArchivo(
+    solicitudId: string,
+    archivo: ArchivoSeleccionado,
+    progreso?: ProgresoSubida,
+  ): Promise<void> {
     return this._envolver(async () => {
       const usuario = await this._backend.auth.usuarioActual();
       if (usuario === null) throw new SolicitudFallo('noAutorizado', 'sin sesión');
@@ -83,10 +87,17 @@ export class SupabaseSolicitudRepository implements SolicitudRepository {
       }
       let datos: Json;
       try {
-        datos = await this._invocar('procesar-solicitud', { solicitud_id: solicitudId, nota: opciones.nota ?? '' });
+        datos = await this._invocar('procesar-solicitud', {
+          solicitud_id: solicitudId,
+          nota: opciones.nota ?? '',
+        });
       } catch (error) {
         // The reading failed but the backend fixed the document's fingerprint: the request can go on.
-        if (error instanceof ErrorFunciones && esObjetoJson(error.details) && error.details['hash_fijado'] === true) {
+        if (
+          error instanceof ErrorFunciones &&
+          esObjetoJson(error.details) &&
+          error.details['hash_fijado'] === true
+        ) {
           return null;
         }
         throw error;
@@ -110,13 +121,17 @@ export class SupabaseSolicitudRepository implements SolicitudRepository {
 
   calcularUrgencia(solicitudId: string): Promise<UrgenciaCalculada> {
     return this._envolver(async () => {
-      const resultado = await this._backend.rpc('calcular_urgencia_solicitud', { p_id: solicitudId });
+      const resultado = await this._backend.rpc('calcular_urgencia_solicitud', {
+        p_id: solicitudId,
+      });
       const objeto = Array.isArray(resultado) ? resultado[0] : resultado;
-      if (!esObjetoJson(objeto)) throw new ErrorFormato('calcular_urgencia_solicitud: sin resultado');
+      if (!esObjetoJson(objeto))
+        throw new ErrorFormato('calcular_urgencia_solicitud: sin resultado');
       const nombre = objeto['urgencia'];
       const urgencia = Urgencia.valores.find((u) => u.nombre === nombre);
       const justificacion = objeto['justificacion_urgencia'];
-      if (urgencia === undefined) throw new ErrorFormato('calcular_urgencia_solicitud: urgencia desconocida');
+      if (urgencia === undefined)
+        throw new ErrorFormato('calcular_urgencia_solicitud: urgencia desconocida');
       if (typeof justificacion !== 'string') {
         throw new ErrorFormato('calcular_urgencia_solicitud: justificación inválida');
       }
@@ -158,15 +173,26 @@ export class SupabaseSolicitudRepository implements SolicitudRepository {
   }
 
   /** The function's body; an answer of 400 or more fails as `ErrorFunciones`, like the hosted client. */
-  private async _invocar(nombre: string, cuerpo: { readonly [clave: string]: Json }): Promise<Json> {
+  private async _invocar(
+    nombre: string,
+    cuerpo: { readonly [clave: string]: Json },
+  ): Promise<Json> {
     const respuesta = await this._backend.invocarFuncion(nombre, cuerpo);
     if (respuesta.status >= 400) {
-      throw new ErrorFunciones(`La función ${nombre} respondió ${respuesta.status}`, respuesta.status, respuesta.datos);
+      throw new ErrorFunciones(
+        `La función ${nombre} respondió ${respuesta.status}`,
+        respuesta.status,
+        respuesta.datos,
+      );
     }
     return respuesta.datos;
   }
 
   private _envolver<T>(operacion: () => Promise<T>): Promise<T> {
-    return envolver(operacion, esSolicitudFallo, (error) => new SolicitudFallo(mapearErrorSolicitud(error)));
+    return envolver(
+      operacion,
+      esSolicitudFallo,
+      (error) => new SolicitudFallo(mapearErrorSolicitud(error)),
+    );
   }
 }

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ArchivoSeleccionado } from './archivo-seleccionado';
-import { ArchivoValidador, ArchivoValido, TAMANO_MAXIMO_ARCHIVO, type ResultadoValidacion } from './archivo-validador';
+import {
+  ArchivoValidador,
+  ArchivoValido,
+  TAMANO_MAXIMO_ARCHIVO,
+  type ResultadoValidacion,
+} from './archivo-validador';
 import { mimeDesdeNombre } from './archivo-mime';
 
 const PDF = [0x25, 0x50, 0x44, 0x46, 0x2d]; // %PDF-
@@ -8,7 +13,11 @@ const JPEG = [0xff, 0xd8, 0xff, 0xe0];
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** A document of `largo` bytes that begins with `inicio` (zeros after it). */
-function archivo(inicio: readonly number[], nombre: string, largo = inicio.length + 16): ArchivoSeleccionado {
+function archivo(
+  inicio: readonly number[],
+  nombre: string,
+  largo = inicio.length + 16,
+): ArchivoSeleccionado {
   const bytes = new Uint8Array(largo);
   bytes.set(inicio);
   return new ArchivoSeleccionado(bytes, nombre, mimeDesdeNombre(nombre));
@@ -27,10 +36,22 @@ describe('ArchivoValidador.validar', () => {
     ['a PDF without extension', PDF, 'documento', undefined, 'valido application/pdf'],
     ['exactly 20 MiB', PDF, 'grande.pdf', TAMANO_MAXIMO_ARCHIVO, 'valido application/pdf'],
     ['one byte over 20 MiB', PDF, 'grande.pdf', TAMANO_MAXIMO_ARCHIVO + 1, 'demasiadoGrande'],
-    ['over 20 MiB with an unknown content', [0x50, 0x4b], 'grande.zip', TAMANO_MAXIMO_ARCHIVO + 1, 'demasiadoGrande'],
+    [
+      'over 20 MiB with an unknown content',
+      [0x50, 0x4b],
+      'grande.zip',
+      TAMANO_MAXIMO_ARCHIVO + 1,
+      'demasiadoGrande',
+    ],
     ['a ZIP named .pdf', [0x50, 0x4b, 0x03, 0x04], 'cotizacion.pdf', undefined, 'tipoNoPermitido'],
     ['"%PD" cut short', [0x25, 0x50, 0x44], 'corto.pdf', 3, 'tipoNoPermitido'],
-    ['a PNG signature with one byte wrong', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0b], 'x.png', undefined, 'tipoNoPermitido'],
+    [
+      'a PNG signature with one byte wrong',
+      [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0b],
+      'x.png',
+      undefined,
+      'tipoNoPermitido',
+    ],
     ['an empty file', [], 'vacio.pdf', 0, 'tipoNoPermitido'],
   ])('%s', (_caso, inicio, nombre, largo, esperado) => {
     expect(resumen(ArchivoValidador.validar(archivo(inicio, nombre, largo)))).toBe(esperado);

@@ -36,7 +36,8 @@ export type ResultadoValidacion = ArchivoValido | ArchivoInvalido;
 
 export const ArchivoValidador = {
   validar(archivo: ArchivoSeleccionado): ResultadoValidacion {
-    if (archivo.bytes.length > TAMANO_MAXIMO_ARCHIVO) return new ArchivoInvalido(RazonInvalido.demasiadoGrande);
+    if (archivo.bytes.length > TAMANO_MAXIMO_ARCHIVO)
+      return new ArchivoInvalido(RazonInvalido.demasiadoGrande);
     const mime = mimeDesdeContenido(archivo.bytes);
     if (mime === null) return new ArchivoInvalido(RazonInvalido.tipoNoPermitido);
     return new ArchivoValido(archivo.conMime(mime));

@@ -5,7 +5,13 @@ type Objeto = { [clave: string]: unknown };
 
 /** All 15 suggestion keys, nothing suggested, with `cambios` on top. */
 export function sugerenciasJson(cambios: Readonly<Objeto> = {}): Objeto {
-  const base: Objeto = { forma_pago: null, modalidad: null, cuotas: null, dias: null, plazo_requerido: null };
+  const base: Objeto = {
+    forma_pago: null,
+    modalidad: null,
+    cuotas: null,
+    dias: null,
+    plazo_requerido: null,
+  };
   for (const llave of LLAVES_SUGERENCIAS.slice(5)) base[llave] = false;
   return { ...base, ...cambios };
 }
@@ -16,7 +22,14 @@ export function borradorJson(cambios: Readonly<Objeto> = {}): Objeto {
     resumen: 'Compra de 10 resmas de papel carta para la oficina de Santiago.',
     monto: 44_900,
     moneda: 'CLP',
-    items: [{ descripcion: 'Resma papel carta 75 g', cantidad: 10, precio_unitario: 4_490, total: 44_900 }],
+    items: [
+      {
+        descripcion: 'Resma papel carta 75 g',
+        cantidad: 10,
+        precio_unitario: 4_490,
+        total: 44_900,
+      },
+    ],
     sugerencias: sugerenciasJson(),
     aviso_monto: null,
     aviso_lectura: null,

@@ -61,23 +61,68 @@ describe('BorradorIa.fromJson', () => {
     ['an amount as text', borradorJson({ monto: '44900' }), 'BorradorIa: monto inválido'],
     ['another currency', borradorJson({ moneda: 'UF' }), 'BorradorIa: moneda inválida'],
     ['missing items', sin(borradorJson(), 'items'), 'ItemCotizacion: items no es un arreglo'],
-    ['an item with an extra key', borradorJson({ items: [{ descripcion: 'x', cantidad: 1, precio_unitario: 1, total: 1, moneda: 'CLP' }] }), 'ItemCotizacion: llaves inesperadas'],
-    ['suggestions that are not an object', borradorJson({ sugerencias: null }), 'BorradorIa: sugerencias inválida'],
-    ['suggestions that do not read', borradorJson({ sugerencias: sugerenciasJson({ cuotas: 1 }) }), 'Sugerencias: "cuotas" fuera de rango'],
+    [
+      'an item with an extra key',
+      borradorJson({
+        items: [{ descripcion: 'x', cantidad: 1, precio_unitario: 1, total: 1, moneda: 'CLP' }],
+      }),
+      'ItemCotizacion: llaves inesperadas',
+    ],
+    [
+      'suggestions that are not an object',
+      borradorJson({ sugerencias: null }),
+      'BorradorIa: sugerencias inválida',
+    ],
+    [
+      'suggestions that do not read',
+      borradorJson({ sugerencias: sugerenciasJson({ cuotas: 1 }) }),
+      'Sugerencias: "cuotas" fuera de rango',
+    ],
   ])('refuses %s', (_caso, json, mensaje) => {
     expect(mensajeDe(json)).toBe(mensaje);
   });
 });
 
 describe('the amount line of the summary', () => {
-  const borrador = (resumen: string, avisoMonto: string | null) => new BorradorIa({ resumen, avisoMonto });
+  const borrador = (resumen: string, avisoMonto: string | null) =>
+    new BorradorIa({ resumen, avisoMonto });
 
   it.each([
-    ['the warning itself', 'Tóner HP.\nMonto calculado: $109.800', 'Monto calculado: $109.800', 'Monto calculado: $109.800', 'Tóner HP.'],
-    ['an IVA line, whatever the warning says', 'Tóner HP.  \nMonto con IVA (19%): $109.800 ', 'Revisa el monto', 'Monto con IVA (19%): $109.800', 'Tóner HP.'],
-    ['a line computed by the app', 'Tóner HP.\nMonto calculado por la app: $92.269', 'otro', 'Monto calculado por la app: $92.269', 'Tóner HP.'],
-    ['another last line', 'Tóner HP.\nDespacho incluido', 'Revisa el monto', null, 'Tóner HP.\nDespacho incluido'],
-    ['a one-line summary', 'Monto con IVA (19%): $109.800', 'x', 'Monto con IVA (19%): $109.800', 'Monto con IVA (19%): $109.800'],
+    [
+      'the warning itself',
+      'Tóner HP.\nMonto calculado: $109.800',
+      'Monto calculado: $109.800',
+      'Monto calculado: $109.800',
+      'Tóner HP.',
+    ],
+    [
+      'an IVA line, whatever the warning says',
+      'Tóner HP.  \nMonto con IVA (19%): $109.800 ',
+      'Revisa el monto',
+      'Monto con IVA (19%): $109.800',
+      'Tóner HP.',
+    ],
+    [
+      'a line computed by the app',
+      'Tóner HP.\nMonto calculado por la app: $92.269',
+      'otro',
+      'Monto calculado por la app: $92.269',
+      'Tóner HP.',
+    ],
+    [
+      'another last line',
+      'Tóner HP.\nDespacho incluido',
+      'Revisa el monto',
+      null,
+      'Tóner HP.\nDespacho incluido',
+    ],
+    [
+      'a one-line summary',
+      'Monto con IVA (19%): $109.800',
+      'x',
+      'Monto con IVA (19%): $109.800',
+      'Monto con IVA (19%): $109.800',
+    ],
   ])('recognises %s', (_caso, resumen, aviso, linea, sinAviso) => {
     const b = borrador(resumen, aviso);
     expect(b.lineaResumenMonto).toBe(linea);
@@ -93,24 +138,50 @@ describe('the amount line of the summary', () => {
 
 describe('BorradorIa.fromJson on random input', () => {
   it('never fails but with its own format errors or those of the items and suggestions', () => {
-    const valor = fc.oneof(fc.constant(null), fc.integer({ min: -3, max: 60 }), fc.double(), fc.string(), fc.jsonValue());
+    const valor = fc.oneof(
+      fc.constant(null),
+      fc.integer({ min: -3, max: 60 }),
+      fc.double(),
+      fc.string(),
+      fc.jsonValue(),
+    );
     const item = fc.dictionary(
       fc.constantFrom('descripcion', 'cantidad', 'precio_unitario', 'total', 'moneda'),
       valor,
     );
-    const llaveBorrador = fc.constantFrom('resumen', 'monto', 'moneda', 'items', 'sugerencias', 'aviso_monto', 'aviso_lectura', 'ia_ms');
+    const llaveBorrador = fc.constantFrom(
+      'resumen',
+      'monto',
+      'moneda',
+      'items',
+      'sugerencias',
+      'aviso_monto',
+      'aviso_lectura',
+      'ia_ms',
+    );
     const casiValido = fc
       .record({
-        cambios: fc.dictionary(llaveBorrador, fc.oneof(valor, fc.array(item, { maxLength: 3 }), fc.constantFrom('CLP', 'USD', 'EUR')), { maxKeys: 3 }),
-        sugerencias: fc.dictionary(fc.constantFrom(...LLAVES_SUGERENCIAS, 'otra'), valor, { maxKeys: 2 }),
+        cambios: fc.dictionary(
+          llaveBorrador,
+          fc.oneof(valor, fc.array(item, { maxLength: 3 }), fc.constantFrom('CLP', 'USD', 'EUR')),
+          { maxKeys: 3 },
+        ),
+        sugerencias: fc.dictionary(fc.constantFrom(...LLAVES_SUGERENCIAS, 'otra'), valor, {
+          maxKeys: 2,
+        }),
       })
-      .map(({ cambios, sugerencias }) => borradorJson({ sugerencias: sugerenciasJson(sugerencias), ...cambios }));
+      .map(({ cambios, sugerencias }) =>
+        borradorJson({ sugerencias: sugerenciasJson(sugerencias), ...cambios }),
+      );
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), casiValido), (entrada) => {
         try {
           BorradorIa.fromJson(entrada);
         } catch (e) {
-          return e instanceof ErrorFormato && (MENSAJE_BORRADOR.test(e.message) || MENSAJE_SUGERENCIAS.test(e.message));
+          return (
+            e instanceof ErrorFormato &&
+            (MENSAJE_BORRADOR.test(e.message) || MENSAJE_SUGERENCIAS.test(e.message))
+          );
         }
         return true;
       }),

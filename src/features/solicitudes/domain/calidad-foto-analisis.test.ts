@@ -51,7 +51,9 @@ describe('analizarCalidadFoto', () => {
   });
 
   it('gives sharpness 0 to an image with no interior pixels', () => {
-    const calidad = analizarCalidadFoto(imagenDesde(50, 1, (x) => (x % 2 ? [255, 255, 255] : [0, 0, 0])))!;
+    const calidad = analizarCalidadFoto(
+      imagenDesde(50, 1, (x) => (x % 2 ? [255, 255, 255] : [0, 0, 0])),
+    )!;
     expect(calidad.nitidez).toBe(0);
     expect(calidad.ladoCorto).toBe(1);
   });

@@ -31,7 +31,12 @@ export function analizarCalidadFoto(imagen: ImagenRgba): CalidadFoto | null {
     const fila = y * width;
     for (let x = 1; x <= width - 2; x++) {
       const i = fila + x;
-      const l = luminancia[i - 1]! + luminancia[i + 1]! + luminancia[i - width]! + luminancia[i + width]! - 4 * luminancia[i]!;
+      const l =
+        luminancia[i - 1]! +
+        luminancia[i + 1]! +
+        luminancia[i - width]! +
+        luminancia[i + width]! -
+        4 * luminancia[i]!;
       suma += l;
       sumaCuadrados += l * l;
       interiores++;

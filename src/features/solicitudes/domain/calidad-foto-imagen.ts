@@ -9,6 +9,10 @@ export interface ImagenRgba {
 export function esImagenRgbaValida(imagen: ImagenRgba): boolean {
   const { width, height, data } = imagen;
   return (
-    Number.isInteger(width) && Number.isInteger(height) && width > 0 && height > 0 && data.length >= width * height * 4
+    Number.isInteger(width) &&
+    Number.isInteger(height) &&
+    width > 0 &&
+    height > 0 &&
+    data.length >= width * height * 4
   );
 }

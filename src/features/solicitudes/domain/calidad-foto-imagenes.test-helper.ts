@@ -3,7 +3,11 @@ import type { ImagenRgba } from './calidad-foto-imagen';
 
 type Rgb = readonly [number, number, number];
 
-export function imagenDesde(width: number, height: number, color: (x: number, y: number) => Rgb): ImagenRgba {
+export function imagenDesde(
+  width: number,
+  height: number,
+  color: (x: number, y: number) => Rgb,
+): ImagenRgba {
   const data = new Uint8ClampedArray(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -25,7 +29,13 @@ export function imagenLisa(width: number, height: number, gris: number): ImagenR
 }
 
 /** Squares of `lado` pixels alternating between two greys. */
-export function tablero(width: number, height: number, lado: number, claro = 255, oscuro = 0): ImagenRgba {
+export function tablero(
+  width: number,
+  height: number,
+  lado: number,
+  claro = 255,
+  oscuro = 0,
+): ImagenRgba {
   return imagenDesde(width, height, (x, y) => {
     const g = (Math.floor(x / lado) + Math.floor(y / lado)) % 2 === 0 ? claro : oscuro;
     return [g, g, g];

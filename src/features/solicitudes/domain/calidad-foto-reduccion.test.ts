@@ -28,7 +28,14 @@ describe('reducirPorArea', () => {
 
     expect([reducida.width, reducida.height]).toEqual([600, 800]);
     expect(reducida.data).toHaveLength(600 * 800 * 4);
-    for (const [x, y] of [[0, 0], [1, 0], [599, 0], [0, 799], [321, 456], [599, 799]] as const) {
+    for (const [x, y] of [
+      [0, 0],
+      [1, 0],
+      [599, 0],
+      [0, 799],
+      [321, 456],
+      [599, 799],
+    ] as const) {
       const p = (y * 600 + x) * 4;
       expect([...reducida.data.slice(p, p + 4)]).toEqual([...bloque(x * 5, y * 5), 255]);
     }
@@ -42,14 +49,24 @@ describe('reducirPorArea', () => {
   });
 
   it('gives the same pixels from a buffer that does not start on a pixel boundary, alpha included', () => {
-    const origen = imagenDesde(101, 97, (x, y) => [(x * 3 + y) % 256, (x * y) % 256, 255 - (y % 256)]);
+    const origen = imagenDesde(101, 97, (x, y) => [
+      (x * 3 + y) % 256,
+      (x * y) % 256,
+      255 - (y % 256),
+    ]);
     for (let p = 3; p < origen.data.length; p += 8) origen.data[p] = p % 251;
     const desplazado = new Uint8ClampedArray(origen.data.length + 1);
     desplazado.set(origen.data, 1);
     const esperado = reducirPorArea(origen, 40, 30);
-    expect(reducirPorArea({ ...origen, data: desplazado.subarray(1) }, 40, 30).data).toEqual(esperado.data);
+    expect(reducirPorArea({ ...origen, data: desplazado.subarray(1) }, 40, 30).data).toEqual(
+      esperado.data,
+    );
     // Whole 2 × 2 blocks average exactly, alpha too.
-    const bloques = reducirPorArea(imagenDesde(4, 2, (x) => [x * 10, 0, 0]), 2, 1);
+    const bloques = reducirPorArea(
+      imagenDesde(4, 2, (x) => [x * 10, 0, 0]),
+      2,
+      1,
+    );
     expect([...bloques.data]).toEqual([5, 0, 0, 255, 25, 0, 0, 255]);
   });
 
@@ -61,6 +78,7 @@ describe('reducirPorArea', () => {
       for (let i = c; i < d.length; i += 4) s += d[i]!;
       return s / (d.length / 4);
     };
-    for (const c of [0, 1, 2]) expect(media(reducida.data, c)).toBeCloseTo(media(origen.data, c), 0);
+    for (const c of [0, 1, 2])
+      expect(media(reducida.data, c)).toBeCloseTo(media(origen.data, c), 0);
   });
 });

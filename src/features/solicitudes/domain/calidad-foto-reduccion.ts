@@ -8,12 +8,21 @@ import type { ImagenRgba } from './calidad-foto-imagen';
 export const LADO_MAXIMO_ANALISIS = 800;
 
 /** The size a photo is reduced to: unchanged up to 800 px on the longer side, else that side is 800. */
-export function dimensionesReducidas(width: number, height: number): { width: number; height: number } {
+export function dimensionesReducidas(
+  width: number,
+  height: number,
+): { width: number; height: number } {
   if (Math.max(width, height) <= LADO_MAXIMO_ANALISIS) return { width, height };
   if (width < height) {
-    return { width: Math.max(1, Math.round((width * LADO_MAXIMO_ANALISIS) / height)), height: LADO_MAXIMO_ANALISIS };
+    return {
+      width: Math.max(1, Math.round((width * LADO_MAXIMO_ANALISIS) / height)),
+      height: LADO_MAXIMO_ANALISIS,
+    };
   }
-  return { width: LADO_MAXIMO_ANALISIS, height: Math.max(1, Math.round((height * LADO_MAXIMO_ANALISIS) / width)) };
+  return {
+    width: LADO_MAXIMO_ANALISIS,
+    height: Math.max(1, Math.round((height * LADO_MAXIMO_ANALISIS) / width)),
+  };
 }
 
 /** Reduces the photo to `dimensionesReducidas`; a photo that needs no reduction is returned as is. */
@@ -35,7 +44,12 @@ export function reducirPorArea(imagen: ImagenRgba, width: number, height: number
   const bloqueX = anchoOrigen / width;
   const bloqueY = altoOrigen / height;
   // A row's sums stay within 15 bits per channel up to 128 pixels a block; a block's within 31 bits.
-  if (Number.isInteger(bloqueX) && Number.isInteger(bloqueY) && bloqueX <= 128 && bloqueX * bloqueY * 255 < 2 ** 31) {
+  if (
+    Number.isInteger(bloqueX) &&
+    Number.isInteger(bloqueY) &&
+    bloqueX <= 128 &&
+    bloqueX * bloqueY * 255 < 2 ** 31
+  ) {
     reducirPorBloques(pixeles, anchoOrigen, bloqueX, bloqueY, width, height, escala, salida);
   } else {
     reducirPorTramos(pixeles, anchoOrigen, altoOrigen, width, height, escala, salida);
@@ -51,7 +65,8 @@ const ES_LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
  */
 function pixelesRgba({ width, height, data }: ImagenRgba): Uint32Array {
   const n = width * height;
-  if (ES_LITTLE_ENDIAN && data.byteOffset % 4 === 0) return new Uint32Array(data.buffer, data.byteOffset, n);
+  if (ES_LITTLE_ENDIAN && data.byteOffset % 4 === 0)
+    return new Uint32Array(data.buffer, data.byteOffset, n);
   const vista = new DataView(data.buffer, data.byteOffset, n * 4);
   const copia = new Uint32Array(n);
   for (let i = 0; i < n; i++) copia[i] = vista.getUint32(i * 4, true);
@@ -118,7 +133,8 @@ function reducirPorTramos(
     const desdeY = filas.desde[ty]!;
     const hastaY = filas.hasta[ty]!;
     for (let sy = desdeY; sy <= hastaY; sy++) {
-      const pesoY = sy === desdeY ? filas.pesoPrimero[ty]! : sy === hastaY ? filas.pesoUltimo[ty]! : 1;
+      const pesoY =
+        sy === desdeY ? filas.pesoPrimero[ty]! : sy === hastaY ? filas.pesoUltimo[ty]! : 1;
       const inicio = sy * anchoOrigen;
       for (let tx = 0, q = 0; tx < width; tx++, q += 4) {
         const primero = desde[tx]!;
@@ -183,7 +199,8 @@ function tramos(origen: number, destino: number): Tramos {
     const ultimo = Math.ceil(fin / destino) - 1;
     desde[t] = primero;
     hasta[t] = ultimo;
-    const cubierto = (i: number): number => (Math.min((i + 1) * destino, fin) - Math.max(i * destino, inicio)) / destino;
+    const cubierto = (i: number): number =>
+      (Math.min((i + 1) * destino, fin) - Math.max(i * destino, inicio)) / destino;
     pesoPrimero[t] = cubierto(primero);
     pesoUltimo[t] = cubierto(ultimo);
   }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { abreviarNombre, extensionDe, nombreEscaneo, nombreFoto, nombreGaleria } from './nombre-archivo';
+import {
+  abreviarNombre,
+  extensionDe,
+  nombreEscaneo,
+  nombreFoto,
+  nombreGaleria,
+} from './nombre-archivo';
 
 // Local time: 5 March, 14:07.
 const FECHA = new Date(2024, 2, 5, 14, 7, 59);

@@ -124,9 +124,11 @@ export class Sugerencias implements CamposSugerencias {
     return new Sugerencias({
       formaPago,
       // A modality only counts for the method it belongs to.
-      modalidadTarjeta: formaPago === FormaPago.tarjeta ? ModalidadTarjeta.desdeColumna(modalidad) : null,
+      modalidadTarjeta:
+        formaPago === FormaPago.tarjeta ? ModalidadTarjeta.desdeColumna(modalidad) : null,
       cuotas,
-      modalidadCheque: formaPago === FormaPago.cheque ? ModalidadCheque.desdeColumna(modalidad) : null,
+      modalidadCheque:
+        formaPago === FormaPago.cheque ? ModalidadCheque.desdeColumna(modalidad) : null,
       dias,
       plazoRequerido,
       impactos,
@@ -149,7 +151,8 @@ function marcados<T>(objeto: ObjetoJson, llaves: readonly (readonly [string, T])
   const resultado = new Set<T>();
   for (const [llave, miembro] of llaves) {
     const valor = objeto[llave];
-    if (typeof valor !== 'boolean') throw new ErrorFormato(`Sugerencias: "${llave}" debe ser boolean`);
+    if (typeof valor !== 'boolean')
+      throw new ErrorFormato(`Sugerencias: "${llave}" debe ser boolean`);
     if (valor) resultado.add(miembro);
   }
   return resultado;

@@ -27,11 +27,15 @@ const MENSAJE_ENVIO: Readonly<Record<TipoErrorSolicitud, string>> = {
   yaEnviada: 'Esta solicitud ya fue enviada; no se puede enviar de nuevo.',
   faltaResumen: 'Falta completar el resumen antes de enviar. Vuelve atrás y escríbelo.',
   faltaDocumento: 'Falta adjuntar el documento antes de enviar. Vuelve atrás y adjúntalo.',
-  documentoNoProcesado: 'El documento aún no se terminó de procesar. Espera un momento y vuelve a intentar.',
+  documentoNoProcesado:
+    'El documento aún no se terminó de procesar. Espera un momento y vuelve a intentar.',
   faltanDetallesCompra: 'Faltan los detalles de la compra. Vuelve atrás y complétalos.',
-  areaNoCorresponde: 'El área seleccionada ya no corresponde a tu perfil. Vuelve atrás y elige otra.',
-  solicitudNoEncontrada: 'No encontramos esta solicitud. Vuelve a Mis solicitudes y revisa si sigue ahí.',
-  rutaDocumentoInvalida: 'El documento adjunto no corresponde a esta solicitud. Vuelve a adjuntar el documento.',
+  areaNoCorresponde:
+    'El área seleccionada ya no corresponde a tu perfil. Vuelve atrás y elige otra.',
+  solicitudNoEncontrada:
+    'No encontramos esta solicitud. Vuelve a Mis solicitudes y revisa si sigue ahí.',
+  rutaDocumentoInvalida:
+    'El documento adjunto no corresponde a esta solicitud. Vuelve a adjuntar el documento.',
   documentoNoExiste: 'No encontramos el documento adjunto. Vuelve a adjuntar el documento.',
 };
 

@@ -8,12 +8,21 @@ import { AlcanceProveedores, Contenedor } from '@/core/providers';
 import { HojasHost } from '@/core/widgets/hojas-host';
 import { SnackbarHost } from '@/core/widgets/snackbar-host';
 import { analizadorFotoProvider } from '../application/analizador-foto-provider';
-import { BorradorMemoria, type ContenidoBorrador } from '../application/borrador-memoria.test-helper';
+import {
+  BorradorMemoria,
+  type ContenidoBorrador,
+} from '../application/borrador-memoria.test-helper';
 import { NuevaSolicitudController } from '../application/nueva-solicitud-controller';
 import { nuevaSolicitudControllerProvider } from '../application/nueva-solicitud-controller-provider';
 import { selectorArchivosProvider } from '../application/selector-archivos-provider';
-import { FakeSelectorArchivos, type OpcionesFakeSelectorArchivos } from '../data/fake-selector-archivos';
-import { FakeSolicitudRepository, type OpcionesFakeSolicitudRepository } from '../data/fake-solicitud-repository';
+import {
+  FakeSelectorArchivos,
+  type OpcionesFakeSelectorArchivos,
+} from '../data/fake-selector-archivos';
+import {
+  FakeSolicitudRepository,
+  type OpcionesFakeSolicitudRepository,
+} from '../data/fake-solicitud-repository';
 import type { CalidadFoto } from '../domain/calidad-foto';
 import { NuevaSolicitudPage } from './nueva-solicitud-page';
 
@@ -57,7 +66,10 @@ export async function montarNueva(o: OpcionesEscenarioNueva = {}) {
   ]);
   const navegador = new Navegador({
     inicial: '/nueva',
-    rutas: [ruta('/nueva', { pagina: () => <NuevaSolicitudPage /> }), ruta('/mis-solicitudes', { pagina: () => <Otra /> })],
+    rutas: [
+      ruta('/nueva', { pagina: () => <NuevaSolicitudPage /> }),
+      ruta('/mis-solicitudes', { pagina: () => <Otra /> }),
+    ],
   });
   const vista = render(
     <AlcanceProveedores contenedor={contenedor}>

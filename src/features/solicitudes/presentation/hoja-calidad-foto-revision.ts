@@ -52,7 +52,8 @@ export async function revisarFotoAntesDeUsar(
     const escaneo = await selector.elegir(FuenteArchivo.camara);
     return { archivo: escaneo ?? archivo, reescaneado: true, permisoDenegado: false };
   } catch (error) {
-    if (error instanceof PermisoArchivoDenegadoException) return { archivo, reescaneado: true, permisoDenegado: true };
+    if (error instanceof PermisoArchivoDenegadoException)
+      return { archivo, reescaneado: true, permisoDenegado: true };
     throw error;
   }
 }

@@ -6,7 +6,8 @@ export const TextosHojaCalidadFoto = {
   escanear: 'Escanear documento',
   usarIgual: 'Usar igual',
   /** Shown as a snackbar when a photo has no problems: a scan still reads better. */
-  consejoEscanear: 'Para que la IA lea bien los precios, escanea el documento: endereza y limpia la hoja.',
+  consejoEscanear:
+    'Para que la IA lea bien los precios, escanea el documento: endereza y limpia la hoja.',
 } as const;
 
 /** The problems' words: "borrosa", "borrosa y oscura", "con poca resolución, borrosa y oscura". */

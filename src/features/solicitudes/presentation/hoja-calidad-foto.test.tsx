@@ -31,7 +31,9 @@ describe('the quality sheet', () => {
       respuesta = mostrarHojaCalidadFoto(hojas, [ProblemaFoto.borrosa, ProblemaFoto.oscura]);
     });
     expect(screen.getByRole('dialog', { name: 'Revisa la foto' })).toBeInTheDocument();
-    expect(screen.getByRole('status')).toHaveTextContent('La foto se ve borrosa y oscura. La IA podría no leer los precios.');
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'La foto se ve borrosa y oscura. La IA podría no leer los precios.',
+    );
     await userEvent.click(screen.getByTestId('calidad-escanear'));
     expect(await respuesta).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -53,7 +55,10 @@ describe('the quality sheet', () => {
 
   it.each([
     [[ProblemaFoto.oscura], 'oscura'],
-    [[ProblemaFoto.bajaResolucion, ProblemaFoto.borrosa, ProblemaFoto.oscura], 'con poca resolución, borrosa y oscura'],
+    [
+      [ProblemaFoto.bajaResolucion, ProblemaFoto.borrosa, ProblemaFoto.oscura],
+      'con poca resolución, borrosa y oscura',
+    ],
   ])('describes %j as %j', (problemas, texto) => {
     expect(descripcionProblemasFoto(problemas)).toBe(texto);
   });
@@ -73,7 +78,9 @@ describe('reviewing a picked photo', () => {
       selector: new FakeSelectorArchivos(),
     });
     expect(resultado).toEqual({ archivo: foto, reescaneado: false, permisoDenegado: false });
-    expect(snackbar.state?.mensaje).toBe('Para que la IA lea bien los precios, escanea el documento: endereza y limpia la hoja.');
+    expect(snackbar.state?.mensaje).toBe(
+      'Para que la IA lea bien los precios, escanea el documento: endereza y limpia la hoja.',
+    );
   });
 
   it('reviews a photo by its content even when its name says otherwise, and replaces it by the scan', async () => {
@@ -82,7 +89,12 @@ describe('reviewing a picked photo', () => {
     const disfrazada = new ArchivoSeleccionado(JPEG, '1000012345', 'application/octet-stream');
     let revision: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      revision = revisarFotoAntesDeUsar(disfrazada, { analizar: borrosa, hojas, snackbar, selector });
+      revision = revisarFotoAntesDeUsar(disfrazada, {
+        analizar: borrosa,
+        hojas,
+        snackbar,
+        selector,
+      });
     });
     await userEvent.click(await screen.findByTestId('calidad-escanear'));
     const resultado = (await revision) as { archivo: ArchivoSeleccionado; reescaneado: boolean };
@@ -107,7 +119,11 @@ describe('reviewing a picked photo', () => {
 
   it('hands a PDF on untouched, without analysing it', async () => {
     const { hojas, snackbar } = montar();
-    const pdf = new ArchivoSeleccionado(new Uint8Array([0x25, 0x50, 0x44, 0x46]), 'c.pdf', 'application/pdf');
+    const pdf = new ArchivoSeleccionado(
+      new Uint8Array([0x25, 0x50, 0x44, 0x46]),
+      'c.pdf',
+      'application/pdf',
+    );
     let analizada = false;
     const resultado = await revisarFotoAntesDeUsar(pdf, {
       analizar: async () => {

@@ -7,7 +7,11 @@ import { PermisoArchivoDenegadoException } from '../domain/permiso-archivo-deneg
 import { SolicitudFallo } from '../domain/solicitud-fallo';
 import { montarNueva } from './escenario-nueva.test-helper';
 
-const JPEG = new ArchivoSeleccionado(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]), 'cotizacion proveedor.jpg', 'image/jpeg');
+const JPEG = new ArchivoSeleccionado(
+  new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]),
+  'cotizacion proveedor.jpg',
+  'image/jpeg',
+);
 const BORROSA = new CalidadFoto(1200, 20, 120);
 
 /** Reduced motion as the platform reports it. */
@@ -87,7 +91,9 @@ describe('the frame and the first steps', () => {
     movimientoReducido(true);
     const { usuario, repo, navegador } = await hastaNota();
     let soltar = () => {};
-    vi.spyOn(repo, 'procesar').mockImplementationOnce(() => new Promise((r) => (soltar = () => r(null))));
+    vi.spyOn(repo, 'procesar').mockImplementationOnce(
+      () => new Promise((r) => (soltar = () => r(null))),
+    );
     await usuario.type(screen.getByTestId('nota-texto'), 'Sillas ergonómicas');
     await usuario.click(screen.getByTestId('nota-generar'));
 
@@ -120,7 +126,8 @@ describe('the frame and the first steps', () => {
     expect(screen.getByTestId('nota-texto')).toBeInTheDocument();
 
     await usuario.click(screen.getByTestId('nota-generar'));
-    for (let i = 0; i < 3; i++) await usuario.click(await screen.findByTestId('detalles-siguiente'));
+    for (let i = 0; i < 3; i++)
+      await usuario.click(await screen.findByTestId('detalles-siguiente'));
     await screen.findByTestId('preview-enviar');
     await atras();
     expect(screen.getByTestId('detalles-progreso')).toHaveTextContent('Pregunta 3 de 3');
@@ -144,43 +151,75 @@ describe('picking a document', () => {
     await montarNueva({ selector: { resultados: { galeria: JPEG } }, calidad: BORROSA });
     await usuario.click(screen.getByTestId('area-1'));
     await usuario.click(screen.getByTestId('captura-galeria'));
-    expect(await screen.findByRole('dialog', { name: 'Revisa la foto' })).toHaveTextContent('La foto se ve borrosa.');
+    expect(await screen.findByRole('dialog', { name: 'Revisa la foto' })).toHaveTextContent(
+      'La foto se ve borrosa.',
+    );
     await usuario.click(screen.getByTestId('calidad-usar-igual'));
     expect(await screen.findByText('cotizacion proveedor.jpg adjuntada')).toBeInTheDocument();
   });
 
   it('tells about a denied permission and keeps the step', async () => {
     const usuario = userEvent.setup();
-    await montarNueva({ selector: { resultados: { galeria: new PermisoArchivoDenegadoException() } } });
+    await montarNueva({
+      selector: { resultados: { galeria: new PermisoArchivoDenegadoException() } },
+    });
     await usuario.click(screen.getByTestId('area-1'));
     await usuario.click(screen.getByTestId('captura-galeria'));
-    expect(await screen.findByRole('alert', { name: 'No pudimos acceder a la cámara o la galería. Revisa los permisos de la app.' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('alert', {
+        name: 'No pudimos acceder a la cámara o la galería. Revisa los permisos de la app.',
+      }),
+    ).toBeInTheDocument();
     expect(screen.getByTestId('captura-camara')).toBeEnabled();
   });
 
   it.each([
-    [true, 'El escáner se está instalando; intenta de nuevo en un minuto. Abriendo la cámara simple.'],
+    [
+      true,
+      'El escáner se está instalando; intenta de nuevo en un minuto. Abriendo la cámara simple.',
+    ],
     [false, 'No pudimos abrir el escáner de documentos; usamos la cámara simple.'],
-  ])('shows the camera notice (installing %s) even when the camera is then cancelled', async (instalando, texto) => {
-    const usuario = userEvent.setup();
-    await montarNueva({ selector: { resultados: { camara: null }, caidaEscaner: { instalando } } });
-    await usuario.click(screen.getByTestId('area-1'));
-    await usuario.click(screen.getByTestId('captura-camara'));
-    expect(await screen.findByText(texto)).toBeInTheDocument();
-  });
+  ])(
+    'shows the camera notice (installing %s) even when the camera is then cancelled',
+    async (instalando, texto) => {
+      const usuario = userEvent.setup();
+      await montarNueva({
+        selector: { resultados: { camara: null }, caidaEscaner: { instalando } },
+      });
+      await usuario.click(screen.getByTestId('area-1'));
+      await usuario.click(screen.getByTestId('captura-camara'));
+      expect(await screen.findByText(texto)).toBeInTheDocument();
+    },
+  );
 
   it('shows an invalid document and a failed upload with its retry', async () => {
     const usuario = userEvent.setup();
     const { repo } = await montarNueva({
-      selector: { resultados: { archivo: new ArchivoSeleccionado(new Uint8Array([1, 2, 3, 4]), 'a.pdf', 'application/pdf') } },
+      selector: {
+        resultados: {
+          archivo: new ArchivoSeleccionado(
+            new Uint8Array([1, 2, 3, 4]),
+            'a.pdf',
+            'application/pdf',
+          ),
+        },
+      },
     });
     await usuario.click(screen.getByTestId('area-1'));
     await usuario.click(screen.getByTestId('captura-archivo'));
-    expect(await screen.findByRole('alert', { name: 'Ese tipo de archivo no se acepta. Usa PDF, JPG o PNG.' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('alert', {
+        name: 'Ese tipo de archivo no se acepta. Usa PDF, JPG o PNG.',
+      }),
+    ).toBeInTheDocument();
 
     const subir = vi.spyOn(repo, 'subirArchivo').mockRejectedValue(new SolicitudFallo('servidor'));
     await usuario.click(screen.getByTestId('captura-camara'));
-    expect(await screen.findByRole('alert', { name: 'No pudimos subir el archivo. Revisa tu conexión y vuelve a intentar.' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('alert', {
+        name: 'No pudimos subir el archivo. Revisa tu conexión y vuelve a intentar.',
+      }),
+    ).toBeInTheDocument();
     subir.mockRestore();
     await usuario.click(screen.getByTestId('reintentar-subida'));
     expect(await screen.findByTestId('nota-texto')).toBeInTheDocument();
@@ -193,7 +232,8 @@ describe('picking a document', () => {
     await usuario.click(screen.getByTestId('area-1'));
     await usuario.click(screen.getByTestId('captura-archivo'));
     expect(await screen.findByRole('progressbar', { name: 'Subiendo' })).toBeInTheDocument();
-    for (const id of ['captura-camara', 'captura-galeria', 'captura-archivo']) expect(screen.getByTestId(id)).toBeDisabled();
+    for (const id of ['captura-camara', 'captura-galeria', 'captura-archivo'])
+      expect(screen.getByTestId(id)).toBeDisabled();
   });
 });
 
@@ -203,17 +243,27 @@ describe('after sending', () => {
     const { usuario } = escenario;
     await usuario.type(screen.getByTestId('nota-texto'), 'Resmas y tóner');
     await usuario.click(screen.getByTestId('nota-generar'));
-    for (let i = 0; i < 3; i++) await usuario.click(await screen.findByTestId('detalles-siguiente'));
+    for (let i = 0; i < 3; i++)
+      await usuario.click(await screen.findByTestId('detalles-siguiente'));
     await usuario.click(await screen.findByTestId('preview-enviar'));
-    expect(await screen.findByRole('heading', { name: 'Enviada a tu aprobador' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Enviada a tu aprobador' }),
+    ).toBeInTheDocument();
     return escenario;
   }
 
   it('shows the sent step with the collaborator tab bar and starts another request', async () => {
     const { usuario } = await hastaEnviado();
-    expect(screen.getByText('Tu solicitud quedó en su bandeja. Te avisamos apenas la firme o la rechace.')).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        'Tu solicitud quedó en su bandeja. Te avisamos apenas la firme o la rechace.',
+      ),
+    ).toBeInTheDocument();
     expect(screen.queryByTestId('cerrar-flujo')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Nueva solicitud' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('button', { name: 'Nueva solicitud' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
 
     await usuario.click(screen.getByTestId('enviado-otra'));
     expect(screen.getByText('¿Desde qué área es esta solicitud?')).toBeInTheDocument();
@@ -222,7 +272,11 @@ describe('after sending', () => {
 
   it.each([
     ['the back key', async () => {}],
-    ['the tab of the own requests', async (u: ReturnType<typeof userEvent.setup>) => u.click(screen.getByRole('button', { name: 'Mis solicitudes' }))],
+    [
+      'the tab of the own requests',
+      async (u: ReturnType<typeof userEvent.setup>) =>
+        u.click(screen.getByRole('button', { name: 'Mis solicitudes' })),
+    ],
   ])('leaves to the own requests with %s', async (caso, accion) => {
     const { usuario, navegador } = await hastaEnviado();
     await act(async () => {

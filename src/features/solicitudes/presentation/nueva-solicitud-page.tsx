@@ -106,10 +106,19 @@ export function NuevaSolicitudPage({ barraPestanas }: NuevaSolicitudPageProps) {
       const elegido = await selector.elegir(fuente);
       if (!montada.current) return;
       if (selector.usoCamaraSimple) {
-        setAvisos({ ...SIN_AVISOS, camaraSimple: true, escanerInstalando: selector.escanerInstalando });
+        setAvisos({
+          ...SIN_AVISOS,
+          camaraSimple: true,
+          escanerInstalando: selector.escanerInstalando,
+        });
       }
       if (elegido === null) return;
-      const revision = await revisarFotoAntesDeUsar(elegido, { analizar, hojas, snackbar, selector });
+      const revision = await revisarFotoAntesDeUsar(elegido, {
+        analizar,
+        hojas,
+        snackbar,
+        selector,
+      });
       if (!montada.current) return;
       if (revision.reescaneado) {
         setAvisos({
@@ -140,7 +149,9 @@ export function NuevaSolicitudPage({ barraPestanas }: NuevaSolicitudPageProps) {
     <div className="nueva-solicitud" data-paso={paso}>
       <EncabezadoFlujo paso={paso} puedeCerrar={puedeCerrar} onCerrar={() => void descartar()} />
       <main className="nueva-solicitud__contenido">
-        {paso === 'area' && <PasoArea areas={estado.areasDisponibles} onElegir={(id) => controlador.elegirArea(id)} />}
+        {paso === 'area' && (
+          <PasoArea areas={estado.areasDisponibles} onElegir={(id) => controlador.elegirArea(id)} />
+        )}
         {paso === 'captura' && (
           <PasoCaptura
             estado={estado}

@@ -13,9 +13,17 @@ export interface AvisosCaptura {
   readonly escanerInstalando: boolean;
 }
 
-export const SIN_AVISOS: AvisosCaptura = { permisoDenegado: false, camaraSimple: false, escanerInstalando: false };
+export const SIN_AVISOS: AvisosCaptura = {
+  permisoDenegado: false,
+  camaraSimple: false,
+  escanerInstalando: false,
+};
 
-const OPCIONES: readonly { readonly fuente: FuenteArchivo; readonly texto: string; readonly icono: QnlIconoNombre }[] = [
+const OPCIONES: readonly {
+  readonly fuente: FuenteArchivo;
+  readonly texto: string;
+  readonly icono: QnlIconoNombre;
+}[] = [
   { fuente: FuenteArchivo.camara, texto: T.opcionEscanear, icono: 'documento' },
   { fuente: FuenteArchivo.galeria, texto: T.opcionGaleria, icono: 'lista' },
   { fuente: FuenteArchivo.archivo, texto: T.opcionArchivo, icono: 'mas' },
@@ -49,12 +57,20 @@ export function PasoCaptura({
           {...(determinado ? { 'aria-valuenow': Math.round(progresoSubida * 100) } : {})}
           data-testid="progreso-subida"
         >
-          <span className="paso-captura__barra" style={determinado ? { width: `${progresoSubida * 100}%` } : undefined} />
+          <span
+            className="paso-captura__barra"
+            style={determinado ? { width: `${progresoSubida * 100}%` } : undefined}
+          />
         </div>
       )}
       {errorArchivo !== null && (
         <AppErrorBanner
-          error={new AppError('archivoInvalido', errorArchivo === RazonInvalido.demasiadoGrande ? T.archivoGrande : T.archivoTipo)}
+          error={
+            new AppError(
+              'archivoInvalido',
+              errorArchivo === RazonInvalido.demasiadoGrande ? T.archivoGrande : T.archivoTipo,
+            )
+          }
         />
       )}
       {errorRedAlSubir && (
@@ -68,7 +84,9 @@ export function PasoCaptura({
           />
         </div>
       )}
-      {avisos.permisoDenegado && <AppErrorBanner error={new AppError('sinPermiso', T.permisoDenegado)} />}
+      {avisos.permisoDenegado && (
+        <AppErrorBanner error={new AppError('sinPermiso', T.permisoDenegado)} />
+      )}
       {avisos.camaraSimple && (
         <p className="paso-captura__aviso" role="alert">
           {avisos.escanerInstalando ? T.escanerInstalando : T.escanerNoDisponible}

@@ -9,7 +9,11 @@ import { FormaPago } from '../domain/forma-pago';
 import { ModalidadCheque } from '../domain/modalidad-cheque';
 import { PlazoRequerido } from '../domain/plazo-requerido';
 import { SolicitudFallo } from '../domain/solicitud-fallo';
-import { ConControlador, crearControlador, type OpcionesEscenarioNueva } from './escenario-nueva.test-helper';
+import {
+  ConControlador,
+  crearControlador,
+  type OpcionesEscenarioNueva,
+} from './escenario-nueva.test-helper';
 import { PasoDetalles } from './paso-detalles';
 
 /** A controller on the details step, after a reading (with the fake's suggestions unless told otherwise). */
@@ -17,7 +21,9 @@ async function enDetalles(o: OpcionesEscenarioNueva = {}) {
   const e = crearControlador(o);
   await e.controlador.listo;
   e.controlador.elegirArea(1);
-  await e.controlador.elegirArchivo(new ArchivoSeleccionado(PDF_EJEMPLO, 'c.pdf', 'application/pdf'));
+  await e.controlador.elegirArchivo(
+    new ArchivoSeleccionado(PDF_EJEMPLO, 'c.pdf', 'application/pdf'),
+  );
   e.controlador.escribirNota('Resmas y tóner');
   await e.controlador.continuarDesdeNota();
   return e;
@@ -58,7 +64,12 @@ describe('the first question shown', () => {
   });
 
   it.each([
-    ['the first unanswered one', (c: NuevaSolicitudController) => c.elegirFormaPago(FormaPago.transferencia), 'plazo', 2],
+    [
+      'the first unanswered one',
+      (c: NuevaSolicitudController) => c.elegirFormaPago(FormaPago.transferencia),
+      'plazo',
+      2,
+    ],
     [
       'the last one when all are answered',
       (c: NuevaSolicitudController) => {
@@ -85,7 +96,9 @@ describe('moving between the questions', () => {
     expect(chip('detalles-siguiente')).toBeDisabled();
     await userEvent.click(chip('detalles-forma-FormaPago.transferencia'));
     await userEvent.click(chip('detalles-siguiente'));
-    expect(screen.getByTestId('detalles-pregunta-plazo')).toHaveTextContent('¿Para cuándo se necesita?');
+    expect(screen.getByTestId('detalles-pregunta-plazo')).toHaveTextContent(
+      '¿Para cuándo se necesita?',
+    );
     await userEvent.click(chip('detalles-atras'));
     await userEvent.click(chip('detalles-atras'));
     expect(controlador.state.paso).toBe('nota');
@@ -98,7 +111,9 @@ describe('moving between the questions', () => {
     dibujar(controlador);
     await userEvent.click(chip('detalles-siguiente'));
     await userEvent.click(chip('detalles-siguiente'));
-    expect(chip('detalles-por-que-instruccion')).toHaveTextContent('Puedes seleccionar más de una opción.');
+    expect(chip('detalles-por-que-instruccion')).toHaveTextContent(
+      'Puedes seleccionar más de una opción.',
+    );
     await userEvent.click(chip('detalles-impacto-Impacto.subeCosto'));
     await userEvent.click(chip('detalles-impacto-Impacto.nadaInmediato'));
     expect(chip('detalles-impacto-Impacto.subeCosto')).toHaveAttribute('aria-pressed', 'false');
@@ -120,7 +135,8 @@ describe('card instalments', () => {
 
     expect(chip('detalles-precio-contado')).not.toBeChecked();
     expect(controlador.state.detalles.pagoDetalle.precioContado).toBe(false);
-    for (const n of [3, 6, 12, 24]) expect(chip(`detalles-cuotas-rapida-${n}`)).toHaveAttribute('aria-pressed', 'false');
+    for (const n of [3, 6, 12, 24])
+      expect(chip(`detalles-cuotas-rapida-${n}`)).toHaveAttribute('aria-pressed', 'false');
     expect(chip('detalles-cuotas-otra')).toHaveAttribute('aria-pressed', 'false');
     expect(screen.queryByTestId('detalles-cuotas')).toBeNull();
 
@@ -150,7 +166,9 @@ describe('post-dated cheques', () => {
     dibujar(controlador);
     // The payment is answered, so the step opens on the deadline.
     await userEvent.click(chip('detalles-atras'));
-    const elegidos = screen.getAllByRole('button', { pressed: true }).map((b) => b.dataset['testid']);
+    const elegidos = screen
+      .getAllByRole('button', { pressed: true })
+      .map((b) => b.dataset['testid']);
     expect(elegidos).toEqual(['detalles-forma-FormaPago.cheque', seleccionado]);
     if (selector === null) expect(screen.queryByTestId('detalles-dias')).toBeNull();
     else expect(screen.getByLabelText('Días')).toHaveValue(selector);
@@ -188,6 +206,10 @@ describe('a failed save', () => {
     repo.fallos.set('guardarDetalles', new SolicitudFallo('sinRed'));
     await controlador.continuarDesdeDetalles();
     dibujar(controlador);
-    expect(screen.getByRole('alert', { name: 'No pudimos guardar los detalles. Revisa tu conexión y vuelve a intentar.' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('alert', {
+        name: 'No pudimos guardar los detalles. Revisa tu conexión y vuelve a intentar.',
+      }),
+    ).toBeInTheDocument();
   });
 });

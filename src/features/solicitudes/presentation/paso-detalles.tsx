@@ -2,9 +2,19 @@ import { useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObjec
 import { AppError, AppErrorBanner } from '@/core/error';
 import { BotonVariante, PrimaryButton } from '@/core/widgets';
 import { useMovimientoReducido } from '@/core/theme';
-import { _nivel2Sugerido, _porQueSugerido, formaPagoSugerida, plazoSugerido } from '../application/marcas-sugerido';
+import {
+  _nivel2Sugerido,
+  _porQueSugerido,
+  formaPagoSugerida,
+  plazoSugerido,
+} from '../application/marcas-sugerido';
 import type { NuevaSolicitudController } from '../application/nueva-solicitud-controller';
-import { primerSubPaso, SUB_PASOS_DETALLES, subPasoRespondido, type SubPasoDetalles } from '../application/sub-paso-detalles';
+import {
+  primerSubPaso,
+  SUB_PASOS_DETALLES,
+  subPasoRespondido,
+  type SubPasoDetalles,
+} from '../application/sub-paso-detalles';
 import { Beneficio } from '../domain/beneficio';
 import type { DetallesCompra } from '../domain/detalles-compra';
 import { FormaPago } from '../domain/forma-pago';
@@ -52,7 +62,13 @@ const clave = (prefijo: string, enumeracion: string, miembro: { readonly nombre:
   `${prefijo}-${enumeracion}.${miembro.nombre}`;
 
 /** The three questions about the purchase, one at a time. */
-export function PasoDetalles({ detalles, detallesSugeridos, errorGuardar, acciones, atrasRef }: PasoDetallesProps) {
+export function PasoDetalles({
+  detalles,
+  detallesSugeridos,
+  errorGuardar,
+  acciones,
+  atrasRef,
+}: PasoDetallesProps) {
   const [indice, setIndice] = useState(() => primerSubPaso(detalles, detallesSugeridos));
   const [comentario, setComentario] = useState(detalles.comentario ?? '');
   const [continuando, setContinuando] = useState(false);
@@ -116,7 +132,12 @@ export function PasoDetalles({ detalles, detallesSugeridos, errorGuardar, accion
       </div>
 
       <div className="paso-detalles__botones">
-        <PrimaryButton texto={T.atras} variante={BotonVariante.fantasma} testId="detalles-atras" onPresionar={irAtras} />
+        <PrimaryButton
+          texto={T.atras}
+          variante={BotonVariante.fantasma}
+          testId="detalles-atras"
+          onPresionar={irAtras}
+        />
         <PrimaryButton
           texto={T.siguiente}
           testId="detalles-siguiente"
@@ -148,17 +169,35 @@ function Pregunta(props: PreguntaProps) {
   }
 }
 
-function Titulo({ texto, sugerido, nivel = 2 }: { readonly texto: string; readonly sugerido: boolean; readonly nivel?: 2 | 3 }) {
+function Titulo({
+  texto,
+  sugerido,
+  nivel = 2,
+}: {
+  readonly texto: string;
+  readonly sugerido: boolean;
+  readonly nivel?: 2 | 3;
+}) {
   const Encabezado = nivel === 2 ? 'h2' : 'h3';
   return (
     <div className="paso-detalles__encabezado">
-      <Encabezado className={`paso-detalles__pregunta-titulo paso-detalles__pregunta-titulo--${nivel}`}>{texto}</Encabezado>
+      <Encabezado
+        className={`paso-detalles__pregunta-titulo paso-detalles__pregunta-titulo--${nivel}`}
+      >
+        {texto}
+      </Encabezado>
       {sugerido && <MarcaSugerido />}
     </div>
   );
 }
 
-function Grupo({ etiqueta, children }: { readonly etiqueta: string; readonly children: ReactNode }) {
+function Grupo({
+  etiqueta,
+  children,
+}: {
+  readonly etiqueta: string;
+  readonly children: ReactNode;
+}) {
   return (
     <div className="paso-detalles__chips" role="group" aria-label={etiqueta}>
       {children}
@@ -183,8 +222,12 @@ function PreguntaPago({ detalles, sugeridos, acciones }: PreguntaProps) {
           />
         ))}
       </Grupo>
-      {forma === FormaPago.tarjeta && <SubPreguntaTarjeta detalles={detalles} sugeridos={sugeridos} acciones={acciones} />}
-      {forma === FormaPago.cheque && <SubPreguntaCheque detalles={detalles} sugeridos={sugeridos} acciones={acciones} />}
+      {forma === FormaPago.tarjeta && (
+        <SubPreguntaTarjeta detalles={detalles} sugeridos={sugeridos} acciones={acciones} />
+      )}
+      {forma === FormaPago.cheque && (
+        <SubPreguntaCheque detalles={detalles} sugeridos={sugeridos} acciones={acciones} />
+      )}
     </>
   );
 }
@@ -223,7 +266,12 @@ function SubPreguntaTarjeta({ detalles, sugeridos, acciones }: SubProps) {
                 onPresionar={() => acciones.elegirCuotas(n)}
               />
             ))}
-            <ChipOpcion texto={T.otra} seleccionado={otra} testId="detalles-cuotas-otra" onPresionar={() => acciones.elegirCuotas(2)} />
+            <ChipOpcion
+              texto={T.otra}
+              seleccionado={otra}
+              testId="detalles-cuotas-otra"
+              onPresionar={() => acciones.elegirCuotas(2)}
+            />
           </Grupo>
           {otra && (
             <SelectorNumero
@@ -245,11 +293,23 @@ function SubPreguntaTarjeta({ detalles, sugeridos, acciones }: SubProps) {
   );
 }
 
-function CasillaPrecioContado({ marcada, onCambiar }: { readonly marcada: boolean; readonly onCambiar: () => void }) {
+function CasillaPrecioContado({
+  marcada,
+  onCambiar,
+}: {
+  readonly marcada: boolean;
+  readonly onCambiar: () => void;
+}) {
   const id = useId();
   return (
     <div className="paso-detalles__casilla">
-      <input id={id} type="checkbox" checked={marcada} onChange={onCambiar} data-testid="detalles-precio-contado" />
+      <input
+        id={id}
+        type="checkbox"
+        checked={marcada}
+        onChange={onCambiar}
+        data-testid="detalles-precio-contado"
+      />
       <label htmlFor={id}>{T.precioContado}</label>
     </div>
   );
@@ -259,7 +319,8 @@ function SubPreguntaCheque({ detalles, sugeridos, acciones }: SubProps) {
   const pago = detalles.pagoDetalle;
   const aFecha = pago.modalidadCheque === ModalidadCheque.aFecha;
   const dias = pago.dias;
-  const otraFecha = aFecha && (dias === null || !(DIAS_RAPIDOS as readonly number[]).includes(dias));
+  const otraFecha =
+    aFecha && (dias === null || !(DIAS_RAPIDOS as readonly number[]).includes(dias));
   return (
     <div className="paso-detalles__sub">
       <Titulo texto={T.cheque} sugerido={_nivel2Sugerido(detalles, sugeridos)} nivel={3} />
@@ -322,7 +383,13 @@ function PreguntaPlazo({ detalles, sugeridos, acciones }: PreguntaProps) {
   );
 }
 
-function PreguntaPorQue({ detalles, sugeridos, acciones, comentario, onComentario }: PreguntaProps) {
+function PreguntaPorQue({
+  detalles,
+  sugeridos,
+  acciones,
+  comentario,
+  onComentario,
+}: PreguntaProps) {
   const idComentario = useId();
   const idPista = useId();
   return (

@@ -3,7 +3,13 @@ import { QnlIcon } from '@/core/widgets';
 import { TextosNueva as T } from './textos-nueva-solicitud';
 
 /** The request is on its way: a check mark, the texts, another request, and the tab bar. */
-export function PasoEnviado({ onOtra, barraPestanas }: { readonly onOtra: () => void; readonly barraPestanas: ReactNode }) {
+export function PasoEnviado({
+  onOtra,
+  barraPestanas,
+}: {
+  readonly onOtra: () => void;
+  readonly barraPestanas: ReactNode;
+}) {
   return (
     <div className="paso-enviado">
       <div className="paso-enviado__contenido">
@@ -12,7 +18,12 @@ export function PasoEnviado({ onOtra, barraPestanas }: { readonly onOtra: () => 
         </span>
         <h1 className="paso-enviado__titulo">{T.enviadoTitulo}</h1>
         <p className="paso-enviado__texto">{T.enviadoTexto}</p>
-        <button type="button" className="paso-enviado__otra" data-testid="enviado-otra" onClick={onOtra}>
+        <button
+          type="button"
+          className="paso-enviado__otra"
+          data-testid="enviado-otra"
+          onClick={onOtra}
+        >
           {T.enviadoOtra}
         </button>
       </div>

@@ -22,9 +22,18 @@ export function PasoGenerando() {
         {[0, 1, 2].map((k) => {
           const estilo: CSSProperties = quieto
             ? { opacity: opacidadPunto(DESFASE * k), animation: 'none' }
-            : { animationDuration: `${CICLO_MS}ms`, animationDelay: `${-DESFASE * k * CICLO_MS}ms` };
+            : {
+                animationDuration: `${CICLO_MS}ms`,
+                animationDelay: `${-DESFASE * k * CICLO_MS}ms`,
+              };
           return (
-            <span key={k} className="paso-generando__punto" style={estilo} data-testid="generando-punto" data-animado={!quieto} />
+            <span
+              key={k}
+              className="paso-generando__punto"
+              style={estilo}
+              data-testid="generando-punto"
+              data-animado={!quieto}
+            />
           );
         })}
       </div>

@@ -7,7 +7,11 @@ import { ArchivoSeleccionado } from '../domain/archivo-seleccionado';
 import { Area } from '../domain/area';
 import { BorradorIa } from '../domain/borrador-ia';
 import { Urgencia } from '../domain/urgencia';
-import { ConControlador, crearControlador, type OpcionesEscenarioNueva } from './escenario-nueva.test-helper';
+import {
+  ConControlador,
+  crearControlador,
+  type OpcionesEscenarioNueva,
+} from './escenario-nueva.test-helper';
 import { PasoPreview, type AccionesPreview } from './paso-preview';
 
 /** A live controller on the preview, after the fake's reading and its suggested details. */
@@ -20,7 +24,11 @@ async function enPreview(o: OpcionesEscenarioNueva = {}) {
   c.escribirNota('Resmas y tóner');
   await c.continuarDesdeNota();
   await c.continuarDesdeDetalles();
-  render(<ConControlador controlador={c}>{(estado) => <PasoPreview estado={estado} acciones={c} />}</ConControlador>);
+  render(
+    <ConControlador controlador={c}>
+      {(estado) => <PasoPreview estado={estado} acciones={c} />}
+    </ConControlador>,
+  );
   return e;
 }
 
@@ -50,7 +58,9 @@ const PREVIEW = NuevaSolicitudEstado.inicial.copyWith({
 
 describe('the preview', () => {
   it('opens the amount 99.6 as 100 and sends digits only', async () => {
-    const { controlador } = await enPreview({ repo: { borradorIa: new BorradorIa({ resumen: 'Cable', monto: 99.6 }) } });
+    const { controlador } = await enPreview({
+      repo: { borradorIa: new BorradorIa({ resumen: 'Cable', monto: 99.6 }) },
+    });
     const monto = screen.getByLabelText('Monto');
     expect(monto).toHaveValue('100');
     expect(controlador.state.monto).toBe(99.6);
@@ -66,7 +76,9 @@ describe('the preview', () => {
     render(<PasoPreview estado={PREVIEW} acciones={a} />);
     expect(screen.getByTestId('preview-enviar')).toBeDisabled();
     expect(screen.getByRole('alert')).toHaveTextContent('Elige la urgencia para poder enviar.');
-    expect(screen.getByRole('radiogroup', { name: 'Urgencia de la solicitud' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('radiogroup', { name: 'Urgencia de la solicitud' }),
+    ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('radio', { name: 'Alta' }));
     expect(a.editarUrgencia).toHaveBeenCalledWith(Urgencia.alta);
   });
@@ -78,11 +90,19 @@ describe('the preview', () => {
     expect(screen.getByTestId('preview-atras')).toBeDisabled();
     rerender(
       <PasoPreview
-        estado={estado.copyWith({ enviando: false, errorRedAlEnviar: true, tipoErrorEnviar: 'faltaResumen' })}
+        estado={estado.copyWith({
+          enviando: false,
+          errorRedAlEnviar: true,
+          tipoErrorEnviar: 'faltaResumen',
+        })}
         acciones={acciones()}
       />,
     );
-    expect(screen.getByRole('alert', { name: 'Falta completar el resumen antes de enviar. Vuelve atrás y escríbelo.' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('alert', {
+        name: 'Falta completar el resumen antes de enviar. Vuelve atrás y escríbelo.',
+      }),
+    ).toBeInTheDocument();
     expect(screen.getByTestId('preview-enviar')).toBeEnabled();
   });
 
@@ -90,7 +110,9 @@ describe('the preview', () => {
     const { controlador } = await enPreview();
     expect(screen.getByTestId('preview-area')).toHaveTextContent('Finanzas');
     expect(screen.getByRole('radio', { name: 'Media' })).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByTestId('preview-urgencia-justificacion')).toHaveTextContent('Urgencia calculada: Urgencia media (calculada).');
+    expect(screen.getByTestId('preview-urgencia-justificacion')).toHaveTextContent(
+      'Urgencia calculada: Urgencia media (calculada).',
+    );
     const resumen = screen.getByLabelText('Resumen ejecutivo');
     const compuesto = controlador.state.resumenCompuesto;
     expect(resumen).toHaveValue(compuesto);
@@ -107,7 +129,9 @@ describe('the preview', () => {
 
   it('takes a new summary into the field when the amount drops the amount line', async () => {
     await enPreview();
-    expect(screen.getByTestId('preview-aviso-monto')).toHaveTextContent('Monto con IVA (19%) incluido.');
+    expect(screen.getByTestId('preview-aviso-monto')).toHaveTextContent(
+      'Monto con IVA (19%) incluido.',
+    );
     const resumen = screen.getByLabelText<HTMLTextAreaElement>('Resumen ejecutivo');
     expect(resumen.value).toContain('Monto con IVA');
     await userEvent.type(screen.getByLabelText('Monto'), '0');
@@ -128,9 +152,16 @@ describe('the preview', () => {
 
   it('warns about the reading and offers to change the document; without a summary, asks for one', async () => {
     const a = acciones();
-    render(<PasoPreview estado={PREVIEW.copyWith({ avisoLectura: 'Documento borroso', resumenIaOriginal: null })} acciones={a} />);
+    render(
+      <PasoPreview
+        estado={PREVIEW.copyWith({ avisoLectura: 'Documento borroso', resumenIaOriginal: null })}
+        acciones={a}
+      />,
+    );
     expect(screen.getByTestId('preview-aviso-lectura')).toHaveTextContent('Documento borroso');
-    expect(screen.getByText('No pudimos generar el resumen automático. Escribe tú un breve resumen.')).toBeInTheDocument();
+    expect(
+      screen.getByText('No pudimos generar el resumen automático. Escribe tú un breve resumen.'),
+    ).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('preview-cambiar-documento'));
     expect(a.cambiarDocumento).toHaveBeenCalled();
   });

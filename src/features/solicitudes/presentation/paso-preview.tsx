@@ -32,7 +32,13 @@ function textoMonto(monto: number | null): string {
 }
 
 /** What the approver will see, editable, and the button that sends it. */
-export function PasoPreview({ estado, acciones }: { readonly estado: NuevaSolicitudEstado; readonly acciones: AccionesPreview }) {
+export function PasoPreview({
+  estado,
+  acciones,
+}: {
+  readonly estado: NuevaSolicitudEstado;
+  readonly acciones: AccionesPreview;
+}) {
   const ids = { resumen: useId(), monto: useId(), moneda: useId() };
   const escalaTexto = useEscalaTexto();
   const [resumen, setResumen] = useState(estado.resumen);
@@ -47,7 +53,9 @@ export function PasoPreview({ estado, acciones }: { readonly estado: NuevaSolici
 
   const area = estado.areasDisponibles.find((a) => a.id === estado.areaId)?.nombre ?? '';
   const editado = estado.resumenEditado && estado.resumen !== estado.resumenCompuesto;
-  const monedas = MONEDAS_BORRADOR.includes(estado.moneda) ? MONEDAS_BORRADOR : [...MONEDAS_BORRADOR, estado.moneda];
+  const monedas = MONEDAS_BORRADOR.includes(estado.moneda)
+    ? MONEDAS_BORRADOR
+    : [...MONEDAS_BORRADOR, estado.moneda];
   const { enviando } = estado;
 
   return (
@@ -132,7 +140,11 @@ export function PasoPreview({ estado, acciones }: { readonly estado: NuevaSolici
       />
 
       {estado.avisoMonto !== null && (
-        <p className="paso-preview__aviso paso-preview__aviso-texto" role="status" data-testid="preview-aviso-monto">
+        <p
+          className="paso-preview__aviso paso-preview__aviso-texto"
+          role="status"
+          data-testid="preview-aviso-monto"
+        >
           {estado.avisoMonto}
         </p>
       )}
@@ -179,7 +191,9 @@ export function PasoPreview({ estado, acciones }: { readonly estado: NuevaSolici
         </div>
       </div>
 
-      {estado.errorRedAlEnviar && <AppErrorBanner error={TipoErrorSolicitudAppError.aAppError(estado.tipoErrorEnviar)} />}
+      {estado.errorRedAlEnviar && (
+        <AppErrorBanner error={TipoErrorSolicitudAppError.aAppError(estado.tipoErrorEnviar)} />
+      )}
 
       <div className="paso-preview__botones">
         <PrimaryButton
@@ -192,7 +206,9 @@ export function PasoPreview({ estado, acciones }: { readonly estado: NuevaSolici
           texto={T.enviar}
           testId="preview-enviar"
           cargando={enviando}
-          {...(enviando || estado.urgencia === null ? {} : { onPresionar: () => void acciones.enviar() })}
+          {...(enviando || estado.urgencia === null
+            ? {}
+            : { onPresionar: () => void acciones.enviar() })}
         />
       </div>
     </div>

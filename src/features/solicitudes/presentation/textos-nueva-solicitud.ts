@@ -17,7 +17,8 @@ export const TextosNueva = {
   archivoTipo: 'Ese tipo de archivo no se acepta. Usa PDF, JPG o PNG.',
   subidaFallida: 'No pudimos subir el archivo. Revisa tu conexión y vuelve a intentar.',
   permisoDenegado: 'No pudimos acceder a la cámara o la galería. Revisa los permisos de la app.',
-  escanerInstalando: 'El escáner se está instalando; intenta de nuevo en un minuto. Abriendo la cámara simple.',
+  escanerInstalando:
+    'El escáner se está instalando; intenta de nuevo en un minuto. Abriendo la cámara simple.',
   escanerNoDisponible: 'No pudimos abrir el escáner de documentos; usamos la cámara simple.',
   opcionEscanear: 'Escanear documento',
   opcionGaleria: 'Elegir de galería',

@@ -10,7 +10,17 @@ export interface PerfilTabFilaProps {
   readonly alPulsar?: () => void;
 }
 
-function Contenido({ icono, etiqueta, valor, extremo }: { icono: QnlIconoNombre; etiqueta: string; valor?: string | null; extremo?: ReactNode }) {
+function Contenido({
+  icono,
+  etiqueta,
+  valor,
+  extremo,
+}: {
+  icono: QnlIconoNombre;
+  etiqueta: string;
+  valor?: string | null;
+  extremo?: ReactNode;
+}) {
   return (
     <>
       <span className="perfil-tab-fila__icono" aria-hidden="true">
@@ -68,7 +78,14 @@ export interface PerfilTabFilaInterruptorProps {
 }
 
 /** A row whose value is a switch; the whole row toggles it. */
-export function PerfilTabFilaInterruptor({ icono, etiqueta, activo, deshabilitado, testId, alCambiar }: PerfilTabFilaInterruptorProps) {
+export function PerfilTabFilaInterruptor({
+  icono,
+  etiqueta,
+  activo,
+  deshabilitado,
+  testId,
+  alCambiar,
+}: PerfilTabFilaInterruptorProps) {
   return (
     <li className="perfil-tab-fila__item">
       <button
@@ -83,7 +100,16 @@ export function PerfilTabFilaInterruptor({ icono, etiqueta, activo, deshabilitad
         <Contenido
           icono={icono}
           etiqueta={etiqueta}
-          extremo={<span className={activo ? 'perfil-tab-fila__switch perfil-tab-fila__switch--activo' : 'perfil-tab-fila__switch'} aria-hidden="true" />}
+          extremo={
+            <span
+              className={
+                activo
+                  ? 'perfil-tab-fila__switch perfil-tab-fila__switch--activo'
+                  : 'perfil-tab-fila__switch'
+              }
+              aria-hidden="true"
+            />
+          }
         />
       </button>
     </li>

@@ -41,7 +41,11 @@ export function BloqueItems({
           const cantidad = FormatoItem.cantidad(item.cantidad);
           const total = FormatoItem.total(item.total, moneda);
           return (
-            <li key={i} className="bloque-items__item" aria-label={FormatoItem.etiqueta(textos, item, moneda)}>
+            <li
+              key={i}
+              className="bloque-items__item"
+              aria-label={FormatoItem.etiqueta(textos, item, moneda)}
+            >
               {tabla ? (
                 <div className="bloque-items__fila" aria-hidden="true">
                   <span className="bloque-items__descripcion">{item.descripcion}</span>

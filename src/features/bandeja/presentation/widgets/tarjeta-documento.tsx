@@ -2,7 +2,13 @@ import { QnlIcon } from '@/core/widgets';
 import { TextosDetalle } from '../textos-bandeja';
 
 /** The quote document: its file name and the way into the full-screen viewer. */
-export function TarjetaDocumento({ nombre, alAbrir }: { readonly nombre: string; readonly alAbrir: () => void }) {
+export function TarjetaDocumento({
+  nombre,
+  alAbrir,
+}: {
+  readonly nombre: string;
+  readonly alAbrir: () => void;
+}) {
   return (
     <button
       type="button"

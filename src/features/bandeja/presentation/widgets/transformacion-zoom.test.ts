@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { alternarDobleToque, desplazar, escalarEn, IDENTIDAD, limitar } from './transformacion-zoom';
+import {
+  alternarDobleToque,
+  desplazar,
+  escalarEn,
+  IDENTIDAD,
+  limitar,
+} from './transformacion-zoom';
 
 const vista = { ancho: 400, alto: 800 };
 
@@ -8,7 +14,11 @@ describe('the image viewer transform', () => {
     expect(limitar({ escala: 9, x: 10, y: -99999 }, vista)).toEqual({ escala: 5, x: 0, y: -3200 });
     expect(limitar({ escala: 0.2, x: -50, y: 30 }, vista)).toEqual(IDENTIDAD);
     expect(desplazar(IDENTIDAD, -40, -40, vista)).toEqual(IDENTIDAD);
-    expect(desplazar({ escala: 2, x: 0, y: 0 }, -40, -900, vista)).toEqual({ escala: 2, x: -40, y: -800 });
+    expect(desplazar({ escala: 2, x: 0, y: 0 }, -40, -900, vista)).toEqual({
+      escala: 2,
+      x: -40,
+      y: -800,
+    });
   });
 
   it('zooms about the pinch point', () => {

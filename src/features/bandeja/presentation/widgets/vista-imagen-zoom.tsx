@@ -24,7 +24,13 @@ interface Punto {
  * An image fitted inside the view without cropping, with pan and zoom between 1× and 5×: one
  * finger pans, two pinch, a double tap toggles 2.5×, and ctrl + wheel (a trackpad pinch) zooms.
  */
-export function VistaImagenZoom({ url, titulo }: { readonly url: string; readonly titulo: string }) {
+export function VistaImagenZoom({
+  url,
+  titulo,
+}: {
+  readonly url: string;
+  readonly titulo: string;
+}) {
   const marco = useRef<HTMLDivElement>(null);
   const [t, setT] = useState<Transformacion>(IDENTIDAD);
   const punteros = useRef(new Map<number, Punto>());
@@ -60,7 +66,12 @@ export function VistaImagenZoom({ url, titulo }: { readonly url: string; readonl
         const medio = { x: (ahora.x + otro.x) / 2, y: (ahora.y + otro.y) / 2 };
         const dMedio = { x: (ahora.x - antes.x) / 2, y: (ahora.y - antes.y) / 2 };
         setT((actual) =>
-          desplazar(escalarEn(actual, d1 / d0, medio.x, medio.y, vista()), dMedio.x, dMedio.y, vista()),
+          desplazar(
+            escalarEn(actual, d1 / d0, medio.x, medio.y, vista()),
+            dMedio.x,
+            dMedio.y,
+            vista(),
+          ),
         );
       }
     } else if (otros.length === 0) {

@@ -1,10 +1,4 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type TouchEvent,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { PrimaryButton, QnlIcon } from '@/core/widgets';
 import { TextosVisor } from '../textos-bandeja';
 import type { DocumentoPdf, TamanoPagina } from './motor-pdf';
@@ -41,7 +35,11 @@ export function VistaPdf({ url, titulo }: { readonly url: string; readonly titul
   const [carga, setCarga] = useState<
     | { readonly fase: 'cargando' }
     | { readonly fase: 'error' }
-    | { readonly fase: 'lista'; readonly doc: DocumentoPdf; readonly tamanos: readonly TamanoPagina[] }
+    | {
+        readonly fase: 'lista';
+        readonly doc: DocumentoPdf;
+        readonly tamanos: readonly TamanoPagina[];
+      }
   >({ fase: 'cargando' });
 
   useEffect(() => {
@@ -72,16 +70,25 @@ export function VistaPdf({ url, titulo }: { readonly url: string; readonly titul
     <div className="vista-pdf" data-testid="visor-pdf">
       {carga.fase === 'cargando' && (
         <div className="vista-pdf__estado">
-          <span className="vista-pdf__progreso" role="progressbar" aria-label={TextosVisor.cargando} />
+          <span
+            className="vista-pdf__progreso"
+            role="progressbar"
+            aria-label={TextosVisor.cargando}
+          />
         </div>
       )}
       {carga.fase === 'error' && (
         <div className="vista-pdf__estado">
           <p role="alert">{TextosVisor.error}</p>
-          <PrimaryButton texto={TextosVisor.reintentar} onPresionar={() => setIntento((n) => n + 1)} />
+          <PrimaryButton
+            texto={TextosVisor.reintentar}
+            onPresionar={() => setIntento((n) => n + 1)}
+          />
         </div>
       )}
-      {carga.fase === 'lista' && <PaginasPdf doc={carga.doc} tamanos={carga.tamanos} titulo={titulo} />}
+      {carga.fase === 'lista' && (
+        <PaginasPdf doc={carga.doc} tamanos={carga.tamanos} titulo={titulo} />
+      )}
     </div>
   );
 }
@@ -181,7 +188,9 @@ function PaginasPdf({
         <div
           className="vista-pdf__paginas"
           style={
-            pellizco ? { transform: `scale(${pellizco.factor})`, transformOrigin: origen } : undefined
+            pellizco
+              ? { transform: `scale(${pellizco.factor})`, transformOrigin: origen }
+              : undefined
           }
         >
           {anchoPagina > 0 &&

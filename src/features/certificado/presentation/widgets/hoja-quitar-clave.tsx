@@ -9,7 +9,12 @@ export async function mostrarHojaQuitarClave(hojas: HojasController): Promise<bo
       <div className="hoja-quitar-clave">
         <p className="hoja-quitar-clave__texto">{T.quitarPregunta}</p>
         <div className="hoja-quitar-clave__acciones">
-          <PrimaryButton texto={T.cancelar} variante={BotonVariante.fantasma} onPresionar={() => cerrar(false)} anchoCompleto />
+          <PrimaryButton
+            texto={T.cancelar}
+            variante={BotonVariante.fantasma}
+            onPresionar={() => cerrar(false)}
+            anchoCompleto
+          />
           <PrimaryButton
             texto={T.quitarConfirmar}
             variante={BotonVariante.peligro}

@@ -9,7 +9,15 @@ export interface TarjetaCertificadoProps {
   readonly cargaTerminada: boolean;
 }
 
-function Linea({ etiqueta, valor, testId }: { readonly etiqueta: string; readonly valor: string; readonly testId?: string }) {
+function Linea({
+  etiqueta,
+  valor,
+  testId,
+}: {
+  readonly etiqueta: string;
+  readonly valor: string;
+  readonly testId?: string;
+}) {
   return (
     <p className="tarjeta-certificado__linea" data-testid={testId}>
       {etiqueta}: <strong>{valor}</strong>
@@ -18,10 +26,18 @@ function Linea({ etiqueta, valor, testId }: { readonly etiqueta: string; readonl
 }
 
 /** The certificate registered on the backend and whether this phone holds its key. */
-export function TarjetaCertificado({ certificado, claveEnTelefono, cargaTerminada }: TarjetaCertificadoProps) {
+export function TarjetaCertificado({
+  certificado,
+  claveEnTelefono,
+  cargaTerminada,
+}: TarjetaCertificadoProps) {
   const textos = useTextos();
   return (
-    <section className="tarjeta-certificado" data-testid="cert-tarjeta" aria-labelledby="cert-tarjeta-titulo">
+    <section
+      className="tarjeta-certificado"
+      data-testid="cert-tarjeta"
+      aria-labelledby="cert-tarjeta-titulo"
+    >
       <h2 id="cert-tarjeta-titulo" className="tarjeta-certificado__titulo">
         {T.tarjetaTitulo}
       </h2>
@@ -37,7 +53,11 @@ export function TarjetaCertificado({ certificado, claveEnTelefono, cargaTerminad
       ) : (
         cargaTerminada && <p className="tarjeta-certificado__vacia">{T.sinCertificado}</p>
       )}
-      <Linea etiqueta={T.claveLocal} valor={claveEnTelefono ? T.si : T.no} testId="cert-clave-local" />
+      <Linea
+        etiqueta={T.claveLocal}
+        valor={claveEnTelefono ? T.si : T.no}
+        testId="cert-clave-local"
+      />
     </section>
   );
 }

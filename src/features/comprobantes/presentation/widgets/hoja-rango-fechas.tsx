@@ -17,11 +17,26 @@ export async function mostrarHojaRangoFechas(
 ): Promise<RangoElegido | null> {
   const primero = new Date(2026, 0, 1);
   const ultimo = new Date(hoy.getFullYear() + 1, 0, 1);
-  const inicial = actual.desde && actual.hasta ? { desde: actual.desde, hasta: actual.hasta } : null;
+  const inicial =
+    actual.desde && actual.hasta ? { desde: actual.desde, hasta: actual.hasta } : null;
   const rango = await hojas.abrir<RangoElegido | null>(
     (cerrar) => (
-      <Suspense fallback={<span className="selector-rango-fechas__progreso" role="progressbar" aria-label={T.filtrarPorFecha} />}>
-        <SelectorRangoFechas primero={primero} ultimo={ultimo} hoy={hoy} inicial={inicial} alTerminar={cerrar} />
+      <Suspense
+        fallback={
+          <span
+            className="selector-rango-fechas__progreso"
+            role="progressbar"
+            aria-label={T.filtrarPorFecha}
+          />
+        }
+      >
+        <SelectorRangoFechas
+          primero={primero}
+          ultimo={ultimo}
+          hoy={hoy}
+          inicial={inicial}
+          alTerminar={cerrar}
+        />
       </Suspense>
     ),
     { etiqueta: T.filtrarPorFecha },

@@ -21,7 +21,13 @@ export interface SelectorRangoFechasProps {
 }
 
 /** The calendar in range mode, with "Cancelar" and "Guardar" as the platform's range picker has. */
-export default function SelectorRangoFechas({ primero, ultimo, hoy, inicial, alTerminar }: SelectorRangoFechasProps) {
+export default function SelectorRangoFechas({
+  primero,
+  ultimo,
+  hoy,
+  inicial,
+  alTerminar,
+}: SelectorRangoFechasProps) {
   const [rango, setRango] = useState<DateRange | undefined>(
     inicial ? { from: inicial.desde, to: inicial.hasta ?? undefined } : undefined,
   );
@@ -44,7 +50,12 @@ export default function SelectorRangoFechas({ primero, ultimo, hoy, inicial, alT
         {T.rangoElige}
       </p>
       <div className="selector-rango-fechas__acciones">
-        <PrimaryButton texto={T.rangoCancelar} variante={BotonVariante.fantasma} anchoCompleto onPresionar={() => alTerminar(null)} />
+        <PrimaryButton
+          texto={T.rangoCancelar}
+          variante={BotonVariante.fantasma}
+          anchoCompleto
+          onPresionar={() => alTerminar(null)}
+        />
         <PrimaryButton
           texto={T.rangoGuardar}
           anchoCompleto

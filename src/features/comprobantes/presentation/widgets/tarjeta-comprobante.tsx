@@ -12,11 +12,15 @@ export function TarjetaComprobante({ comprobante: c }: { readonly comprobante: C
     <li className="tarjeta-comprobante" data-testid={`comprobante-${c.solicitudId}`}>
       <div className="tarjeta-comprobante__cabecera">
         <span className="tarjeta-comprobante__area">{c.area}</span>
-        <span className="tarjeta-comprobante__monto">{MontoFormato.texto(c.monto, c.moneda) ?? MONTO_POR_CONFIRMAR}</span>
+        <span className="tarjeta-comprobante__monto">
+          {MontoFormato.texto(c.monto, c.moneda) ?? MONTO_POR_CONFIRMAR}
+        </span>
       </div>
       <p className="tarjeta-comprobante__solicitante">{c.solicitanteNombre}</p>
       {c.resumen !== '' && <p className="tarjeta-comprobante__resumen">{c.resumen}</p>}
-      <p className="tarjeta-comprobante__firmado">{textos.comprobantesFirmadoEl(fechaHoraCorta(c.firmadoEn))}</p>
+      <p className="tarjeta-comprobante__firmado">
+        {textos.comprobantesFirmadoEl(fechaHoraCorta(c.firmadoEn))}
+      </p>
       <BotonDescargarPdf solicitudId={c.solicitudId} anchoCompleto />
     </li>
   );

@@ -37,8 +37,13 @@ export function BloqueItemsPreview({
         {TextosPreview.items}
       </h2>
       {tabla && (
-        <div className="bloque-items-preview__fila bloque-items-preview__encabezado" aria-hidden="true">
-          <span className="bloque-items-preview__descripcion">{TextosPreview.itemsDescripcion}</span>
+        <div
+          className="bloque-items-preview__fila bloque-items-preview__encabezado"
+          aria-hidden="true"
+        >
+          <span className="bloque-items-preview__descripcion">
+            {TextosPreview.itemsDescripcion}
+          </span>
           <span className="bloque-items-preview__cantidad">{TextosPreview.itemsCantidad}</span>
           <span className="bloque-items-preview__total">{TextosPreview.itemsTotal}</span>
         </div>
@@ -48,7 +53,11 @@ export function BloqueItemsPreview({
           const cantidad = FormatoItem.cantidad(item.cantidad);
           const total = FormatoItem.total(item.total, moneda);
           return (
-            <li key={i} className="bloque-items-preview__item" aria-label={FormatoItem.etiqueta(textos, item, moneda)}>
+            <li
+              key={i}
+              className="bloque-items-preview__item"
+              aria-label={FormatoItem.etiqueta(textos, item, moneda)}
+            >
               {tabla ? (
                 <div className="bloque-items-preview__fila" aria-hidden="true">
                   <span className="bloque-items-preview__descripcion">{item.descripcion}</span>

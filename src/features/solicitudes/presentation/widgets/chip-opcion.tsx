@@ -10,7 +10,13 @@ export interface ChipOpcionProps {
 }
 
 /** A choice chip: filled with a thicker border while selected. */
-export function ChipOpcion({ texto, seleccionado, onPresionar, expandido, testId }: ChipOpcionProps) {
+export function ChipOpcion({
+  texto,
+  seleccionado,
+  onPresionar,
+  expandido,
+  testId,
+}: ChipOpcionProps) {
   return (
     <button
       type="button"

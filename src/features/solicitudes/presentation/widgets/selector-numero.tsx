@@ -12,7 +12,14 @@ export interface SelectorNumeroProps {
 }
 
 /** A drop-down of the whole numbers from `desde` to `hasta`, with its label beside it. */
-export function SelectorNumero({ etiqueta, desde, hasta, valor, onElegir, testId }: SelectorNumeroProps) {
+export function SelectorNumero({
+  etiqueta,
+  desde,
+  hasta,
+  valor,
+  onElegir,
+  testId,
+}: SelectorNumeroProps) {
   const id = useId();
   const numeros = Array.from({ length: hasta - desde + 1 }, (_, i) => desde + i);
   return (

@@ -12,7 +12,11 @@ export function SelectorUrgencia({
   readonly onElegir: (urgencia: Urgencia) => void;
 }) {
   return (
-    <div className="selector-urgencia" role="radiogroup" aria-label={TextosPreview.urgenciaSelector}>
+    <div
+      className="selector-urgencia"
+      role="radiogroup"
+      aria-label={TextosPreview.urgenciaSelector}
+    >
       {Urgencia.valores.map((u) => {
         const elegida = u === urgencia;
         return (

@@ -18,10 +18,9 @@ import { BotonDescargarPdf } from './features/comprobantes';
 import { paginasComprobantes } from './features/comprobantes/presentation/rutas-comprobantes';
 import { paginasBandeja, rutaVisorDocumento } from './features/bandeja/presentation/rutas-bandeja';
 import { redirectPorSesion } from './features/esqueleto/domain/rutas-rol';
-import { _Pagina } from './features/esqueleto/presentation/pagina';
-import { PaginaPendiente } from './features/esqueleto/presentation/pagina-pendiente';
-import { _Cargando } from './features/esqueleto/presentation/pantalla-cargando';
-import { _ShellRol } from './features/esqueleto/presentation/shell-rol';
+import { Pagina } from './features/esqueleto/presentation/pagina';
+import { PantallaCargando } from './features/esqueleto/presentation/pantalla-cargando';
+import { ShellRol } from './features/esqueleto/presentation/shell-rol';
 import { paginasHistorial } from './features/historial/presentation/rutas-historial';
 import { CampanaNotificaciones, paginasNotificaciones } from './features/notificaciones';
 
@@ -47,31 +46,6 @@ export type ClavePagina =
   | 'admin-areas'
   | 'admin-actividad'
   | 'admin-usuario';
-
-const pendiente =
-  (titulo: string): FabricaPagina =>
-  () => <PaginaPendiente titulo={titulo} />;
-
-/** Stand-ins for the screens still to be built. */
-const PENDIENTES: Readonly<Record<ClavePagina, FabricaPagina>> = {
-  login: pendiente('Iniciar sesión'),
-  cargando: pendiente('Abriendo tu sesión…'),
-  'perfil-inicial': pendiente('Confirma tus datos'),
-  bandeja: pendiente('Bandeja'),
-  historial: pendiente('Historial'),
-  'mis-solicitudes': pendiente('Mis solicitudes'),
-  nueva: pendiente('Nueva solicitud'),
-  perfil: pendiente('Perfil'),
-  detalle: pendiente('Detalle'),
-  notificaciones: pendiente('Notificaciones'),
-  certificado: pendiente('Certificado'),
-  comprobantes: pendiente('Comprobantes'),
-  admin: pendiente('Administración'),
-  'admin-autorizar': pendiente('Autorizar'),
-  'admin-areas': pendiente('Áreas'),
-  'admin-actividad': pendiente('Actividad'),
-  'admin-usuario': pendiente('Usuario'),
-};
 
 type PaginasPorClave<K extends ClavePagina> = Readonly<Record<K, FabricaPagina>>;
 
@@ -107,13 +81,12 @@ function diferidas<K extends ClavePagina>(
 
 /**
  * Every screen by key. A feature exports its pages by key (as `paginasAuth` does) and is spread
- * here over the stand-ins, one line per feature. "/admin/usuario" opens only with a
+ * here, one line per feature. "/admin/usuario" opens only with a
  * `UsuarioAdmin` as its extra object (its own redirect sees to that), and "/detalle/:id" has its
  * `id` in `ubicacion.params`.
  */
 export const PAGINAS: Readonly<Record<ClavePagina, FabricaPagina>> = {
-  ...PENDIENTES,
-  cargando: () => <_Cargando />,
+  cargando: () => <PantallaCargando />,
   ...paginasAuth,
   ...paginasBandeja({
     campana: () => <CampanaNotificaciones />,
@@ -136,7 +109,7 @@ export const PAGINAS: Readonly<Record<ClavePagina, FabricaPagina>> = {
 
 function pagina(clave: ClavePagina): FabricaPagina {
   const fabrica = PAGINAS[clave];
-  return (u) => <_Pagina clave={clave}>{fabrica(u)}</_Pagina>;
+  return (u) => <Pagina clave={clave}>{fabrica(u)}</Pagina>;
 }
 
 /** The route table; paths are matched exactly and case-sensitively. */
@@ -184,9 +157,9 @@ export function crearRouter(
     refresco: sessionRepository,
     limiteRedirecciones: 5,
     shell: (path, paginas) => (
-      <_ShellRol sesion={sessionRepository} path={path}>
+      <ShellRol sesion={sessionRepository} path={path}>
         {paginas}
-      </_ShellRol>
+      </ShellRol>
     ),
     historial,
   });

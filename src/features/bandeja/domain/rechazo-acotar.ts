@@ -19,7 +19,7 @@ export function cortarEnGrafemas(texto: string, limite: number = LIMITE_DETALLE_
 }
 
 /** The reason text as it is sent: trimmed, cut to the limit at a character boundary, trimmed again. */
-export function _acotar(texto: string): string {
+export function acotarMotivo(texto: string): string {
   return cortarEnGrafemas(texto.trim()).trim();
 }
 

@@ -15,7 +15,7 @@ import { useDecisionDetalle } from './accion-use-decision';
 import { useHojaLlamada } from './llamada-hoja';
 import { RutasDetalle } from './rutas-detalle';
 import { TextosDetalle } from './textos-bandeja';
-import { useEscalaTexto } from './use-escala-texto';
+import { useEscalaTexto } from '@/core/theme/use-escala-texto';
 import type { DocumentoVisor } from './pagina-visor-documento';
 import { BloqueDetallesCompra } from './widgets/bloque-detalles-compra';
 import { BloqueItems } from './widgets/bloque-items';

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { BotonVariante, PrimaryButton } from '@/core/widgets';
 import type { HojasController } from '@/core/widgets/hojas-controller';
 import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
-import { _acotar, cortarEnGrafemas } from '../domain/rechazo-acotar';
+import { acotarMotivo, cortarEnGrafemas } from '../domain/rechazo-acotar';
 import type { MotivoElegido } from '../domain/rechazo-decision';
 import { TextosRechazo } from './accion-textos';
 import './rechazo-hojas.css';
@@ -26,7 +26,7 @@ function HojaMotivos({ cerrar }: { readonly cerrar: (m: MotivoElegido) => void }
   }, [conTexto]);
 
   const confirmar = (elegido: MotivoRechazo) => {
-    const texto = elegido === MotivoRechazo.otro ? _acotar(detalle) : '';
+    const texto = elegido === MotivoRechazo.otro ? acotarMotivo(detalle) : '';
     cerrar(texto === '' ? { motivo: elegido } : { motivo: elegido, detalle: texto });
   };
 

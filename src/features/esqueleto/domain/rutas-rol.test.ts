@@ -9,7 +9,7 @@ import {
   SinSesion,
   type SesionEstado as Estado,
 } from '../../auth/domain/sesion-estado';
-import { _redirectConSesion, inicioPorRoles, redirectPorSesion } from './rutas-rol';
+import { redirectConSesion, inicioPorRoles, redirectPorSesion } from './rutas-rol';
 
 const perfil = (cambios: Partial<DatosPerfil>) =>
   new Perfil({
@@ -100,7 +100,7 @@ describe('the top-level redirect', () => {
   });
 });
 
-describe('_redirectConSesion and inicioPorRoles', () => {
+describe('redirectConSesion and inicioPorRoles', () => {
   it.each<[Rol[], string]>([
     [['aprobador'], '/bandeja'],
     [['aprobador', 'colaborador'], '/bandeja'],
@@ -110,13 +110,13 @@ describe('_redirectConSesion and inicioPorRoles', () => {
     [[], '/perfil'],
   ])('home of %j is %s', (roles, home) => {
     expect(inicioPorRoles(new Set(roles))).toBe(home);
-    expect(_redirectConSesion('/login', new Set(roles))).toBe(home);
+    expect(redirectConSesion('/login', new Set(roles))).toBe(home);
   });
 
   it('lets a collaborator who is also administrator into the administration but not a detail of another role', () => {
     const roles = new Set<Rol>(['admin', 'colaborador']);
-    expect(_redirectConSesion('/admin/areas', roles)).toBeNull();
-    expect(_redirectConSesion('/detalle/1', roles)).toBeNull();
-    expect(_redirectConSesion('/bandeja', roles)).toBe('/mis-solicitudes');
+    expect(redirectConSesion('/admin/areas', roles)).toBeNull();
+    expect(redirectConSesion('/detalle/1', roles)).toBeNull();
+    expect(redirectConSesion('/bandeja', roles)).toBe('/mis-solicitudes');
   });
 });

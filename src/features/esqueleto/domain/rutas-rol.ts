@@ -26,7 +26,7 @@ export function rutasTabPorRoles(roles: ReadonlySet<Rol>): readonly string[] {
 }
 
 /** Where a signed-in user with `roles` may be: a path to go to instead, or null to stay. */
-export function _redirectConSesion(path: string, roles: ReadonlySet<Rol>): string | null {
+export function redirectConSesion(path: string, roles: ReadonlySet<Rol>): string | null {
   const home = inicioPorRoles(roles);
   const quedarseSi = (permitido: boolean): string | null => (permitido ? null : home);
   const principal = rolPrincipal(roles);
@@ -58,6 +58,6 @@ export function redirectPorSesion(path: string, estado: Estado): string | null {
     case 'SesionAprobador':
     case 'SesionColaborador':
     case 'SoloAdmin':
-      return _redirectConSesion(path, SesionEstado.sesion(estado)?.roles ?? new Set());
+      return redirectConSesion(path, SesionEstado.sesion(estado)?.roles ?? new Set());
   }
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import './pagina.css';
 
 /** One screen of the route table, keyed "pagina-" + its key (the path without "/" for the tabs). */
-export function _Pagina({
+export function Pagina({
   clave,
   children,
 }: {

@@ -3,7 +3,7 @@ import './pantalla-cargando.css';
 export const TEXTO_CARGANDO = 'Abriendo tu sesión…';
 
 /** While the first profile load runs: a spinner and one line, nothing to press. */
-export function _Cargando() {
+export function PantallaCargando() {
   return (
     <main className="pantalla-cargando" aria-busy="true">
       <span className="pantalla-cargando__spinner" aria-hidden="true" />

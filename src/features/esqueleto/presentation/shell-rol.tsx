@@ -17,7 +17,7 @@ const SIN_ROLES: ReadonlySet<Rol> = new Set();
  * The role shell around the tab pages: the page, the offline indicator and the role's floating
  * tab bar. A pure administrator, and the new-request screen, show the page alone.
  */
-function ShellRol({
+export function ShellRol({
   sesion,
   path,
   children,
@@ -46,8 +46,6 @@ function ShellRol({
     </div>
   );
 }
-
-export const _ShellRol = ShellRol;
 
 /** Watching the inbox count keeps the inbox alive on every tab of the approver. */
 function TabBarAprobador({ path }: { readonly path: string }) {
@@ -79,14 +77,3 @@ function TabBarRol({
     />
   );
 }
-
-/** The collaborator's tab bar with "/nueva" selected, for the sent step of the new request. */
-function TabBarColaborador() {
-  return (
-    <div className="shell-rol__tab-bar shell-rol__tab-bar--fija">
-      <TabBarRol rol="colaborador" path="/nueva" contador={0} />
-    </div>
-  );
-}
-
-export const _TabBarColaborador = TabBarColaborador;

@@ -8,7 +8,7 @@ import { TipoErrorSolicitudAppError } from '../domain/tipo-error-solicitud-app-e
 import { TextosPreview as T } from './textos-nueva-solicitud';
 import { BloqueItemsPreview } from './widgets/bloque-items-preview';
 import { SelectorUrgencia } from './widgets/selector-urgencia';
-import { useEscalaTexto } from './widgets/use-escala-texto';
+import { useEscalaTexto } from '@/core/theme/use-escala-texto';
 import './paso-preview.css';
 
 export type AccionesPreview = Pick<

@@ -1,13 +1,13 @@
 import type { PlataformaArranque } from './arranque';
 import { crearBackendSupabase } from './core/backend/supabase-backend';
-import { CicloVidaReal } from './core/platform/ciclo-vida';
+import { CicloVidaCapacitor } from './core/platform/ciclo-vida';
 import { leerVersionInstalada } from './core/platform/version-instalada';
 import { AlmacenSeguroCapacitor } from './features/auth/data/almacen-seguro-capacitor';
 import { EnlacesLoginCapacitor } from './features/auth/data/enlaces-login-capacitor';
 import { NavegadorExternoCapacitor } from './features/auth/data/navegador-externo-capacitor';
 import { opcionesAuthSegura } from './features/auth/data/opciones-auth-segura';
 import { fabricasDeArranque } from './fabricas-de-arranque';
-import { EnlacesEntrantesReales } from './features/notificaciones/data/enlaces-entrantes-reales';
+import { EnlacesEntrantesCapacitor } from './features/notificaciones/data/enlaces-entrantes-capacitor';
 import {
   sistemaArchivosSoporteApp,
   sistemaArchivosTemporal,
@@ -35,7 +35,7 @@ export const plataformaReal: PlataformaArranque = {
       almacen: almacenSeguro,
       navegador: new NavegadorExternoCapacitor(),
       enlaces: new EnlacesLoginCapacitor(),
-      enlacesNotificacion: new EnlacesEntrantesReales(),
-      cicloVida: new CicloVidaReal(),
+      enlacesNotificacion: new EnlacesEntrantesCapacitor(),
+      cicloVida: new CicloVidaCapacitor(),
     }),
 };

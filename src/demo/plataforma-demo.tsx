@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { PlataformaArranque } from '../arranque';
-import { CicloVidaReal } from '../core/platform/ciclo-vida';
+import { CicloVidaCapacitor } from '../core/platform/ciclo-vida';
 import { leerVersionInstalada } from '../core/platform/version-instalada';
 import { AlmacenSeguroCapacitor } from '../features/auth/data/almacen-seguro-capacitor';
 import { opcionesAuthSegura } from '../features/auth/data/opciones-auth-segura';
@@ -55,7 +55,7 @@ export const plataformaDemo: PlataformaArranque = {
       navegador: authDemo.navegador,
       enlaces: authDemo.enlaces,
       enlacesNotificacion,
-      cicloVida: new CicloVidaReal(),
+      cicloVida: new CicloVidaCapacitor(),
     });
     // The device's prompts have no native side in a browser: the demo draws its own.
     return {

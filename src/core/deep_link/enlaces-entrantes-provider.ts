@@ -1,7 +1,7 @@
 import { proveedor } from '../providers';
 import { EnlacesEntrantesNulos, type EnlacesEntrantes } from './enlaces-entrantes';
 
-/** For the whole run; start-up binds `EnlacesEntrantesReales` on the phone. */
+/** For the whole run; start-up binds `EnlacesEntrantesCapacitor` on the phone. */
 export const enlacesEntrantesProvider = proveedor<EnlacesEntrantes>(
   'enlacesEntrantesProvider',
   () => new EnlacesEntrantesNulos(),

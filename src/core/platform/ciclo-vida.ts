@@ -9,7 +9,7 @@ export interface CicloVida {
 }
 
 /** On the phone the app's state events; in a browser the page's visibility. */
-export class CicloVidaReal implements CicloVida {
+export class CicloVidaCapacitor implements CicloVida {
   escuchar(alCambiar: (activa: boolean) => void): () => void {
     if (Capacitor.isNativePlatform()) {
       const registro = App.addListener('appStateChange', ({ isActive }) => alCambiar(isActive));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SupabaseFirmaRepository } from '../../features/bandeja/data/firma-supabase-repository';
-import { SupabaseRechazoRepository } from '../../features/bandeja/data/rechazo-supabase-repository';
+import { SupabaseFirmaRepository } from '../../features/bandeja/data/supabase-firma-repository';
+import { SupabaseRechazoRepository } from '../../features/bandeja/data/supabase-rechazo-repository';
 import { MotivoRechazo } from '../../features/solicitudes/domain/motivo-rechazo';
 import { USUARIOS_DEMO } from '../auth/cuentas-demo';
 import { instalarDemoAuth } from '../auth/instalar-demo-auth';

@@ -1,8 +1,8 @@
 import type { Backend } from '@/core/backend/backend';
 import type { Override } from '@/core/providers';
-import { LocalAuthConfirmacionIdentidad } from '../data/confirmacion-identidad-local-auth';
-import { SupabaseFirmaRepository } from '../data/firma-supabase-repository';
-import { SupabaseRechazoRepository } from '../data/rechazo-supabase-repository';
+import { ConfirmacionIdentidadCapacitor } from '../data/confirmacion-identidad-capacitor';
+import { SupabaseFirmaRepository } from '../data/supabase-firma-repository';
+import { SupabaseRechazoRepository } from '../data/supabase-rechazo-repository';
 import { confirmacionIdentidadProvider } from './confirmacion-identidad-provider';
 import { firmaRepositoryProvider } from './firma-providers';
 import { rechazoRepositoryProvider } from './rechazo-providers';
@@ -12,7 +12,7 @@ import { relojProvider } from './reloj-provider';
 export function overridesDecisiones(backend: Backend): readonly Override[] {
   return [
     firmaRepositoryProvider.overrideWith(() => new SupabaseFirmaRepository(backend)),
-    confirmacionIdentidadProvider.overrideWith(() => new LocalAuthConfirmacionIdentidad()),
+    confirmacionIdentidadProvider.overrideWith(() => new ConfirmacionIdentidadCapacitor()),
     rechazoRepositoryProvider.overrideWith(
       (ref) => new SupabaseRechazoRepository(backend, ref.watch(relojProvider)),
     ),

@@ -3,7 +3,7 @@ import type { AlmacenCertificado } from '../../certificado/data/almacen-certific
 import { AlmacenFallo } from '../../certificado/domain/almacen-fallo';
 import type { PerfilFirma } from '../../certificado/domain/perfil-firma';
 import type { ConfirmacionIdentidad } from '../data/confirmacion-identidad';
-import { mapearErrorFirma } from '../data/firma-mapear-error';
+import { mapearErrorFirma } from '../data/mapear-error-firma';
 import type { FirmaRepository } from '../data/firma-repository';
 import {
   MOTIVO_CONFIRMAR_FIRMA,

@@ -1,7 +1,7 @@
 import { familia, proveedor } from '@/core/providers';
 import { almacenCertificadoProvider } from '../../certificado/application/almacen-certificado-provider';
 import { certificadoRepositoryProvider } from '../../certificado/application/certificado-providers';
-import { FakeFirmaRepository } from '../data/firma-fake-repository';
+import { FakeFirmaRepository } from '../data/fake-firma-repository';
 import type { FirmaRepository } from '../data/firma-repository';
 import { confirmacionIdentidadProvider } from './confirmacion-identidad-provider';
 import { FirmaController } from './firma-controller';

@@ -1,5 +1,5 @@
 import { Controlador } from '@/core/providers';
-import { mapearErrorRechazo } from '../data/rechazo-mapear-error';
+import { mapearErrorRechazo } from '../data/mapear-error-rechazo';
 import type { RechazoRepository } from '../data/rechazo-repository';
 import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
 import type { RechazoResultado } from '../domain/rechazo-resultado';

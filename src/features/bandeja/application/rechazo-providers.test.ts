@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cicloVidaProvider, FakeCicloVida } from '@/core/platform/ciclo-vida';
 import { Contenedor } from '@/core/providers';
-import { FakeRechazoRepository } from '../data/rechazo-fake-repository';
+import { FakeRechazoRepository } from '../data/fake-rechazo-repository';
 import { RechazoConfirmado, RechazoEnVentana } from './rechazo-estado';
 import { rechazoControllerProvider, rechazoRepositoryProvider } from './rechazo-providers';
 

@@ -1,6 +1,6 @@
 import { cicloVidaProvider } from '@/core/platform/ciclo-vida';
 import { familia, proveedor } from '@/core/providers';
-import { FakeRechazoRepository } from '../data/rechazo-fake-repository';
+import { FakeRechazoRepository } from '../data/fake-rechazo-repository';
 import type { RechazoRepository } from '../data/rechazo-repository';
 import { RechazoController } from './rechazo-controller';
 import { RechazoEnCurso, RechazoEnVentana } from './rechazo-estado';

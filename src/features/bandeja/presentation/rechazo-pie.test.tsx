@@ -7,7 +7,7 @@ import {
   rechazoControllerProvider,
   rechazoRepositoryProvider,
 } from '../application/rechazo-providers';
-import { FakeRechazoRepository } from '../data/rechazo-fake-repository';
+import { FakeRechazoRepository } from '../data/fake-rechazo-repository';
 import { solicitudPrueba } from '../domain/solicitud-prueba.test-helper';
 import { montarDecision } from './accion-prueba.test-helper';
 

@@ -2,7 +2,7 @@ import { proveedor } from '@/core/providers';
 import type { CertificadoRepository } from '../data/certificado-repository';
 import { FakeCertificadoRepository } from '../data/fake-certificado-repository';
 import type { SelectorPfx } from '../data/selector-pfx';
-import { SelectorPfxReal } from '../data/selector-pfx-real';
+import { SelectorPfxCapacitor } from '../data/selector-pfx-capacitor';
 import type { PerfilFirma } from '../domain/perfil-firma';
 import { almacenCertificadoProvider } from './almacen-certificado-provider';
 import { ImportarCertificadoController } from './importar-certificado-controller';
@@ -17,7 +17,7 @@ export const certificadoRepositoryProvider = proveedor<CertificadoRepository>(
 
 export const selectorPfxProvider = proveedor<SelectorPfx>(
   'selectorPfxProvider',
-  () => new SelectorPfxReal(),
+  () => new SelectorPfxCapacitor(),
   {
     mantener: true,
   },

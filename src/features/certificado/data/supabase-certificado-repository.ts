@@ -2,7 +2,7 @@ import type { Backend } from '@/core/backend/backend';
 import { esObjetoJson, type Json } from '@/core/backend/json';
 import { invocarFuncionEdge } from '@/core/error/invocar-funcion-edge';
 import { envolver } from '@/core/error/mapeo';
-import { mapearErrorFirma } from '../../bandeja/data/firma-mapear-error';
+import { mapearErrorFirma } from '../../bandeja/data/mapear-error-firma';
 import { esFirmaFallo, FirmaFallo } from '../../bandeja/domain/firma-fallo';
 import { ErrorFormato } from '../../solicitudes/domain/error-formato';
 import { CertificadoFirma } from '../domain/certificado-firma';

@@ -1,5 +1,5 @@
 import { Controlador } from '@/core/providers';
-import { mapearErrorFirma } from '../../bandeja/data/firma-mapear-error';
+import { mapearErrorFirma } from '../../bandeja/data/mapear-error-firma';
 import type { TipoErrorFirma } from '../../bandeja/domain/firma-tipo-error';
 import type { ComprobanteRepository } from '../data/comprobante-repository';
 import type { Comprobante } from '../domain/comprobante';

@@ -9,7 +9,7 @@ import {
 import type { Json } from '@/core/backend/json';
 import { FirmaFallo } from '../domain/firma-fallo';
 import type { TipoErrorFirma } from '../domain/firma-tipo-error';
-import { mapearErrorFirma } from './firma-mapear-error';
+import { mapearErrorFirma } from './mapear-error-firma';
 
 const funcion = (status: number, cuerpo?: Json) => new ErrorFunciones('falló', status, cuerpo);
 const conCodigo = (codigo: string, status = 409) => funcion(status, { error: { codigo } });

@@ -3,7 +3,7 @@ import type { Backend } from '@/core/backend/backend';
 import { ErrorRest } from '@/core/backend/errores';
 import type { Json } from '@/core/backend/json';
 import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
-import { SupabaseRechazoRepository } from './rechazo-supabase-repository';
+import { SupabaseRechazoRepository } from './supabase-rechazo-repository';
 
 function backendRpc(fallo?: Error) {
   const llamadas: { nombre: string; parametros: unknown }[] = [];

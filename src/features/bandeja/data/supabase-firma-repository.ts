@@ -6,7 +6,7 @@ import { esFirmaFallo, FirmaFallo } from '../domain/firma-fallo';
 import type { FirmaResultado } from '../domain/firma-resultado';
 import type { PreparacionFirma } from '../domain/firma-preparacion';
 import { base64ABytes, bytesABase64 } from '@/core/utils/base64';
-import { mapearErrorFirma } from './firma-mapear-error';
+import { mapearErrorFirma } from './mapear-error-firma';
 import type { FirmaRepository } from './firma-repository';
 
 /** A reply that lacks a required key or carries one of the wrong type. */

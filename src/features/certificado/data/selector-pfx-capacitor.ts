@@ -15,7 +15,7 @@ export const TAMANO_MAXIMO_PFX = 1024 * 1024;
  * On the phone the picker of the system; in a browser our own `<input type="file">`, clicked while
  * the user's tap still counts so the browser lets it open.
  */
-export class SelectorPfxReal implements SelectorPfx {
+export class SelectorPfxCapacitor implements SelectorPfx {
   elegir(): Promise<ArchivoPfx | null> {
     return Capacitor.isNativePlatform() ? elegirEnTelefono() : elegirEnNavegador();
   }

@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import type { EnlacesEntrantes, FlujoEnlaces } from '@/core/deep_link/enlaces-entrantes';
 
 /** Links that open the app on the phone: the launch link and every later `appUrlOpen`. */
-export class EnlacesEntrantesReales implements EnlacesEntrantes {
+export class EnlacesEntrantesCapacitor implements EnlacesEntrantes {
   async inicial(): Promise<string | null> {
     const lanzamiento = await App.getLaunchUrl();
     return lanzamiento?.url ? lanzamiento.url : null;

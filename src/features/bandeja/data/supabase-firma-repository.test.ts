@@ -3,7 +3,7 @@ import type { Backend, RespuestaFuncion } from '@/core/backend/backend';
 import { ErrorSocket } from '@/core/backend/errores';
 import type { Json } from '@/core/backend/json';
 import { FirmaFallo } from '../domain/firma-fallo';
-import { SupabaseFirmaRepository } from './firma-supabase-repository';
+import { SupabaseFirmaRepository } from './supabase-firma-repository';
 
 /** A backend that only answers edge functions, from a script, and records what it was sent. */
 function backendFunciones(respuesta: RespuestaFuncion | Error) {

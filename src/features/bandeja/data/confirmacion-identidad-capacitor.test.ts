@@ -5,12 +5,12 @@ import {
 } from '@aparajita/capacitor-biometric-auth';
 import { describe, expect, it } from 'vitest';
 import { ResultadoConfirmacion } from '../domain/confirmacion-identidad-resultado';
-import { LocalAuthConfirmacionIdentidad } from './confirmacion-identidad-local-auth';
+import { ConfirmacionIdentidadCapacitor } from './confirmacion-identidad-capacitor';
 
-describe('LocalAuthConfirmacionIdentidad', () => {
+describe('ConfirmacionIdentidadCapacitor', () => {
   it('asks for biometrics or the device credential, with explicit confirmation and the reason', async () => {
     const pedidos: AuthenticateOptions[] = [];
-    const confirmacion = new LocalAuthConfirmacionIdentidad(async (o) => void pedidos.push(o));
+    const confirmacion = new ConfirmacionIdentidadCapacitor(async (o) => void pedidos.push(o));
     expect(await confirmacion.confirmar('Confirma tu identidad para firmar')).toBe(
       ResultadoConfirmacion.exitosa,
     );
@@ -32,14 +32,14 @@ describe('LocalAuthConfirmacionIdentidad', () => {
     [BiometryErrorType.authenticationFailed, 'fallida'],
     [BiometryErrorType.biometryLockout, 'fallida'],
   ])('answers %s as %s', async (codigo, resultado) => {
-    const confirmacion = new LocalAuthConfirmacionIdentidad(async () => {
+    const confirmacion = new ConfirmacionIdentidadCapacitor(async () => {
       throw new BiometryError('no', codigo);
     });
     expect(await confirmacion.confirmar('motivo')).toBe(resultado);
   });
 
   it('lets an error that is not an authentication error through', async () => {
-    const confirmacion = new LocalAuthConfirmacionIdentidad(async () => {
+    const confirmacion = new ConfirmacionIdentidadCapacitor(async () => {
       throw new TypeError('plugin roto');
     });
     await expect(confirmacion.confirmar('motivo')).rejects.toThrow('plugin roto');

@@ -8,7 +8,7 @@ import {
 } from '@/core/backend/errores';
 import { RechazoFallo } from '../domain/rechazo-fallo';
 import type { TipoErrorRechazo } from '../domain/rechazo-tipo-error';
-import { mapearErrorRechazo } from './rechazo-mapear-error';
+import { mapearErrorRechazo } from './mapear-error-rechazo';
 
 const rest = (code: string, message: string) => new ErrorRest(message, code);
 

@@ -24,7 +24,7 @@ const SIN_BLOQUEO: ReadonlySet<string> = new Set([
  * authentication. The prompt is the platform's own; the plugin resolves only when the user was
  * authenticated and rejects with a `BiometryError` otherwise.
  */
-export class LocalAuthConfirmacionIdentidad implements ConfirmacionIdentidad {
+export class ConfirmacionIdentidadCapacitor implements ConfirmacionIdentidad {
   constructor(private readonly _autenticar: Autenticar = (o) => BiometricAuth.authenticate(o)) {}
 
   async confirmar(motivo: string): Promise<ResultadoConfirmacion> {

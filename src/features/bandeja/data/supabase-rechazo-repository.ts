@@ -3,7 +3,7 @@ import { envolver } from '@/core/error/mapeo';
 import type { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
 import { esRechazoFallo, RechazoFallo } from '../domain/rechazo-fallo';
 import type { RechazoResultado } from '../domain/rechazo-resultado';
-import { mapearErrorRechazo } from './rechazo-mapear-error';
+import { mapearErrorRechazo } from './mapear-error-rechazo';
 import type { RechazoRepository } from './rechazo-repository';
 
 /** Rejection through three remote procedures; their results are not read. */

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SelectorPfxReal, TAMANO_MAXIMO_PFX } from './selector-pfx-real';
+import { SelectorPfxCapacitor, TAMANO_MAXIMO_PFX } from './selector-pfx-capacitor';
 
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: { pickFiles: vi.fn() } }));
 
@@ -27,7 +27,7 @@ describe('in a browser', () => {
     alHacerClic([
       new File([Uint8Array.of(0x30, 0x82)], 'firma.p12', { type: 'application/x-pkcs12' }),
     ]);
-    expect(await new SelectorPfxReal().elegir()).toEqual({
+    expect(await new SelectorPfxCapacitor().elegir()).toEqual({
       bytes: Uint8Array.of(0x30, 0x82),
       nombre: 'firma.p12',
     });
@@ -40,12 +40,12 @@ describe('in a browser', () => {
     ['no file', []],
   ])('gives nothing for %s', async (_caso, archivos) => {
     alHacerClic(archivos);
-    expect(await new SelectorPfxReal().elegir()).toBeNull();
+    expect(await new SelectorPfxCapacitor().elegir()).toBeNull();
   });
 
   it('does not read a file too big to be a certificate', async () => {
     alHacerClic([new File([new Uint8Array(TAMANO_MAXIMO_PFX + 1)], 'video.mp4')]);
-    expect(await new SelectorPfxReal().elegir()).toEqual({
+    expect(await new SelectorPfxCapacitor().elegir()).toEqual({
       bytes: new Uint8Array(0),
       nombre: 'video.mp4',
     });
@@ -68,7 +68,7 @@ describe('on the phone', () => {
     vi.mocked(FilePicker.pickFiles).mockResolvedValue({ files: [elegido()] });
     const fetch = vi.fn(async () => new Response(Uint8Array.of(1, 2, 3)));
     vi.stubGlobal('fetch', fetch);
-    expect(await new SelectorPfxReal().elegir()).toEqual({
+    expect(await new SelectorPfxCapacitor().elegir()).toEqual({
       bytes: Uint8Array.of(1, 2, 3),
       nombre: 'firma.pfx',
     });
@@ -82,6 +82,6 @@ describe('on the phone', () => {
   ])('gives nothing for %s', async (_caso, respuesta) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     vi.mocked(FilePicker.pickFiles).mockImplementation(respuesta);
-    expect(await new SelectorPfxReal().elegir()).toBeNull();
+    expect(await new SelectorPfxCapacitor().elegir()).toBeNull();
   });
 });

@@ -66,6 +66,38 @@ function politicaDeContenido(supabaseUrl: string): Plugin {
   };
 }
 
+/**
+ * The in-memory `Fake…` implementations are the providers' defaults for tests and the demo. A
+ * production build replaces each `fake-*.ts` module by stand-ins of the same names that throw when
+ * used, so neither they nor their sample data ship, and a provider that start-up forgot to
+ * override fails loudly instead of showing sample data.
+ */
+export function sinFakesEnProduccion(): Plugin {
+  const MODULO_FAKE = /[\\/]src[\\/](?:.+[\\/])?fake-[^\\/]+\.tsx?$/;
+  return {
+    name: 'sin-fakes-en-produccion',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      const ruta = id.split('?')[0] ?? id;
+      if (!MODULO_FAKE.test(ruta)) return null;
+      const fuente = readFileSync(ruta, 'utf8');
+      const nombres = [
+        ...fuente.matchAll(/^export (?:abstract )?(?:class|function|const|let) (\w+)/gm),
+      ]
+        .map((m) => m[1])
+        .filter((n): n is string => n !== undefined);
+      const cuerpo = nombres.map(
+        (n) =>
+          `export class ${n} { constructor() { throw new Error(${JSON.stringify(
+            `${n} is a test and demo default; in production its provider must be overridden at start-up.`,
+          )}); } }`,
+      );
+      return cuerpo.join('\n') || 'export {};';
+    },
+  };
+}
+
 export function configuracion({ mode }: { mode: string }): UserConfig {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   const demo = mode === 'demo';
@@ -77,7 +109,11 @@ export function configuracion({ mode }: { mode: string }): UserConfig {
     NOMBRES_AJUSTES.map((nombre) => [nombre, env[nombre] || predeterminados[nombre] || '']),
   );
   return {
-    plugins: [react(), politicaDeContenido(ajustes['SUPABASE_URL'] ?? '')],
+    plugins: [
+      react(),
+      politicaDeContenido(ajustes['SUPABASE_URL'] ?? ''),
+      ...(demo ? [] : [sinFakesEnProduccion()]),
+    ],
     resolve: resolucion,
     define: {
       __AJUSTES__: JSON.stringify(ajustes),

@@ -7,6 +7,7 @@ const pasos = [
   ['Pruebas unitarias y de componentes', 'npm', ['run', '--silent', 'test:unit']],
   ['Compilación de producción', 'npx', ['vite', 'build']],
   ['Presupuesto de tamaño', 'node', ['scripts/presupuesto-tamano.mjs']],
+  ['Sin datos de ejemplo en producción', 'node', ['scripts/sin-fakes.mjs']],
   ['Recorridos en Chromium', 'node', ['scripts/e2e.mjs']],
 ];
 

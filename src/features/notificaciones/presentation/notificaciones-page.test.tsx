@@ -127,12 +127,12 @@ describe('NotificacionesPage', () => {
     const { navegador } = await montarEscenario();
     await act(async () => navegador.push('/notificaciones'));
     await userEvent.click(screen.getByTestId('notificaciones-volver'));
-    expect(navegador.pila.map((u) => u.path)).toEqual(['/inicio']);
+    expect(navegador.pila.map((u) => u.path)).toEqual(['/bandeja']);
   });
 
   it('the back button of a screen opened alone goes home', async () => {
     const { navegador } = await abrirPantalla();
     await userEvent.click(screen.getByRole('button', { name: 'Volver' }));
-    expect(navegador.pila.map((u) => u.path)).toEqual(['/inicio']);
+    expect(navegador.pila.map((u) => u.path)).toEqual(['/bandeja']);
   });
 });

@@ -4,11 +4,7 @@ import { AlcanceProveedores, Contenedor, type Override } from '@/core/providers'
 import { Perfil, sessionRepositoryProvider, type DatosPerfil } from '@/core/session';
 import type { SessionRepository } from '@/core/session/session-repository';
 import { Sesion } from '@/features/auth/domain/sesion';
-import {
-  SesionEstado,
-  SinSesion,
-  type SesionEstado as Estado,
-} from '@/features/auth/domain/sesion-estado';
+import { SesionEstado, type SesionEstado as Estado } from '@/features/auth/domain/sesion-estado';
 import { relojProvider } from '@/features/bandeja/application/reloj-provider';
 import { crearRouter, routerProvider } from '@/router';
 
@@ -80,5 +76,3 @@ export async function renderApp(o: OpcionesRenderApp = {}) {
       }),
   };
 }
-
-export { SinSesion };

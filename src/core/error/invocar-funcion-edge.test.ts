@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { backendGuionado } from '@/test/backend-guionado';
 import type { Backend, RespuestaFuncion } from '../backend/backend';
 import { ErrorFunciones } from '../backend/errores';
 import { invocarFuncionEdge, RespuestaFuncionInvalida } from './invocar-funcion-edge';
 import { codigoDeFuncion, esSinRed } from './mapeo';
 
-function backendQueResponde(respuesta: RespuestaFuncion | Error): Backend {
-  return {
-    invocarFuncion: async () => {
-      if (respuesta instanceof Error) throw respuesta;
-      return respuesta;
-    },
-  } as unknown as Backend;
-}
+const backendQueResponde = (respuesta: RespuestaFuncion | Error): Backend =>
+  backendGuionado().cuando('funcion').responde(respuesta).backend;
 
 describe('invocarFuncionEdge', () => {
   it('returns the object body of a success', async () => {

@@ -1,46 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Backend } from '../../backend/backend';
+import { backendGuionado } from '@/test/backend-guionado';
 import { ErrorRest, ErrorTransporte } from '../../backend/errores';
 import type { Json } from '../../backend/json';
 import { VersionMinimaFallo } from './version-minima-fallo';
 import { SupabaseVersionMinimaRepository } from './supabase-version-minima-repository';
-
-type Llamada = { readonly nombre: string; readonly parametros: unknown };
-
-/** A backend whose procedures answer from a script; anything else it is asked fails the test. */
-function backendGuionado(respuesta: () => Promise<Json>): {
-  backend: Backend;
-  llamadas: Llamada[];
-} {
-  const llamadas: Llamada[] = [];
-  const noUsado = (): never => {
-    throw new Error('operación no usada en este test');
-  };
-  const backend: Backend = {
-    auth: {
-      urlOAuth: noUsado,
-      intercambiarCodigo: noUsado,
-      usuarioActual: noUsado,
-      alCambiar: noUsado,
-      cerrarSesionLocal: noUsado,
-      refrescoAutomatico: noUsado,
-    },
-    seleccionar: noUsado,
-    seleccionarUno: noUsado,
-    seleccionarQuizas: noUsado,
-    actualizar: noUsado,
-    borrar: noUsado,
-    rpc: (nombre, parametros) => {
-      llamadas.push({ nombre, parametros });
-      return respuesta();
-    },
-    subir: noUsado,
-    urlFirmada: noUsado,
-    invocarFuncion: noUsado,
-    escucharCambios: noUsado,
-  };
-  return { backend, llamadas };
-}
 
 describe('SupabaseVersionMinimaRepository', () => {
   it('calls version_minima with the platform and gives the text as it came', async () => {
@@ -49,7 +12,7 @@ describe('SupabaseVersionMinimaRepository', () => {
       new SupabaseVersionMinimaRepository(backend).obtenerMinima('android'),
     ).resolves.toBe('1.10.0+3');
     expect(llamadas).toEqual([
-      { nombre: 'version_minima', parametros: { p_plataforma: 'android' } },
+      { tipo: 'rpc', nombre: 'version_minima', argumentos: { p_plataforma: 'android' } },
     ]);
   });
 

@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Backend, RespuestaFuncion } from '@/core/backend/backend';
+import type { RespuestaFuncion } from '@/core/backend/backend';
+import { backendGuionado } from '@/test/backend-guionado';
 import { ErrorSocket } from '@/core/backend/errores';
 import type { Json } from '@/core/backend/json';
 import { FirmaFallo } from '../domain/firma-fallo';
 import { SupabaseFirmaRepository } from './supabase-firma-repository';
 
-/** A backend that only answers edge functions, from a script, and records what it was sent. */
+/** The repository over a backend whose edge functions answer `respuesta`. */
 function backendFunciones(respuesta: RespuestaFuncion | Error) {
-  const llamadas: { nombre: string; cuerpo: { readonly [c: string]: Json } }[] = [];
-  const backend = {
-    invocarFuncion: async (nombre: string, cuerpo: { readonly [c: string]: Json }) => {
-      llamadas.push({ nombre, cuerpo });
-      if (respuesta instanceof Error) throw respuesta;
-      return respuesta;
-    },
-  } as unknown as Backend;
+  const { backend, llamadas } = backendGuionado().cuando('funcion').responde(respuesta);
   return { repositorio: new SupabaseFirmaRepository(backend), llamadas };
 }
 
@@ -35,7 +29,9 @@ describe('SupabaseFirmaRepository.preparar', () => {
       ok({ preparacion_id: 'p-9', requiere_certificado: true, atributos_a_firmar: 'AP+AgQ==' }),
     );
     const preparacion = await repositorio.preparar('s-1');
-    expect(llamadas).toEqual([{ nombre: 'preparar-firma', cuerpo: { solicitud_id: 's-1' } }]);
+    expect(llamadas).toEqual([
+      { tipo: 'funcion', nombre: 'preparar-firma', argumentos: { solicitud_id: 's-1' } },
+    ]);
     expect(preparacion.preparacionId).toBe('p-9');
     expect(preparacion.requiereCertificado).toBe(true);
     expect([...preparacion.atributosAFirmar!]).toEqual([0x00, 0xff, 0x80, 0x81]);
@@ -71,8 +67,9 @@ describe('SupabaseFirmaRepository.firmar', () => {
     const resultado = await repositorio.firmar('s-1', Uint8Array.of(0xfb, 0xff), 'p-9');
     expect(llamadas).toEqual([
       {
+        tipo: 'funcion',
         nombre: 'firmar-solicitud',
-        cuerpo: { solicitud_id: 's-1', preparacion_id: 'p-9', firma: '+/8=' },
+        argumentos: { solicitud_id: 's-1', preparacion_id: 'p-9', firma: '+/8=' },
       },
     ]);
     expect(resultado).toEqual({ firmadoEn: new Date('2026-09-28T15:00:00Z'), sha256: 'abc123' });
@@ -81,7 +78,7 @@ describe('SupabaseFirmaRepository.firmar', () => {
   it('leaves "firma" out when the identity was confirmed on the device', async () => {
     const { repositorio, llamadas } = backendFunciones(respuesta);
     await repositorio.firmar('s-1', undefined, 'p-1');
-    expect(llamadas[0]?.cuerpo).toEqual({ solicitud_id: 's-1', preparacion_id: 'p-1' });
+    expect(llamadas[0]?.argumentos).toEqual({ solicitud_id: 's-1', preparacion_id: 'p-1' });
   });
 
   it.each<[string, RespuestaFuncion | Error, string]>([

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Backend } from '@/core/backend/backend';
+import { backendGuionado } from '@/test/backend-guionado';
 import { ErrorRest } from '@/core/backend/errores';
-import type { Json } from '@/core/backend/json';
 import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
 import { SupabaseRechazoRepository } from './supabase-rechazo-repository';
 
 function backendRpc(fallo?: Error) {
-  const llamadas: { nombre: string; parametros: unknown }[] = [];
-  const backend = {
-    rpc: async (nombre: string, parametros?: { readonly [p: string]: Json }) => {
-      llamadas.push({ nombre, parametros });
-      if (fallo) throw fallo;
-      return null;
-    },
-  } as unknown as Backend;
+  const { backend, llamadas } = backendGuionado()
+    .cuando('rpc')
+    .responde(fallo ?? null);
   const ahora = new Date(2026, 8, 28, 12, 0, 5);
   return { repositorio: new SupabaseRechazoRepository(backend, () => ahora), llamadas, ahora };
 }
@@ -24,8 +18,9 @@ describe('SupabaseRechazoRepository', () => {
     const resultado = await repositorio.rechazar('s-1', 'Sin presupuesto', MotivoRechazo.otro);
     expect(llamadas).toEqual([
       {
+        tipo: 'rpc',
         nombre: 'rechazar_solicitud',
-        parametros: { p_id: 's-1', p_motivo: 'otro', p_detalle: 'Sin presupuesto' },
+        argumentos: { p_id: 's-1', p_motivo: 'otro', p_detalle: 'Sin presupuesto' },
       },
     ]);
     expect(resultado).toEqual({
@@ -42,11 +37,12 @@ describe('SupabaseRechazoRepository', () => {
     await repositorio.confirmar('s-1');
     expect(llamadas).toEqual([
       {
+        tipo: 'rpc',
         nombre: 'rechazar_solicitud',
-        parametros: { p_id: 's-1', p_motivo: null, p_detalle: null },
+        argumentos: { p_id: 's-1', p_motivo: null, p_detalle: null },
       },
-      { nombre: 'deshacer_rechazo', parametros: { p_id: 's-1' } },
-      { nombre: 'confirmar_rechazo', parametros: { p_id: 's-1' } },
+      { tipo: 'rpc', nombre: 'deshacer_rechazo', argumentos: { p_id: 's-1' } },
+      { tipo: 'rpc', nombre: 'confirmar_rechazo', argumentos: { p_id: 's-1' } },
     ]);
   });
 

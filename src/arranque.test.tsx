@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { arrancar, type PlataformaArranque } from './arranque';
 import { AlmacenamientoAuthMemoria } from './core/backend/almacenamiento-auth-memoria';
-import type { Backend } from './core/backend/backend';
 import { fabricasDeArranque } from './fabricas-de-arranque';
 import { NoOpBorradorLocalStorage } from './features/solicitudes/data/borrador-local-storage-no-op';
+import { backendGuionado } from './test/backend-guionado';
 
 function plataformaQueAnota(pasos: string[]): PlataformaArranque {
   return {
@@ -25,7 +25,7 @@ function plataformaQueAnota(pasos: string[]): PlataformaArranque {
     },
     crearBackend: () => {
       pasos.push('backend');
-      return { rpc: async () => null } as unknown as Backend;
+      return backendGuionado().backend;
     },
     fabricas: (backend) => {
       pasos.push('fabricas');
@@ -52,10 +52,10 @@ describe('arrancar', () => {
     });
     const pasos: string[] = [];
     const plataforma = plataformaQueAnota(pasos);
-    const rpc = vi.fn(async () => null);
+    const doble = backendGuionado().cuando('rpc', 'version_minima').responde(null);
     plataforma.crearBackend = (config) => {
       pasos.push(`backend ${config.supabaseUrl}`);
-      return { rpc } as unknown as Backend;
+      return doble.backend;
     };
     render(await arrancar(plataforma));
     expect(pasos).toEqual([
@@ -67,6 +67,8 @@ describe('arrancar', () => {
       'fabricas',
     ]);
     expect(await screen.findByTestId('pagina-login')).toBeInTheDocument();
-    expect(rpc).toHaveBeenCalledWith('version_minima', { p_plataforma: 'android' });
+    expect(doble.llamadas).toEqual([
+      { tipo: 'rpc', nombre: 'version_minima', argumentos: { p_plataforma: 'android' } },
+    ]);
   });
 });

@@ -44,10 +44,13 @@ describe('messages with several values', () => {
   it.each([
     [t.itemsFilaA11y('2 × ', 'Resma carta', '$4.990'), '2 × Resma carta, $4.990'],
     [t.firmaTraza('03-05-2024', 'ab12', 'ef90'), '03-05-2024 · hash ab12…ef90'],
-    [t.detalleEquivalenteClp('$950.000', '1.000,00', 'USD'), '≈ $950.000 (1.000,00 USD)'],
     [
-      t.bandejaSemanticaTarjeta('Ana Soto', '$35.000', 'alta', 'vence hoy 14:00'),
-      'Solicitud de Ana Soto, $35.000, urgencia alta, vence hoy 14:00',
+      t.detalleEquivalenteClp('$950.000', 'dólar observado', '02-05-2026'),
+      '≈ $950.000 (dólar observado 02-05-2026)',
+    ],
+    [
+      t.bandejaSemanticaTarjeta('Ana Soto', 'Operaciones', 'Alta', '$35.000'),
+      'Solicitud de Ana Soto, Operaciones, urgencia Alta, $35.000',
     ],
     [
       t.llamarSinApp('Ana', '+56 9 1234 5678'),

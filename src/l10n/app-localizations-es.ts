@@ -67,11 +67,11 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   bandejaSemanticaTarjeta(
     solicitante: string,
-    monto: string,
+    area: string,
     urgencia: string,
-    plazo: string,
+    monto: string,
   ): string {
-    return `Solicitud de ${solicitante}, ${monto}, urgencia ${urgencia}, ${plazo}`;
+    return `Solicitud de ${solicitante}, ${area}, urgencia ${urgencia}, ${monto}`;
   }
 
   detalleLlamar(nombre: string): string {
@@ -102,8 +102,8 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `${fecha} · hash ${prefijoHash}…${sufijoHash}`;
   }
 
-  detalleEquivalenteClp(montoClp: string, montoOriginal: string, moneda: string): string {
-    return `≈ ${montoClp} (${montoOriginal} ${moneda})`;
+  detalleEquivalenteClp(montoClp: string, referencia: string, fechaTasa: string): string {
+    return `≈ ${montoClp} (${referencia} ${fechaTasa})`;
   }
 
   itemsFilaA11y(primero: string, segundo: string, tercero: string): string {

@@ -42,9 +42,9 @@ export interface AppLocalizations {
   bandejaVenceHoy(hora: string): string;
   bandejaSemanticaTarjeta(
     solicitante: string,
-    monto: string,
+    area: string,
     urgencia: string,
-    plazo: string,
+    monto: string,
   ): string;
   detalleLlamar(nombre: string): string;
   llamarTitulo(nombre: string): string;
@@ -53,7 +53,7 @@ export interface AppLocalizations {
   detalleRechazoQuien(nombre: string): string;
   detalleFirmaQuien(nombre: string): string;
   firmaTraza(fecha: string, prefijoHash: string, sufijoHash: string): string;
-  detalleEquivalenteClp(montoClp: string, montoOriginal: string, moneda: string): string;
+  detalleEquivalenteClp(montoClp: string, referencia: string, fechaTasa: string): string;
   itemsFilaA11y(primero: string, segundo: string, tercero: string): string;
   itemsA11yTotal(monto: string, moneda: string): string;
   semRechazoQuedan(segundos: number): string;

@@ -1,2 +1,3 @@
 export { MontoFormato } from './monto-formato';
 export { normalizarRut, rutValido } from './rut';
+export { FechaFormato } from './fecha-formato';

@@ -1,15 +1,8 @@
 import type { AppLocalizations } from '@/l10n';
-import { MontoFormato } from '@/core/utils';
+import { FechaFormato, MontoFormato } from '@/core/utils';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
 
 type Textos = Pick<AppLocalizations, 'detalleEquivalenteClp'>;
-
-const dosDigitos = (n: number) => String(n).padStart(2, '0');
-
-/** "dd-MM-yyyy" of the local date. */
-export function fechaCorta(f: Date): string {
-  return `${dosDigitos(f.getDate())}-${dosDigitos(f.getMonth() + 1)}-${String(f.getFullYear()).padStart(4, '0')}`;
-}
 
 /**
  * "≈ $1.180.000 (dólar observado 02-05-2026)": the amount in pesos at the request's exchange
@@ -23,5 +16,5 @@ export function equivalenteClp(
   const pesos = MontoFormato.texto(s.monto * s.tasaClp, 'CLP');
   if (pesos === null) return null;
   const referencia = s.moneda === 'EUR' ? 'euro observado' : 'dólar observado';
-  return textos.detalleEquivalenteClp(pesos, referencia, fechaCorta(s.tasaFecha));
+  return textos.detalleEquivalenteClp(pesos, referencia, FechaFormato.dia(s.tasaFecha));
 }

@@ -1,3 +1,4 @@
+import { FechaFormato } from '@/core/utils';
 import type { AppLocalizations } from '@/l10n';
 import { diasCalendario } from './dias-calendario';
 
@@ -6,16 +7,12 @@ export type TextosPlazo = Pick<AppLocalizations, 'bandejaVenceHoy' | 'bandejaVen
 export const SIN_PLAZO_FIJO = 'sin plazo fijo';
 export const VENCIDO = 'vencido';
 
-const dosDigitos = (n: number) => String(n).padStart(2, '0');
-
 /** "vence hoy 17:30", "vence en 3 días", "vencido" or "sin plazo fijo", seen from `ahora`. */
 function texto(textos: TextosPlazo, plazo: Date | null, ahora: Date): string {
   if (plazo === null) return SIN_PLAZO_FIJO;
   const dias = diasCalendario(ahora, plazo);
   if (dias === 0) {
-    return textos.bandejaVenceHoy(
-      `${dosDigitos(plazo.getHours())}:${dosDigitos(plazo.getMinutes())}`,
-    );
+    return textos.bandejaVenceHoy(FechaFormato.hora(plazo));
   }
   if (dias < 0) return VENCIDO;
   return textos.bandejaVenceEn(dias);

@@ -1,6 +1,4 @@
-const dos = (n: number): string => String(n).padStart(2, '0');
+import { FechaFormato } from '@/core/utils';
 
 /** "dd-MM-yyyy HH:mm" in local time. */
-export function formatearFechaNotificacion(fecha: Date): string {
-  return `${dos(fecha.getDate())}-${dos(fecha.getMonth() + 1)}-${String(fecha.getFullYear()).padStart(4, '0')} ${dos(fecha.getHours())}:${dos(fecha.getMinutes())}`;
-}
+export const formatearFechaNotificacion = FechaFormato.diaHora;

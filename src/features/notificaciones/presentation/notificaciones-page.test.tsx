@@ -101,9 +101,9 @@ describe('NotificacionesPage', () => {
     const tirar = () => {
       const cuerpo = screen
         .getByTestId('notificaciones-page')
-        .querySelector('.deslizar-para-actualizar') as Element;
+        .querySelector('.deslizar-para-recargar') as Element;
       fireEvent.touchStart(cuerpo, { touches: [{ clientY: 100 }] });
-      fireEvent.touchMove(cuerpo, { touches: [{ clientY: 200 }] });
+      fireEvent.touchMove(cuerpo, { touches: [{ clientY: 300 }] });
       fireEvent.touchEnd(cuerpo);
     };
     let soltar: (lista: readonly Notificacion[]) => void = () => {};

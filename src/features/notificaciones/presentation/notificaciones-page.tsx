@@ -7,7 +7,7 @@ import { notificacionesControllerProvider } from '../application/notificaciones-
 import type { Notificacion } from '../domain/notificacion';
 import { NotificacionRouter } from '../domain/notificacion-router';
 import { TextosNotificaciones as T } from './textos-notificaciones';
-import { DeslizarParaActualizar } from './widgets/deslizar-para-actualizar';
+import { DeslizarParaRecargar } from '@/core/widgets/deslizar-para-recargar';
 import { FilaNotificacion } from './widgets/fila-notificacion';
 import './notificaciones-page.css';
 
@@ -87,13 +87,14 @@ export function NotificacionesPage() {
           </button>
         )}
       </header>
-      <DeslizarParaActualizar
+      <DeslizarParaRecargar
         className="notificaciones-page__cuerpo"
         activo={!cargando}
-        alActualizar={() => controlador.sincronizar()}
+        alRecargar={() => controlador.sincronizar()}
+        etiqueta={T.actualizando}
       >
         {cuerpo}
-      </DeslizarParaActualizar>
+      </DeslizarParaRecargar>
     </AreaSeguraAjustes>
   );
 }

@@ -5,6 +5,7 @@ export const TextosNotificaciones = {
   errorCarga: 'No pudimos conectar. Revisa tu conexión y vuelve a intentar.',
   vacia: 'No tienes notificaciones.',
   cargando: 'Cargando notificaciones',
+  actualizando: 'Actualizando notificaciones',
   nueva: 'Tienes una notificación nueva',
   ver: 'Ver',
 } as const;

@@ -21,3 +21,4 @@ export { type TabBarItem } from './tab-bar-item';
 export { TabBarFlotante, type TabBarFlotanteProps } from './tab-bar-flotante';
 export { AreaSeguraAjustes, type AreaSeguraAjustesProps } from './area-segura-ajustes';
 export { MarcaGrupoQuenelar, type MarcaGrupoQuenelarProps } from './marca-grupo-quenelar';
+export { EncabezadoPagina, type EncabezadoPaginaProps } from './encabezado-pagina';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useNavegador } from '@/core/navigation';
 import { useContenedor, useWatch } from '@/core/providers';
 import { sessionRepositoryProvider } from '@/core/session';
-import { AreaSeguraAjustes, QnlIcon } from '@/core/widgets';
+import { AreaSeguraAjustes, EncabezadoPagina } from '@/core/widgets';
 import { notificacionesControllerProvider } from '../application/notificaciones-providers';
 import type { Notificacion } from '../domain/notificacion';
 import { NotificacionRouter } from '../domain/notificacion-router';
@@ -65,28 +65,24 @@ export function NotificacionesPage() {
 
   return (
     <AreaSeguraAjustes className="notificaciones-page" testId="notificaciones-page">
-      <header className="notificaciones-page__cabecera">
-        <button
-          type="button"
-          className="notificaciones-page__volver"
-          data-testid="notificaciones-volver"
-          aria-label={T.volver}
-          onClick={volver}
-        >
-          <QnlIcon icono="volver" tamano={22} />
-        </button>
-        <h1 className="notificaciones-page__titulo">{T.titulo}</h1>
-        {controlador.noLeidas >= 1 && (
-          <button
-            type="button"
-            className="notificaciones-page__marcar-todas"
-            data-testid="notificaciones-marcar-todas"
-            onClick={() => void controlador.marcarTodasLeidas()}
-          >
-            {T.marcarTodas}
-          </button>
-        )}
-      </header>
+      <EncabezadoPagina
+        titulo={T.titulo}
+        etiquetaVolver={T.volver}
+        alVolver={volver}
+        testIdVolver="notificaciones-volver"
+        acciones={
+          controlador.noLeidas >= 1 && (
+            <button
+              type="button"
+              className="notificaciones-page__marcar-todas"
+              data-testid="notificaciones-marcar-todas"
+              onClick={() => void controlador.marcarTodasLeidas()}
+            >
+              {T.marcarTodas}
+            </button>
+          )
+        }
+      />
       <DeslizarParaRecargar
         className="notificaciones-page__cuerpo"
         activo={!cargando}

@@ -1,21 +1,23 @@
-import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { leerAjustesBuild, RAIZ_PROYECTO } from './scripts/ajustes-build.mjs';
 
 const paquete = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-// Build settings are read here, from the environment or a .env file, and baked into the bundle
-// as one constant. Only the names below reach the app; nothing else from the environment does.
 /** `@/x` is `src/x`; TypeScript's paths say the same. Sources win over any stray emitted `.js`. */
 export const resolucion: UserConfig['resolve'] = {
   alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }],
   extensions: ['.ts', '.tsx', '.mts', '.mjs', '.js', '.jsx', '.json'],
 };
 
-const NOMBRES_AJUSTES = [
+// Build settings come from scripts/ajustes-build.mjs, the one reader that Capacitor's configuration
+// and the Android build use too, and are baked into the bundle as one constant. Only the names
+// below reach the app (the build number goes on its own); nothing else from the environment does.
+const NOMBRES_EN_BUNDLE = [
   'SUPABASE_URL',
   'SUPABASE_ANON_KEY',
   'APP_ID',
@@ -23,13 +25,6 @@ const NOMBRES_AJUSTES = [
   'CORREO_SOPORTE',
   'WHATSAPP_BASE',
 ] as const;
-
-const PREDETERMINADOS: Record<string, string> = {
-  APP_ID: 'cl.grupo.aprobador',
-  CORREO_DOMINIO: 'grupo.cl',
-  CORREO_SOPORTE: 'soporte@grupo.cl',
-  WHATSAPP_BASE: 'https://wa.me/',
-};
 
 /**
  * The page may talk only to its own origin and the backend: a Content-Security-Policy in index.html.
@@ -98,16 +93,21 @@ export function sinFakesEnProduccion(): Plugin {
   };
 }
 
-export function configuracion({ mode }: { mode: string }): UserConfig {
-  const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
+export function configuracion(
+  { mode }: { mode: string },
+  raiz: string = RAIZ_PROYECTO,
+): UserConfig {
+  const leidos = leerAjustesBuild({ modo: mode, raiz });
   const demo = mode === 'demo';
   // The demo talks to its in-memory backend; these placeholders only satisfy the configuration check.
-  const predeterminados = demo
-    ? { ...PREDETERMINADOS, SUPABASE_URL: 'https://demo.invalid', SUPABASE_ANON_KEY: 'demo' }
-    : PREDETERMINADOS;
-  const ajustes = Object.fromEntries(
-    NOMBRES_AJUSTES.map((nombre) => [nombre, env[nombre] || predeterminados[nombre] || '']),
-  );
+  const todos = demo
+    ? {
+        ...leidos,
+        SUPABASE_URL: leidos.SUPABASE_URL || 'https://demo.invalid',
+        SUPABASE_ANON_KEY: leidos.SUPABASE_ANON_KEY || 'demo',
+      }
+    : leidos;
+  const ajustes = Object.fromEntries(NOMBRES_EN_BUNDLE.map((nombre) => [nombre, todos[nombre]]));
   return {
     plugins: [
       react(),
@@ -120,7 +120,7 @@ export function configuracion({ mode }: { mode: string }): UserConfig {
       __DEMO__: JSON.stringify(demo),
       // What a browser build reports as the installed version; the phone reads its own package info.
       __VERSION_APP__: JSON.stringify(paquete.version),
-      __BUILD_APP__: JSON.stringify(env.BUILD_NUMBER ?? '1'),
+      __BUILD_APP__: JSON.stringify(todos.BUILD_NUMBER),
     },
     build: {
       outDir: demo ? 'dist-demo' : 'dist',

@@ -57,16 +57,19 @@ test('a link that arrives while signed in opens its screen at once', async ({ pa
   await expect(page).toHaveURL(/#\/comprobantes$/);
 });
 
-test('a link whose request id tries to climb out opens only the detail of that id', async ({
-  page,
-}) => {
+test('a link whose request id is not one the backend issues opens nothing', async ({ page }) => {
   await page.goto('/');
   await elegirCuenta(page, 'demo-aprobador');
   await expect(page.getByTestId('pagina-bandeja')).toBeVisible();
 
   await abrirEnlaceDesdeFuera(page, 'firmada', '../admin/areas');
-  await expect(page).toHaveURL(/#\/detalle\/\.\.%2Fadmin%2Fareas$/);
-  await expect(page.getByTestId('pagina-detalle')).toBeVisible();
+  await abrirEnlaceDesdeFuera(page, 'firmada', 'abc-1');
+  // A valid link after them is followed, so the two before would long have been.
+  await abrirEnlaceDesdeFuera(page, 'comprobante_firmado', SOLICITUD);
+  await expect(page).toHaveURL(/#\/comprobantes$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/bandeja$/);
+  await expect(page.getByTestId('pagina-detalle')).toHaveCount(0);
   await expect(page.getByTestId('pagina-admin-areas')).toHaveCount(0);
 });
 

@@ -2,8 +2,9 @@ import type { TipoNotificacion } from '../../features/notificaciones/domain/tipo
 
 /** What a notification link opened from outside the app carries. */
 export interface DatosEnlaceNotificacion {
-  /** Absent when the link has none or it is not a whole number. */
+  /** Absent when the link has none. */
   readonly notificacionId: number | null;
   readonly tipo: TipoNotificacion;
+  /** A UUID in lower case, or absent. */
   readonly solicitudId: string | null;
 }

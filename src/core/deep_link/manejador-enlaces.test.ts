@@ -8,6 +8,24 @@ import { ManejadorEnlaces } from './manejador-enlaces';
 
 const APP = 'cl.grupo.aprobador';
 const enlace = (query: string) => `${APP}://notificacion?${query}`;
+/** A request id in the backend's form, one per name. */
+const id = (nombre: string) =>
+  `00000000-0000-4000-8000-${String(NOMBRES.indexOf(nombre) + 1).padStart(12, '0')}`;
+const NOMBRES = [
+  'abc-1',
+  'x',
+  's-1',
+  'a',
+  'b',
+  'c',
+  's-4',
+  'primera',
+  'segunda',
+  'buena',
+  's',
+  't',
+  'abc',
+];
 
 class SesionFalsa implements FuenteSesion {
   actual: Sesion | null = null;
@@ -76,15 +94,15 @@ describe('ManejadorEnlaces', () => {
   it('for a signed-in approver marks notification 7 read and opens the request detail', async () => {
     sesion.iniciar('aprobador', 'colaborador');
     await iniciar();
-    enlaces.llega(enlace('tipo=firmada&notificacion_id=7&solicitud_id=abc-1'));
+    enlaces.llega(enlace(`tipo=firmada&notificacion_id=7&solicitud_id=${id('abc-1')}`));
     expect(marcadas).toEqual([7]);
-    expect(rutas).toEqual(['/detalle/abc-1']);
+    expect(rutas).toEqual([`/detalle/${id('abc-1')}`]);
   });
 
   it('for a collaborator opens his own requests', async () => {
     sesion.iniciar('colaborador');
     await iniciar();
-    enlaces.llega(enlace('tipo=firmada&notificacion_id=7&solicitud_id=abc-1'));
+    enlaces.llega(enlace(`tipo=firmada&notificacion_id=7&solicitud_id=${id('abc-1')}`));
     expect(rutas).toEqual(['/mis-solicitudes']);
   });
 
@@ -100,38 +118,39 @@ describe('ManejadorEnlaces', () => {
     sesion.iniciar('aprobador');
     enlaces.inicialDa = () => Promise.reject(new Error('sin plugin'));
     await iniciar();
-    enlaces.llega(enlace('tipo=firmada&solicitud_id=x'));
-    expect(rutas).toEqual(['/detalle/x']);
+    enlaces.llega(enlace(`tipo=firmada&solicitud_id=${id('x')}`));
+    expect(rutas).toEqual([`/detalle/${id('x')}`]);
   });
 
-  it('opens the route of a link whose notification id is "abc" without marking anything', async () => {
+  it('opens nothing for a link whose notification id is "abc", and keeps nothing pending', async () => {
     sesion.iniciar('aprobador');
     await iniciar();
-    enlaces.llega(enlace('tipo=firmada&notificacion_id=abc&solicitud_id=s-1'));
+    enlaces.llega(enlace(`tipo=firmada&notificacion_id=abc&solicitud_id=${id('s-1')}`));
     expect(marcadas).toEqual([]);
-    expect(rutas).toEqual(['/detalle/s-1']);
+    expect(rutas).toEqual([]);
+    expect(manejador.pendiente).toBeNull();
   });
 
   it('opens the route without waiting for the marking, and whatever the marking does', async () => {
     sesion.iniciar('aprobador');
     marcar = () => new Promise(() => {});
     await iniciar();
-    enlaces.llega(enlace('tipo=firmada&notificacion_id=1&solicitud_id=a'));
+    enlaces.llega(enlace(`tipo=firmada&notificacion_id=1&solicitud_id=${id('a')}`));
     marcar = () => Promise.reject(new Error('sin red'));
-    enlaces.llega(enlace('tipo=firmada&notificacion_id=2&solicitud_id=b'));
+    enlaces.llega(enlace(`tipo=firmada&notificacion_id=2&solicitud_id=${id('b')}`));
     marcar = () => {
       throw new Error('al instante');
     };
-    enlaces.llega(enlace('tipo=firmada&notificacion_id=3&solicitud_id=c'));
+    enlaces.llega(enlace(`tipo=firmada&notificacion_id=3&solicitud_id=${id('c')}`));
     await vi.advanceTimersByTimeAsync(0);
-    expect(rutas).toEqual(['/detalle/a', '/detalle/b', '/detalle/c']);
+    expect(rutas).toEqual([`/detalle/${id('a')}`, `/detalle/${id('b')}`, `/detalle/${id('c')}`]);
   });
 
   it.each([
-    ['a link without tipo', enlace('notificacion_id=7&solicitud_id=abc')],
+    ['a link without tipo', enlace(`notificacion_id=7&solicitud_id=${id('abc')}`)],
     ['the login callback', `${APP}://login-callback?code=123`],
-    ['another scheme', 'otra.app://notificacion?tipo=firmada&solicitud_id=x'],
-    ['another host', `${APP}://admin?tipo=firmada&solicitud_id=x`],
+    ['another scheme', `otra.app://notificacion?tipo=firmada&solicitud_id=${id('x')}`],
+    ['another host', `${APP}://admin?tipo=firmada&solicitud_id=${id('x')}`],
   ])('ignores %s, and does not keep it pending', async (_caso, uri) => {
     await iniciar();
     enlaces.llega(uri);
@@ -144,13 +163,13 @@ describe('ManejadorEnlaces', () => {
 
   it('keeps a link opened while signed out and follows it right after the sign-in', async () => {
     await iniciar();
-    enlaces.llega(enlace('tipo=nueva_solicitud&notificacion_id=4&solicitud_id=s-4'));
+    enlaces.llega(enlace(`tipo=nueva_solicitud&notificacion_id=4&solicitud_id=${id('s-4')}`));
     expect(rutas).toEqual([]);
     expect(marcadas).toEqual([]);
     sesion.iniciar('aprobador');
     await vi.advanceTimersByTimeAsync(0);
     expect(marcadas).toEqual([4]);
-    expect(rutas).toEqual(['/detalle/s-4']);
+    expect(rutas).toEqual([`/detalle/${id('s-4')}`]);
     sesion.iniciar('aprobador');
     await vi.advanceTimersByTimeAsync(0);
     expect(rutas).toHaveLength(1);
@@ -158,26 +177,26 @@ describe('ManejadorEnlaces', () => {
 
   it('follows only the second of two links that arrive before the sign-in', async () => {
     await iniciar();
-    enlaces.llega(enlace('tipo=firmada&notificacion_id=1&solicitud_id=primera'));
-    enlaces.llega(enlace('tipo=firmada&notificacion_id=2&solicitud_id=segunda'));
+    enlaces.llega(enlace(`tipo=firmada&notificacion_id=1&solicitud_id=${id('primera')}`));
+    enlaces.llega(enlace(`tipo=firmada&notificacion_id=2&solicitud_id=${id('segunda')}`));
     sesion.iniciar('aprobador');
     await vi.advanceTimersByTimeAsync(0);
     expect(marcadas).toEqual([2]);
-    expect(rutas).toEqual(['/detalle/segunda']);
+    expect(rutas).toEqual([`/detalle/${id('segunda')}`]);
   });
 
   it('keeps an ignored link from replacing the pending one', async () => {
     await iniciar();
-    enlaces.llega(enlace('tipo=firmada&solicitud_id=buena'));
+    enlaces.llega(enlace(`tipo=firmada&solicitud_id=${id('buena')}`));
     enlaces.llega(`${APP}://login-callback?code=1`);
     sesion.iniciar('aprobador');
     await vi.advanceTimersByTimeAsync(0);
-    expect(rutas).toEqual(['/detalle/buena']);
+    expect(rutas).toEqual([`/detalle/${id('buena')}`]);
   });
 
   it('after re-engaging listens to the new session source only', async () => {
     await iniciar();
-    enlaces.llega(enlace('tipo=firmada&solicitud_id=s'));
+    enlaces.llega(enlace(`tipo=firmada&solicitud_id=${id('s')}`));
     const otra = new SesionFalsa();
     manejador.reengancharSesion(otra);
     expect(sesion.oyentes.size).toBe(0);
@@ -186,17 +205,17 @@ describe('ManejadorEnlaces', () => {
     expect(rutas).toEqual([]);
     otra.iniciar('aprobador');
     await vi.advanceTimersByTimeAsync(0);
-    expect(rutas).toEqual(['/detalle/s']);
+    expect(rutas).toEqual([`/detalle/${id('s')}`]);
   });
 
   it('on dispose stops listening to the session and to the links', async () => {
     await iniciar();
-    enlaces.llega(enlace('tipo=firmada&solicitud_id=s'));
+    enlaces.llega(enlace(`tipo=firmada&solicitud_id=${id('s')}`));
     manejador.dispose();
     expect(sesion.oyentes.size).toBe(0);
     expect(enlaces.oyentes.size).toBe(0);
     sesion.iniciar('aprobador');
-    enlaces.llega(enlace('tipo=firmada&solicitud_id=t'));
+    enlaces.llega(enlace(`tipo=firmada&solicitud_id=${id('t')}`));
     await vi.advanceTimersByTimeAsync(0);
     expect(rutas).toEqual([]);
   });
@@ -230,7 +249,7 @@ describe('ManejadorEnlaces', () => {
       'tipo=firmada&solicitud_id=x%2F..%2F..%2Fadmin%2Fusuario',
       'tipo=firmada&solicitud_id=%3Fa%3D1%23%2Fadmin',
       'tipo=firmada&solicitud_id=%252Fadmin',
-    ])('%s', async (query) => {
+    ])('%s opens nothing', async (query) => {
       const navegador = new Navegador({
         inicial: '/bandeja',
         rutas: RUTAS.map((p) => ruta(p, { pagina: () => null })),
@@ -244,11 +263,9 @@ describe('ManejadorEnlaces', () => {
       });
       manejador.iniciar();
       await vi.advanceTimersByTimeAsync(0);
-      const uri = enlace(query);
-      enlaces.llega(uri);
+      enlaces.llega(enlace(query));
       expect(navegador.actual.error).toBeNull();
-      expect(navegador.actual.patron).toBe('/detalle/:id');
-      expect(navegador.actual.params['id']).toBe(new URL(uri).searchParams.get('solicitud_id'));
+      expect(navegador.actual.patron).toBe('/bandeja');
     });
   });
 });

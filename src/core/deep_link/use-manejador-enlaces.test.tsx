@@ -9,7 +9,8 @@ import type { EnlacesEntrantes } from './enlaces-entrantes';
 import { enlacesEntrantesProvider } from './enlaces-entrantes-provider';
 import { useManejadorEnlaces } from './use-manejador-enlaces';
 
-const ENLACE = 'cl.grupo.aprobador://notificacion?tipo=firmada&notificacion_id=3&solicitud_id=s-1';
+const ENLACE =
+  'cl.grupo.aprobador://notificacion?tipo=firmada&notificacion_id=3&solicitud_id=c3b1f2a4-5d6e-4f70-8a91-0b2c3d4e5f63';
 
 describe('useManejadorEnlaces', () => {
   it('reads the launch link once for the root’s life, while router and session source are rebuilt', async () => {
@@ -73,7 +74,7 @@ describe('useManejadorEnlaces', () => {
 
     expect(inicial).toHaveBeenCalledTimes(1);
     expect(marcar).toHaveBeenCalledWith(3);
-    expect(rutas.at(-1)).toEqual(['/detalle/s-1']);
+    expect(rutas.at(-1)).toEqual(['/detalle/c3b1f2a4-5d6e-4f70-8a91-0b2c3d4e5f63']);
     expect(rutas.slice(0, -1).flat()).toEqual([]);
   });
 });

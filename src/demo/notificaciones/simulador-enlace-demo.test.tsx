@@ -22,7 +22,10 @@ describe('SimuladorEnlaceDemo', () => {
     );
     await userEvent.selectOptions(screen.getByLabelText('Tipo'), 'nueva_solicitud');
     await userEvent.clear(screen.getByLabelText('Solicitud'));
-    await userEvent.type(screen.getByLabelText('Solicitud'), 'sol/1');
+    await userEvent.type(
+      screen.getByLabelText('Solicitud'),
+      'c3b1f2a4-5d6e-4f70-8a91-0b2c3d4e5f63',
+    );
     await userEvent.type(screen.getByLabelText('Número de notificación (opcional)'), '12');
     await userEvent.click(screen.getByRole('button', { name: 'Abrir enlace' }));
 
@@ -30,7 +33,7 @@ describe('SimuladorEnlaceDemo', () => {
     expect(analizarEnlaceNotificacion(recibido.mock.calls[0]![0])).toEqual({
       notificacionId: 12,
       tipo: TipoNotificacion.nuevaSolicitud,
-      solicitudId: 'sol/1',
+      solicitudId: 'c3b1f2a4-5d6e-4f70-8a91-0b2c3d4e5f63',
     });
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -156,4 +156,43 @@ describe('sign-in over HTTP with the secure stores', () => {
     expect(almacen.claves()).toEqual([]);
     expect(await repositorio.cargarPerfil()).toBeNull();
   });
+
+  it('keeps the sign-in in progress through a forged callback: the real one still exchanges with the verifier', async () => {
+    const { repositorio, almacen, llegar, errores } = montar();
+    await repositorio.iniciarSesion();
+    const clave = 'qnl.auth.pkce.supabase.auth.token-code-verifier';
+    const guardado = await almacen.leer(clave);
+    const verificador = JSON.parse(guardado ?? 'null') as string;
+    const cuerpos: { auth_code: string; code_verifier: string }[] = [];
+    servidor.use(
+      http.post(`${URL_BACKEND}/auth/v1/token`, async ({ request }) => {
+        const cuerpo = (await request.json()) as { auth_code: string; code_verifier: string };
+        cuerpos.push(cuerpo);
+        return cuerpo.auth_code === 'codigo-real' && cuerpo.code_verifier === verificador
+          ? HttpResponse.json(sesionDelServicio())
+          : HttpResponse.json(
+              {
+                code: 'flow_state_not_found',
+                msg: 'invalid flow state, no valid flow state found',
+              },
+              { status: 404 },
+            );
+      }),
+    );
+
+    // Another app fires our callback while the person is still at the provider's page.
+    llegar('cl.grupo.aprobador://login-callback?code=codigo-falso');
+    await vi.waitFor(() => expect(errores).toHaveLength(1));
+    expect(await almacen.leer(clave)).toBe(guardado);
+
+    llegar('cl.grupo.aprobador://login-callback?code=codigo-real');
+    await vi.waitFor(async () => expect(await almacen.leer('qnl.auth.sesion')).not.toBeNull());
+    expect(cuerpos).toEqual([
+      { auth_code: 'codigo-falso', code_verifier: verificador },
+      { auth_code: 'codigo-real', code_verifier: verificador },
+    ]);
+    expect(errores).toHaveLength(1);
+    // Exchanged: the verifier is gone now.
+    expect(await almacen.leer(clave)).toBeNull();
+  });
 });

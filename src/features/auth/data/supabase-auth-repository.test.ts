@@ -195,10 +195,22 @@ describe('SupabaseAuthRepository sign-in', () => {
       'cancelado',
     ],
     [
-      'the backend refused the account',
+      'the auth service refused a banned account',
+      {},
+      'cl.grupo.aprobador://login-callback?error=access_denied&error_code=user_banned',
+      'desactivado',
+    ],
+    [
+      'the callback’s text says the account is not allowed (it does not choose the message)',
       {},
       'cl.grupo.aprobador://login-callback?error=server_error&error_description=Database+error+saving+new+user',
-      'noAutorizado',
+      'desconocido',
+    ],
+    [
+      'the callback’s text says banned (it does not choose the message)',
+      {},
+      'cl.grupo.aprobador://login-callback?error=access_denied&error_description=User+is+BANNED',
+      'cancelado',
     ],
     [
       'the exchange failed offline',
@@ -243,6 +255,25 @@ describe('SupabaseAuthRepository sign-in', () => {
       llamadas.filter((l) => l.operacion === 'intercambiarCodigo').map((l) => l.argumentos),
     ).toEqual([['nuevo']]);
     expect(errores).toEqual([]);
+  });
+
+  it('still exchanges the real callback of a sign-in opened while a session is kept, after a forged one failed', async () => {
+    let intercambios = 0;
+    const { repositorio, enlaces, llamadas, errores } = crear({
+      usuario: { id: 'u1' },
+      intercambio: () => {
+        if (++intercambios === 1)
+          throw new ErrorAuth('invalid flow state', '404', 'flow_state_not_found');
+      },
+    });
+    await repositorio.iniciarSesion();
+    enlaces.llegar('cl.grupo.aprobador://login-callback?code=falso');
+    enlaces.llegar('cl.grupo.aprobador://login-callback?code=real');
+    await vi.waitFor(() => expect(intercambios).toBe(2));
+    expect(
+      llamadas.filter((l) => l.operacion === 'intercambiarCodigo').map((l) => l.argumentos),
+    ).toEqual([['falso'], ['real']]);
+    expect(errores.map((e) => e.tipo)).toEqual(['desconocido']);
   });
 
   it('passes on the client’s auth-state changes, and stops on dispose', () => {

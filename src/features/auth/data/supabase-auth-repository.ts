@@ -8,10 +8,12 @@ import type { Perfil } from '../domain/perfil';
 import type { AlmacenSeguro } from './almacen-seguro';
 import type { AuthRepository, OyenteCambiosAuth } from './auth-repository';
 import { borrarTodoAlmacenSeguro } from './borrar-todo-almacen-seguro';
+import { CLAVE_VERIFICADOR_CLIENTE } from './claves-almacen-auth';
 import type { EnlacesLogin } from './enlaces-login';
 import { COLUMNAS_PERFIL, leerPerfil } from './leer-perfil';
 import { mapearErrorAuth } from './mapear-error-auth';
 import type { NavegadorExterno } from './navegador-externo';
+import { SecurePkceStorage } from './secure-pkce-storage';
 
 export const PROVEEDOR_OAUTH = 'azure';
 export const SCOPES_OAUTH = 'email openid profile';
@@ -41,23 +43,28 @@ export class SupabaseAuthRepository implements AuthRepository {
   private readonly _almacen: AlmacenSeguro;
   private readonly _navegador: NavegadorExterno;
   private readonly _borrador: BorradorAlCerrarSesion | null;
+  /** The same verifier store the backend client writes through. */
+  private readonly _pkce: SecurePkceStorage;
   private readonly _appId: string;
   private readonly _oyentes = new Set<OyenteCambiosAuth>();
   private readonly _bajas: (() => void)[] = [];
   private _descartado = false;
-  /** A sign-in was opened in this run and its callback has not arrived yet. */
+  /** A sign-in was opened in this run and no callback of it has been exchanged yet. */
   private _esperandoCallback = false;
+  /** Callbacks are handled one after the other, so that each sees what the one before left. */
+  private _colaEnlaces: Promise<void> = Promise.resolve();
 
   constructor(opciones: OpcionesSupabaseAuthRepository) {
     this._backend = opciones.backend;
     this._almacen = opciones.almacen;
     this._navegador = opciones.navegador;
     this._borrador = opciones.borrador ?? null;
+    this._pkce = new SecurePkceStorage(opciones.almacen);
     this._appId = opciones.appId ?? ajustes.appId;
     const { enlaces } = opciones;
-    this._bajas.push(enlaces.escuchar((enlace) => void this._recibirEnlace(enlace)));
+    this._bajas.push(enlaces.escuchar((enlace) => this._encolarEnlace(enlace)));
     void enlaces.inicial().then(
-      (enlace) => (enlace === null ? undefined : this._recibirEnlace(enlace)),
+      (enlace) => (enlace === null ? undefined : this._encolarEnlace(enlace)),
       () => undefined,
     );
   }
@@ -139,26 +146,56 @@ export class SupabaseAuthRepository implements AuthRepository {
     this._oyentes.clear();
   }
 
-  /** A login callback: its code is exchanged for the session; its error reaches the listeners. */
+  private _encolarEnlace(enlace: string): void {
+    this._colaEnlaces = this._colaEnlaces.then(
+      () => this._recibirEnlace(enlace),
+      () => this._recibirEnlace(enlace),
+    );
+  }
+
+  /**
+   * A login callback: its code is exchanged for the session; its error reaches the listeners. Any
+   * app can open a link with our scheme, so a callback proves nothing until its exchange succeeds:
+   * one that fails leaves the sign-in in progress as it was, verifier included, and the message
+   * shown depends only on the error codes, never on the text that came with them.
+   */
   private async _recibirEnlace(enlace: string): Promise<void> {
     const callback = analizarCallbackLogin(enlace, this._appId);
     if (callback === null || this._descartado) return;
     // A callback while signed in is a stale one (the launch link read again after a reload),
-    // unless it answers the sign-in opened here: a session kept through a network failure must
-    // not stop the person from signing in again.
-    const esperado = this._esperandoCallback;
-    this._esperandoCallback = false;
-    if (!esperado && (await this._haySesion())) return;
+    // unless a sign-in was opened here: a session kept through a network failure must not stop
+    // the person from signing in again.
+    if (!this._esperandoCallback && (await this._haySesion())) return;
     if (callback.tipo === 'error') {
-      this._avisarError(
-        new ErrorAuth(callback.descripcion ?? callback.error, callback.error, callback.codigoError),
-      );
+      this._avisarError(new ErrorAuth('', callback.error, callback.codigoError));
       return;
     }
+    const verificador = await this._leerVerificador();
     try {
       await this._backend.auth.intercambiarCodigo(callback.codigo);
+      this._esperandoCallback = false;
     } catch (error) {
+      // The client drops the verifier after any exchange; the real callback still needs it.
+      await this._restaurarVerificador(verificador);
       this._avisarError(error);
+    }
+  }
+
+  private async _leerVerificador(): Promise<string | null> {
+    try {
+      return await this._pkce.leer(CLAVE_VERIFICADOR_CLIENTE);
+    } catch {
+      return null;
+    }
+  }
+
+  private async _restaurarVerificador(verificador: string | null): Promise<void> {
+    if (verificador === null) return;
+    try {
+      if ((await this._pkce.leer(CLAVE_VERIFICADOR_CLIENTE)) === null)
+        await this._pkce.escribir(CLAVE_VERIFICADOR_CLIENTE, verificador);
+    } catch {
+      // Then the real callback fails too, and the person signs in again.
     }
   }
 

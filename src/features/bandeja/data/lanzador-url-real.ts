@@ -1,6 +1,14 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import type { LanzadorUrl } from './lanzador-url';
 
+/** The phone answered that no application took the link. */
+export class EnlaceNoAbierto extends Error {
+  override readonly name = 'EnlaceNoAbierto';
+  constructor() {
+    super('Ninguna aplicación abrió el enlace');
+  }
+}
+
 /** The platform's launcher: on the phone the link goes to the app that handles it, never inside this one. */
 export class LanzadorUrlReal implements LanzadorUrl {
   async puedeAbrir(uri: string): Promise<boolean> {
@@ -11,7 +19,9 @@ export class LanzadorUrlReal implements LanzadorUrl {
     }
   }
 
+  /** Fails when the platform reports that the link was not opened, as well as when the call fails. */
   async abrir(uri: string): Promise<void> {
-    await AppLauncher.openUrl({ url: uri });
+    const { completed } = await AppLauncher.openUrl({ url: uri });
+    if (!completed) throw new EnlaceNoAbierto();
   }
 }

@@ -50,20 +50,33 @@ describe('VisorDocumento', () => {
     expect(screen.queryByText('Pellizca para hacer zoom')).toBeNull();
   });
 
-  it('opens an image with the zoom hint; a double tap zooms to 2.5× and a second one back to 1×', async () => {
-    await abrirVisor('s-2');
-    const imagen = screen.getByTestId('visor-imagen');
-    expect(screen.getByRole('img', { name: 'foto.jpg' })).toHaveAttribute(
-      'src',
-      '/documentos-locales/s-2?v=1',
-    );
-    expect(screen.getByText('Pellizca para hacer zoom')).toBeVisible();
-    expect(imagen).toHaveAttribute('data-escala', '1');
-    fireEvent.doubleClick(imagen);
-    expect(imagen).toHaveAttribute('data-escala', '2.5');
-    fireEvent.doubleClick(imagen);
-    expect(imagen).toHaveAttribute('data-escala', '1');
-  });
+  it.each(['touch', 'mouse'])(
+    'opens an image with the zoom hint; a double tap (%s) zooms to 2.5× and a second one back to 1×',
+    async (tipo) => {
+      await abrirVisor('s-2');
+      const imagen = screen.getByTestId('visor-imagen');
+      expect(screen.getByRole('img', { name: 'foto.jpg' })).toHaveAttribute(
+        'src',
+        '/documentos-locales/s-2?v=1',
+      );
+      expect(screen.getByText('Pellizca para hacer zoom')).toBeVisible();
+      expect(imagen).toHaveAttribute('data-escala', '1');
+      // As the browser reports it: two taps, then its own double click after the second one.
+      const dobleToque = () => {
+        for (const id of [1, 2]) {
+          const punto = { pointerId: id, pointerType: tipo, button: 0, clientX: 40, clientY: 60 };
+          fireEvent.pointerDown(imagen, punto);
+          fireEvent.pointerUp(imagen, punto);
+        }
+        fireEvent.doubleClick(imagen);
+      };
+      dobleToque();
+      expect(imagen).toHaveAttribute('data-escala', '2.5');
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      dobleToque();
+      expect(imagen).toHaveAttribute('data-escala', '1');
+    },
+  );
 
   it('renews the link while open, so the image follows the new link', async () => {
     await montarEscenario({

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ArchivoValidador } from '../domain/archivo-validador';
 import { EscanerNoDisponibleException } from '../domain/escaner-no-disponible';
 import { PermisoArchivoDenegadoException } from '../domain/permiso-archivo-denegado';
 import { FakeEscanerDocumentos } from './fake-escaner-documentos';
@@ -182,11 +183,45 @@ describe('PickerSelectorArchivos, file source', () => {
   });
 });
 
+describe('PickerSelectorArchivos, file size', () => {
+  const MIB = 1024 * 1024;
+
+  it.each([
+    ['reads a file of exactly 20 MiB', 20 * MIB, true, 'valido'],
+    [
+      'does not read a file one byte over 20 MiB, which is refused as too large',
+      20 * MIB + 1,
+      false,
+      'demasiadoGrande',
+    ],
+    ['does not read a file the picker says is 8 GiB', 8 * 1024 * MIB, false, 'demasiadoGrande'],
+  ])('%s', async (_caso, size, leido, veredicto) => {
+    const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
+    vi.mocked(fetch).mockResolvedValue(new Response(pdf));
+    plugin.pickFiles.mockResolvedValue({
+      files: [
+        {
+          name: 'cotizacion.pdf',
+          mimeType: 'application/pdf',
+          size,
+          webPath: 'https://localhost/x',
+        },
+      ],
+    });
+    const archivo = await picker().elegir('archivo');
+    expect(fetch).toHaveBeenCalledTimes(leido ? 1 : 0);
+    expect(archivo?.nombre).toBe('cotizacion.pdf');
+    const resultado = ArchivoValidador.validar(archivo!);
+    expect(resultado.tipo === 'valido' ? 'valido' : resultado.razon).toBe(veredicto);
+  });
+});
+
 describe('PickerSelectorArchivos in a browser', () => {
   it('uses the page file input with the same types, and the camera input as the scanner fallback', async () => {
     const elegir = vi.fn<ElegirEnNavegador>(async () => ({
       nombre: 'IMG_20240105_141233.jpeg',
       bytes: FOTO,
+      tamano: FOTO.length,
     }));
     const selector = picker(
       new FakeEscanerDocumentos(new EscanerNoDisponibleException(false)),
@@ -204,7 +239,10 @@ describe('PickerSelectorArchivos in a browser', () => {
     ]);
 
     expect(elegir.mock.calls.map(([o]) => o)).toEqual([
-      { accept: '.pdf,.jpg,.jpeg,.png,application/pdf,image/jpeg,image/png' },
+      {
+        accept: '.pdf,.jpg,.jpeg,.png,application/pdf,image/jpeg,image/png',
+        tamanoMaximo: 20 * 1024 * 1024,
+      },
       { accept: '.jpg,.jpeg,.png,image/jpeg,image/png' },
       { accept: '.jpg,.jpeg,.png,image/jpeg,image/png', camara: true },
     ]);

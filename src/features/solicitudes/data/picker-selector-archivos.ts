@@ -4,6 +4,7 @@ import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
 import { FuenteArchivo } from '../domain/archivo-fuente';
 import { MIME_JPEG, MIME_PDF, MIME_PNG, mimeDesdeNombre } from '../domain/archivo-mime';
 import { ArchivoSeleccionado } from '../domain/archivo-seleccionado';
+import { TAMANO_MAXIMO_ARCHIVO } from '../domain/archivo-validador';
 import { EscanerNoDisponibleException } from '../domain/escaner-no-disponible';
 import { extensionDe, nombreEscaneo, nombreFoto, nombreGaleria } from '../domain/nombre-archivo';
 import { PermisoArchivoDenegadoException } from '../domain/permiso-archivo-denegado';
@@ -85,10 +86,18 @@ export class PickerSelectorArchivos implements SelectorArchivos {
 
   private async _archivo(): Promise<ArchivoSeleccionado | null> {
     if (!this._esNativo()) {
-      const elegido = await this._elegirEnNavegador({ accept: ACEPTA_ARCHIVO });
+      const elegido = await this._elegirEnNavegador({
+        accept: ACEPTA_ARCHIVO,
+        tamanoMaximo: TAMANO_MAXIMO_ARCHIVO,
+      });
       return (
         elegido &&
-        new ArchivoSeleccionado(elegido.bytes, elegido.nombre, mimeDesdeNombre(elegido.nombre))
+        new ArchivoSeleccionado(
+          elegido.bytes,
+          elegido.nombre,
+          mimeDesdeNombre(elegido.nombre),
+          elegido.tamano,
+        )
       );
     }
     let archivos: readonly PickedFile[];
@@ -104,13 +113,17 @@ export class PickerSelectorArchivos implements SelectorArchivos {
     }
     const [archivo] = archivos;
     if (archivos.length !== 1 || archivo === undefined) return null;
+    const mime = mimeDesdeNombre(archivo.name);
+    // A file over the limit is refused by the size the picker reports, without reading it.
+    if (archivo.size > TAMANO_MAXIMO_ARCHIVO)
+      return new ArchivoSeleccionado(new Uint8Array(0), archivo.name, mime, archivo.size);
     const bytes = archivo.blob
       ? new Uint8Array(await archivo.blob.arrayBuffer())
       : await leerDeWebView(
           archivo.webPath ??
             (archivo.path === undefined ? undefined : Capacitor.convertFileSrc(archivo.path)),
         );
-    return new ArchivoSeleccionado(bytes, archivo.name, mimeDesdeNombre(archivo.name));
+    return new ArchivoSeleccionado(bytes, archivo.name, mime);
   }
 
   private async _galeria(): Promise<ArchivoSeleccionado | null> {

@@ -25,8 +25,22 @@ describe('elegirEnNavegador', () => {
     expect(await eleccion).toEqual({
       nombre: 'cotización.pdf',
       bytes: new Uint8Array([0x25, 0x50, 0x44, 0x46]),
+      tamano: 4,
     });
     expect(input()).toBeNull();
+  });
+
+  it('gives a file over the size limit by its size alone, without reading it', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    const leer = vi.spyOn(Blob.prototype, 'arrayBuffer');
+    const eleccion = elegirEnNavegador({ accept: '.pdf', tamanoMaximo: 3 });
+    Object.defineProperty(input()!, 'files', {
+      value: [new File([new Uint8Array([0x25, 0x50, 0x44, 0x46])], 'grande.pdf')],
+    });
+    fireEvent.change(input()!);
+
+    expect(await eleccion).toEqual({ nombre: 'grande.pdf', bytes: new Uint8Array(0), tamano: 4 });
+    expect(leer).not.toHaveBeenCalled();
   });
 
   it('gives nothing when the chooser is cancelled, or replaced by a new one', async () => {

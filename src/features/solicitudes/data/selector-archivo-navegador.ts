@@ -11,12 +11,16 @@ export interface OpcionesInputArchivo {
   readonly accept: string;
   /** Ask for the rear camera where the browser can. */
   readonly camara?: boolean;
+  /** A larger file is not read: it comes back with its size and no bytes. */
+  readonly tamanoMaximo?: number;
 }
 
-/** A file the user chose in the browser: its name and bytes. */
+/** A file the user chose in the browser: its name, its bytes and its size. */
 export interface ArchivoNavegador {
   readonly nombre: string;
+  /** Empty when the file was over the size limit and so not read. */
   readonly bytes: Uint8Array;
+  readonly tamano: number;
 }
 
 export type ElegirEnNavegador = (
@@ -49,9 +53,11 @@ export const elegirEnNavegador: ElegirEnNavegador = (opciones) => {
     input.addEventListener('cancel', cerrar, { once: true });
     document.body.append(input);
     input.click();
-  }).then(async (archivo) =>
-    archivo === null
-      ? null
-      : { nombre: archivo.name, bytes: new Uint8Array(await archivo.arrayBuffer()) },
-  );
+  }).then(async (archivo) => {
+    if (archivo === null) return null;
+    const { name: nombre, size: tamano } = archivo;
+    if (opciones.tamanoMaximo !== undefined && tamano > opciones.tamanoMaximo)
+      return { nombre, bytes: new Uint8Array(0), tamano };
+    return { nombre, bytes: new Uint8Array(await archivo.arrayBuffer()), tamano };
+  });
 };

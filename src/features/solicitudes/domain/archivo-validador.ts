@@ -36,7 +36,7 @@ export type ResultadoValidacion = ArchivoValido | ArchivoInvalido;
 
 export const ArchivoValidador = {
   validar(archivo: ArchivoSeleccionado): ResultadoValidacion {
-    if (archivo.bytes.length > TAMANO_MAXIMO_ARCHIVO)
+    if (archivo.tamano > TAMANO_MAXIMO_ARCHIVO)
       return new ArchivoInvalido(RazonInvalido.demasiadoGrande);
     const mime = mimeDesdeContenido(archivo.bytes);
     if (mime === null) return new ArchivoInvalido(RazonInvalido.tipoNoPermitido);

@@ -22,7 +22,7 @@ interface Punto {
 
 /**
  * An image fitted inside the view without cropping, with pan and zoom between 1× and 5×: one
- * finger pans, two pinch, a double tap toggles 2.5×, and ctrl + wheel (a trackpad pinch) zooms.
+ * finger pans, two pinch, a double tap (or double click) toggles 2.5×, and ctrl + wheel (a trackpad pinch) zooms.
  */
 export function VistaImagenZoom({
   url,
@@ -84,8 +84,9 @@ export function VistaImagenZoom({
     punteros.current.delete(e.pointerId);
     const inicio = inicioToque.current;
     inicioToque.current = null;
-    // Mice double-click (below); fingers and pens double-tap here.
-    if (e.pointerType === 'mouse' || !inicio || !fin) return;
+    // Every double tap or double click is recognised here, once. The browser's own dblclick is not
+    // listened to: on a touch screen it follows the same two taps and would undo the zoom.
+    if (!inicio || !fin || e.button > 0) return;
     if (Math.hypot(fin.x - inicio.x, fin.y - inicio.y) > TOQUE_PX) return;
     const previo = ultimoToque.current;
     const cerca =
@@ -121,7 +122,6 @@ export function VistaImagenZoom({
       onPointerMove={alMover}
       onPointerUp={alSubir}
       onPointerCancel={alCancelar}
-      onDoubleClick={() => setT(alternarDobleToque)}
       onWheel={alRueda}
     >
       <img

@@ -149,7 +149,8 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
       // A draft that is still there is written on; one that is gone is replaced when the document goes up.
       if (estado === 'inexistente') void this._disco(() => this._almacen.guardarSolicitud(null));
       else {
-        this._areaDelBorrador = borrador.areaId;
+        // A user of one area never chose it, so the file may not name it.
+        this._areaDelBorrador = borrador.areaId ?? this.state.areaId;
         this._fijar({ solicitudId: borrador.solicitudId });
       }
     }

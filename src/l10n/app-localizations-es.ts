@@ -26,6 +26,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly accionVolverAIngresar = 'Volver a ingresar';
   readonly accionVolver = 'Volver';
 
+  readonly nuevaCambiarDocumento = 'Cambiar documento';
+  readonly nuevaCambiarArea = 'Cambiar área';
+  readonly nuevaAreaElegida = 'Área';
+  readonly nuevaVolverALeer = 'Volver a leer el documento';
+
   versionMinimaMensaje(version: string): string {
     return `Esta versión quedó desactualizada y ya no se puede usar. Pide a Informática la versión ${version} o una más nueva.`;
   }

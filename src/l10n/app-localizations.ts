@@ -31,6 +31,12 @@ export interface AppLocalizations {
   readonly accionVolverAIngresar: string;
   readonly accionVolver: string;
 
+  // New-request flow: going back to an earlier step, reading the document again
+  readonly nuevaCambiarDocumento: string;
+  readonly nuevaCambiarArea: string;
+  readonly nuevaAreaElegida: string;
+  readonly nuevaVolverALeer: string;
+
   versionMinimaMensaje(version: string): string;
   perfilInicialCorreo(correo: string): string;
   campanaSemanticaConNoLeidas(cantidad: number): string;

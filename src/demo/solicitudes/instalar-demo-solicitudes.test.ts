@@ -23,12 +23,12 @@ const DETALLES = new DetallesCompra({
   impactos: new Set([Impacto.subeCosto]),
 });
 
-async function demo(usuario = COLABORADOR) {
+async function demo(usuario = COLABORADOR, vueltaEnvioMs = 0) {
   const backend = new BackendDemo({ latenciaMs: 0, reloj: () => new Date(2024, 2, 5, 14, 7) });
   instalarDemoAuth(backend);
   instalarDemoBandeja(backend);
   instalarDemoNotificaciones(backend);
-  instalarDemoSolicitudes(backend, { lecturaMs: 0 });
+  instalarDemoSolicitudes(backend, { lecturaMs: 0, vueltaEnvioMs });
   await backend.auth.intercambiarCodigo(usuario);
   return { backend, repo: new SupabaseSolicitudRepository(backend) };
 }
@@ -157,6 +157,36 @@ describe('the demo backend of new requests', () => {
     await repo.enviar(id);
     expect(await tipoDe(repo.enviar(id))).toBe('yaEnviada');
     expect(await tipoDe(repo.procesar(id, { nota: 'otra vez' }))).toBe('servidor');
+  });
+
+  it('loses the answer of a send when the network goes on its way back, with the request sent', async () => {
+    const { backend, repo } = await demo(COLABORADOR, 120);
+    const id = await repo.crearBorrador(1);
+    await repo.subirArchivo(id, new ArchivoSeleccionado(PNG, 'a.png', 'image/png'));
+    await repo.procesar(id, { soloHash: true });
+    await repo.guardarDetalles(id, DETALLES);
+    await repo.actualizarPreview(
+      id,
+      [],
+      'CLP',
+      null,
+      'Resmas',
+      (await repo.calcularUrgencia(id)).urgencia,
+    );
+    expect(await repo.estadoBorrador(id)).toBe('borrador');
+
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const envio = tipoDe(repo.enviar(id));
+    await vi.advanceTimersByTimeAsync(60);
+    backend.sinRed = true;
+    await vi.advanceTimersByTimeAsync(60);
+    expect(await envio).toBe('sinRed');
+    backend.sinRed = false;
+    vi.useRealTimers();
+
+    expect(fila(backend, id)?.['estado']).toBe('pendiente');
+    expect(await repo.estadoBorrador(id)).toBe('enviada');
+    expect(await repo.estadoBorrador('otra')).toBe('inexistente');
   });
 
   it("does not let another user touch someone's draft", async () => {

@@ -1,5 +1,5 @@
 import type { RespuestaFuncion } from '../../core/backend/backend';
-import { ErrorRest } from '../../core/backend/errores';
+import { ErrorRest, ErrorTransporte } from '../../core/backend/errores';
 import type { Fila, Json } from '../../core/backend/json';
 import { DetallesCompra } from '../../features/solicitudes/domain/detalles-compra';
 import { Impacto } from '../../features/solicitudes/domain/impacto';
@@ -20,6 +20,11 @@ const BUCKET = 'documentos';
 export interface OpcionesDemoSolicitudes {
   /** How long "procesar-solicitud" takes to read a document, so the reading step can be seen. */
   readonly lecturaMs?: number;
+  /**
+   * How long the answer of `enviar_solicitud` takes to come back. A network lost meanwhile loses the
+   * answer, while the request stays sent, as happens on a phone.
+   */
+  readonly vueltaEnvioMs?: number;
 }
 
 export function instalarDemoSolicitudes(
@@ -27,6 +32,7 @@ export function instalarDemoSolicitudes(
   opciones: OpcionesDemoSolicitudes = {},
 ): void {
   const lecturaMs = opciones.lecturaMs ?? 1200;
+  const vueltaEnvioMs = opciones.vueltaEnvioMs ?? 120;
   backend.registrarProcedimiento('crear_borrador', (parametros, ctx) => {
     const usuario = usuarioDe(ctx);
     const areaId = parametros['p_area_id'];
@@ -108,7 +114,7 @@ export function instalarDemoSolicitudes(
     return [{ ...calculada }];
   });
 
-  backend.registrarProcedimiento('enviar_solicitud', (parametros, ctx) => {
+  backend.registrarProcedimiento('enviar_solicitud', async (parametros, ctx) => {
     const usuario = usuarioDe(ctx);
     const fila = filaPropia(backend, ctx, parametros['p_id']);
     if (fila['estado'] !== 'borrador') throw new ErrorRest('La solicitud ya fue enviada', 'P0001');
@@ -149,6 +155,8 @@ export function instalarDemoSolicitudes(
         cuerpo: `${textoDe(fila['solicitante_nombre'], 'Un colaborador')} envió una solicitud de ${textoDe(fila['area_nombre'], 'su área')}: ${primeraLinea(resumen)}`,
       });
     }
+    if (vueltaEnvioMs > 0) await new Promise((listo) => setTimeout(listo, vueltaEnvioMs));
+    if (backend.sinRed) throw new ErrorTransporte('Failed to fetch');
     return null;
   });
 }

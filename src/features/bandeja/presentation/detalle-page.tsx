@@ -121,7 +121,7 @@ function CuerpoDetalle({
         )}
       </div>
       <MontoSolicitud solicitud={s} />
-      <ResumenEjecutivo resumen={s.resumen} />
+      <ResumenEjecutivo resumen={s.resumen} detalles={s.detalles} />
       <BloqueItems items={s.items} moneda={s.moneda} escalaTexto={escalaTexto} />
       <NotaSolicitante texto={s.descripcionOriginal} />
       <BloqueDetallesCompra detalles={s.detalles} />

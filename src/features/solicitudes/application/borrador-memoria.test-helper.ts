@@ -10,11 +10,14 @@ export interface ContenidoBorrador {
   nota: string;
   detalles: DetallesCompra;
   archivo: ArchivoSeleccionado | null;
+  solicitudId: string | null;
 }
 
 export class BorradorMemoria implements BorradorLocalStorage {
   contenido: ContenidoBorrador | null;
   readonly operaciones: string[] = [];
+  /** How many of the next clearings fail, as a disk that refuses to delete. */
+  limpiezasFallidas = 0;
   private _uid: string | null = null;
 
   constructor(inicial: Partial<ContenidoBorrador> | null = null) {
@@ -24,6 +27,7 @@ export class BorradorMemoria implements BorradorLocalStorage {
       nota: '',
       detalles: DetallesCompra.vacio,
       archivo: null,
+      solicitudId: null,
       ...inicial,
     };
   }
@@ -40,6 +44,7 @@ export class BorradorMemoria implements BorradorLocalStorage {
         nota: '',
         detalles: DetallesCompra.vacio,
         archivo: null,
+        solicitudId: null,
       }
     );
   }
@@ -54,6 +59,11 @@ export class BorradorMemoria implements BorradorLocalStorage {
     this.contenido = { ...this._base(), uid: this._uid, detalles };
   }
 
+  async guardarSolicitud(solicitudId: string | null): Promise<void> {
+    this.operaciones.push(`solicitud:${String(solicitudId)}`);
+    this.contenido = { ...this._base(), uid: this._uid, solicitudId };
+  }
+
   async guardarArchivo(archivo: ArchivoSeleccionado): Promise<void> {
     this.operaciones.push(`archivo:${archivo.nombre}`);
     this.contenido = { ...this._base(), archivo };
@@ -62,11 +72,15 @@ export class BorradorMemoria implements BorradorLocalStorage {
   async cargar(): Promise<BorradorLocal | null> {
     const c = this.contenido;
     if (c === null || c.uid !== this._uid) return null;
-    return new BorradorLocal(c.areaId, c.nota, c.archivo, c.detalles);
+    return new BorradorLocal(c.areaId, c.nota, c.archivo, c.detalles, c.solicitudId);
   }
 
   async limpiar(): Promise<void> {
     this.operaciones.push('limpiar');
+    if (this.limpiezasFallidas > 0) {
+      this.limpiezasFallidas -= 1;
+      throw new Error('disco ocupado');
+    }
     this.contenido = null;
   }
 }

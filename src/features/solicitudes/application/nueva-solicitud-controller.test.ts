@@ -161,6 +161,78 @@ describe('start', () => {
   });
 });
 
+describe('restoring the backend draft kept on disk', () => {
+  /** A repository whose draft "borrador-7" of area 1 is in the given state. */
+  function conBorrador(e: Awaited<ReturnType<typeof crear>>, enviado: boolean) {
+    e.repo.borradores.set('borrador-7', {
+      id: 'borrador-7',
+      areaId: 1,
+      archivo: null,
+      nota: null,
+      detalles: null,
+      procesado: true,
+      preview: null,
+      enviado,
+    });
+  }
+
+  async function restaurar(estado: 'borrador' | 'enviada' | 'inexistente' | 'sin respuesta') {
+    const e = await crear({ areaIds: [1] });
+    if (estado !== 'inexistente') conBorrador(e, estado === 'enviada');
+    if (estado === 'sin respuesta')
+      e.repo.fallos.set('estadoBorrador', new SolicitudFallo('sinRed'));
+    e.almacen.contenido = {
+      uid: 'u1',
+      areaId: 1,
+      nota: NOTA,
+      detalles: DetallesCompra.vacio,
+      archivo: PDF,
+      solicitudId: 'borrador-7',
+    };
+    const c = new NuevaSolicitudController({
+      repositorio: e.repo,
+      almacen: e.almacen,
+      areaIds: [1],
+      politica: new PoliticaBackoff(),
+      usuarioId: 'u1',
+    });
+    await c.listo;
+    return { ...e, c };
+  }
+
+  it.each([
+    ['still a draft', 'borrador'],
+    ['of unknown state (no answer)', 'sin respuesta'],
+  ] as const)(
+    'writes on into a draft that is %s instead of creating another',
+    async (_c, estado) => {
+      const e = await restaurar(estado);
+      expect(e.c.state).toMatchObject({ paso: 'nota', solicitudId: 'borrador-7', nota: NOTA });
+      expect([...e.repo.borradores.keys()]).toEqual(['borrador-7']);
+    },
+  );
+
+  it('restores nothing of a request that was already sent, and clears it from disk', async () => {
+    const e = await restaurar('enviada');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(e.c.state).toMatchObject({
+      paso: 'captura',
+      solicitudId: null,
+      nota: '',
+      archivo: null,
+    });
+    expect(e.almacen.contenido).toBeNull();
+    expect(e.repo.borradores.size).toBe(1);
+  });
+
+  it('creates a new draft when the saved one is gone', async () => {
+    const e = await restaurar('inexistente');
+    expect(e.c.state).toMatchObject({ paso: 'nota', solicitudId: 'borrador-1', nota: NOTA });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(e.almacen.contenido?.solicitudId).toBe('borrador-1');
+  });
+});
+
 describe('the document', () => {
   it('refuses invalid content and uploads valid content with the media type it proves', async () => {
     const e = await crear();
@@ -223,6 +295,50 @@ describe('the document', () => {
       solicitudId: 'borrador-1',
     });
     expect(e.repo.borradores.size).toBe(1);
+  });
+
+  it('keeps the new backend draft’s id in the pending draft', async () => {
+    const e = await crear();
+    e.c.elegirArea(2);
+    await e.c.elegirArchivo(PDF);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(e.almacen.contenido).toMatchObject({ solicitudId: 'borrador-1', areaId: 2 });
+  });
+
+  it('goes back from the note to capture and puts the new document in the same draft', async () => {
+    const e = await crear();
+    await hastaNota(e);
+    e.c.cambiarDocumento();
+    expect(e.c.state.paso).toBe('captura');
+    const otro = new ArchivoSeleccionado(PDF_EJEMPLO, 'Otra cotización.pdf', 'application/pdf');
+    await e.c.elegirArchivo(otro);
+    expect(e.c.state).toMatchObject({ paso: 'nota', solicitudId: 'borrador-1', nota: NOTA });
+    expect(e.repo.borradores.get('borrador-1')?.archivo?.nombre).toBe('Otra cotización.pdf');
+  });
+
+  it('goes back from capture to the areas; another area gets a new draft with the document, the same area keeps it', async () => {
+    const e = await crear();
+    await hastaNota(e);
+    e.c.cambiarDocumento();
+    e.c.cambiarArea();
+    expect(e.c.state.paso).toBe('area');
+    e.c.elegirArea(1);
+    expect(e.c.state).toMatchObject({ paso: 'captura', solicitudId: 'borrador-1' });
+
+    e.c.cambiarArea();
+    e.c.elegirArea(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(e.repo.eliminados).toEqual(['borrador-1']);
+    expect(e.c.state).toMatchObject({ paso: 'nota', solicitudId: 'borrador-2', nota: NOTA });
+    expect(e.repo.borradores.get('borrador-2')).toMatchObject({ areaId: 2 });
+    expect(e.repo.borradores.get('borrador-2')?.archivo?.nombre).toBe('Cotización.pdf');
+    expect(e.almacen.contenido).toMatchObject({ areaId: 2, solicitudId: 'borrador-2' });
+  });
+
+  it('offers no way back to the areas with only one', async () => {
+    const e = await crear({ areaIds: [1] });
+    e.c.cambiarArea();
+    expect(e.c.state.paso).toBe('captura');
   });
 
   it('reports a failed draft creation', async () => {
@@ -484,6 +600,41 @@ describe('the preview', () => {
     },
   );
 
+  it('reads the document again from a preview the reading gave nothing to, and comes back with what it read', async () => {
+    const e = await crear();
+    await hastaNota(e);
+    e.repo.fallos.set('procesar', new SolicitudFallo('sinRed'));
+    await e.c.continuarDesdeNota();
+    e.c.elegirFormaPago(FormaPago.transferencia);
+    e.c.elegirPlazoRequerido(PlazoRequerido.esteMes);
+    e.c.alternarBeneficio(Beneficio.productividad);
+    await e.c.continuarDesdeDetalles();
+    expect(e.c.state).toMatchObject({ paso: 'preview', resumenIaOriginal: null, monto: null });
+
+    e.repo.fallos.delete('procesar');
+    const lectura = e.c.volverALeerDocumento();
+    expect(e.c.state.paso).toBe('generando');
+    await lectura;
+    expect(e.c.state).toMatchObject({ paso: 'preview', monto: 154_700 });
+    expect(e.c.state.resumen).toMatch(
+      /^Compra de resmas de papel y tóner para la oficina\.\nPago: Transferencia/,
+    );
+    // With a reading there is nothing to read again.
+    const procesar = vi.spyOn(e.repo, 'procesar');
+    await e.c.volverALeerDocumento();
+    expect(procesar).not.toHaveBeenCalled();
+  });
+
+  it('shows the computed urgency’s justification only while that urgency is chosen', async () => {
+    const e = await crear();
+    await hastaPreview(e);
+    expect(e.c.state.justificacionVisible).toBe('Urgencia media (calculada).');
+    e.c.editarUrgencia(Urgencia.alta);
+    expect(e.c.state.justificacionVisible).toBeNull();
+    e.c.editarUrgencia(Urgencia.media);
+    expect(e.c.state.justificacionVisible).toBe('Urgencia media (calculada).');
+  });
+
   it('keeps a summary the user wrote when the document is read again', async () => {
     const e = await crear();
     await hastaPreview(e);
@@ -581,6 +732,44 @@ describe('sending', () => {
     expect(e.almacen.contenido).not.toBeNull();
   });
 
+  it.each([
+    ['the backend says it was sent', false],
+    ['the backend answers "already sent"', true],
+  ])(
+    'after a send whose answer was lost, a new tap ends on the sent step when %s',
+    async (_caso, sinEstado) => {
+      const e = await crear();
+      await hastaPreview(e);
+      const enviarReal = e.repo.enviar.bind(e.repo);
+      const enviar = vi.spyOn(e.repo, 'enviar').mockImplementationOnce(async (id) => {
+        await enviarReal(id);
+        throw new SolicitudFallo('sinRed');
+      });
+      await e.c.enviar();
+      expect(e.c.state).toMatchObject({ paso: 'preview', tipoErrorEnviar: 'sinRed' });
+      expect(e.almacen.contenido?.solicitudId).toBe('borrador-1');
+
+      if (sinEstado) e.repo.fallos.set('estadoBorrador', new SolicitudFallo('sinRed'));
+      await e.c.enviar();
+      expect(e.c.state).toMatchObject({ paso: 'enviado', errorRedAlEnviar: false });
+      expect(enviar).toHaveBeenCalledTimes(sinEstado ? 2 : 1);
+      expect(e.almacen.contenido).toBeNull();
+      expect(e.repo.borradores.size).toBe(1);
+    },
+  );
+
+  it('tries clearing the pending draft again when it fails after sending', async () => {
+    const e = await crear();
+    await hastaPreview(e);
+    e.almacen.limpiezasFallidas = 2;
+    await e.c.enviar();
+    expect(e.c.state.paso).toBe('enviado');
+    expect(e.almacen.contenido).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(e.almacen.contenido).toBeNull();
+    expect(e.almacen.operaciones.filter((o) => o === 'limpiar')).toHaveLength(3);
+  });
+
   it('refuses back and document change while sending', async () => {
     const e = await crear();
     await hastaPreview(e);
@@ -611,6 +800,7 @@ describe('sending', () => {
               nota,
               detalles: DetallesCompra.vacio,
               archivo: null,
+              solicitudId: null,
             };
             r();
           };
@@ -644,6 +834,28 @@ describe('a new request and discarding', () => {
     await hastaNota(e);
     await e.c.continuarDesdeNota();
     expect(procesar).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a discard during the draft’s creation win: the draft is deleted once made and nothing goes up', async () => {
+    const e = await crear();
+    e.c.elegirArea(1);
+    let crear_ = (_id: string) => {};
+    vi.spyOn(e.repo, 'crearBorrador').mockImplementationOnce(
+      () => new Promise<string>((r) => (crear_ = r)),
+    );
+    const subir = vi.spyOn(e.repo, 'subirArchivo');
+    const eliminar = vi.spyOn(e.repo, 'eliminarBorrador').mockResolvedValue();
+    const eleccion = e.c.elegirArchivo(PDF);
+    await vi.advanceTimersByTimeAsync(0);
+    await e.c.cancelar();
+    crear_('borrador-9');
+    await eleccion;
+    e.c.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(eliminar).toHaveBeenCalledWith('borrador-9');
+    expect(subir).not.toHaveBeenCalled();
+    expect(e.almacen.contenido).toBeNull();
+    expect(e.almacen.operaciones.at(-1)).toBe('limpiar');
   });
 
   it('deletes the backend draft and the pending draft, also when deleting fails', async () => {

@@ -12,6 +12,7 @@ import { ArchivoValidador } from '../domain/archivo-validador';
 import type { Area } from '../domain/area';
 import type { Beneficio } from '../domain/beneficio';
 import type { BorradorLocal } from '../domain/borrador-local';
+import type { EstadoBorrador } from '../domain/estado-borrador';
 import { DetallesCompra } from '../domain/detalles-compra';
 import { FormaPago } from '../domain/forma-pago';
 import { Impacto } from '../domain/impacto';
@@ -81,6 +82,12 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
   /** A state stored without telling the listeners (the note while its button does not change). */
   private _sinAvisar: NuevaSolicitudEstado | null = null;
   private _liberado = false;
+  /** "Descartar" ran: whatever finishes afterwards undoes what it made and writes nothing. */
+  private _descartado = false;
+  /** The last send failed without an answer: the backend may have recorded it all the same. */
+  private _envioIncierto = false;
+  /** The area the backend draft was created in (a restored draft's is the one saved with it). */
+  private _areaDelBorrador: number | null = null;
 
   constructor(opciones: OpcionesNuevaSolicitudController) {
     super(NuevaSolicitudEstado.inicial);
@@ -132,6 +139,22 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
   }
 
   private async _recuperarLocal(borrador: BorradorLocal): Promise<void> {
+    if (borrador.solicitudId !== null) {
+      const estado = await this._estadoBorrador(borrador.solicitudId);
+      // A request that already went out is never restored, and its leftovers go now.
+      if (estado === 'enviada') {
+        await this._limpiarDisco();
+        return;
+      }
+      // A draft that is still there is written on; one that is gone is replaced when the document goes up.
+      if (estado === 'inexistente') void this._disco(() => this._almacen.guardarSolicitud(null));
+      else {
+        // A user of one area never chose it, so the file may not name it.
+        this._areaDelBorrador = borrador.areaId ?? this.state.areaId;
+        this._fijar({ solicitudId: borrador.solicitudId });
+      }
+    }
+    if (this._descartado) return;
     // The note first, so that choosing the area (which saves area and note at once) keeps it on disk.
     if (borrador.nota !== '') this._fijar({ nota: borrador.nota });
     const s = this.state;
@@ -145,7 +168,12 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
   // ---- area and document ----
 
   elegirArea(id: number): void {
-    if (!this.state.areasDisponibles.some((a) => a.id === id)) return;
+    const antes = this.state;
+    if (!antes.areasDisponibles.some((a) => a.id === id) || antes.subiendoArchivo) return;
+    // The backend draft belongs to the area it was created in: another area needs a new draft.
+    if (antes.solicitudId !== null && this._areaDelBorrador !== id) {
+      this._abandonarBorrador(antes.solicitudId);
+    }
     this._fijar({ areaId: id, paso: PasoSolicitud.captura });
     void this._guardarTextoAhora();
     // A document kept while no area was chosen (restored, or areas that failed to load) goes up now.
@@ -186,7 +214,15 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
         if (!esSolicitudFallo(error)) throw error;
         return;
       }
-      this._fijar({ solicitudId });
+      if (this._descartado) {
+        // Discarded while the draft was being created: the discard wins, nothing goes up.
+        await this._eliminarEnBackend(solicitudId);
+        return;
+      }
+      const creado = solicitudId;
+      this._areaDelBorrador = areaId;
+      this._fijar({ solicitudId: creado });
+      void this._disco(() => this._almacen.guardarSolicitud(creado));
     }
 
     const id = solicitudId;
@@ -207,6 +243,7 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
       if (!esSolicitudFallo(error)) throw error;
       return;
     }
+    if (this._descartado) return;
     // A new document has not had its fingerprint fixed yet.
     this._hashFijado = false;
     this._fijar({ subiendoArchivo: false, paso: PasoSolicitud.nota });
@@ -452,6 +489,7 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
     this._fijar({
       paso: PasoSolicitud.preview,
       urgencia: calculada.urgencia,
+      urgenciaCalculada: calculada.urgencia,
       justificacionUrgencia: calculada.justificacionUrgencia,
       resumenCompuesto: compuesto,
       resumen: actual.resumenEditado ? actual.resumen : compuesto,
@@ -512,11 +550,33 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
       this._fijar({ paso: PasoSolicitud.detalles });
   }
 
-  /** Back to capture; the request keeps its id and the new document replaces the old one. */
+  /**
+   * Back to capture from the note or the preview; the request keeps its id and the new document
+   * replaces the old one.
+   */
   cambiarDocumento(): void {
     const s = this.state;
-    if (s.paso === PasoSolicitud.preview && !s.enviando)
+    if ((s.paso === PasoSolicitud.preview && !s.enviando) || s.paso === PasoSolicitud.nota)
       this._fijar({ paso: PasoSolicitud.captura });
+  }
+
+  /** Back to the choice of area from capture, when there is a choice and nothing is uploading. */
+  cambiarArea(): void {
+    const s = this.state;
+    if (s.paso === PasoSolicitud.captura && !s.subiendoArchivo && s.areasDisponibles.length > 1)
+      this._fijar({ paso: PasoSolicitud.area });
+  }
+
+  /**
+   * From a preview the reading gave nothing to: reads the document again and, with the details
+   * still complete, comes back to the preview with what it read.
+   */
+  async volverALeerDocumento(): Promise<void> {
+    const s = this.state;
+    if (s.paso !== PasoSolicitud.preview || s.enviando || s.resumenIaOriginal !== null) return;
+    await this.generarResumen();
+    if (this.state.paso === PasoSolicitud.detalles && this.state.detalles.completo)
+      await this.continuarDesdeDetalles();
   }
 
   // ---- sending, a new one, discarding ----
@@ -526,6 +586,12 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
     if (s.solicitudId === null || s.urgencia === null || s.enviando) return;
     const id = s.solicitudId;
     this._fijar({ enviando: true, errorRedAlEnviar: false, tipoErrorEnviar: null });
+
+    // The answer to the last send was lost: if the backend recorded it, it is done.
+    if (this._envioIncierto && (await this._estadoBorrador(id)) === 'enviada') {
+      await this._terminarEnvio();
+      return;
+    }
 
     // What the reading could not do is tried again now: the backend refuses a request without both.
     if (!this._notaGuardada)
@@ -545,6 +611,7 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
     }
 
     const a = this.state;
+    let enviado = false;
     try {
       await this._repositorio.actualizarPreview(
         id,
@@ -554,15 +621,28 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
         a.resumen.trim(),
         a.urgencia ?? s.urgencia,
       );
+      enviado = true;
       await this._repositorio.enviar(id);
     } catch (error) {
       if (!esSolicitudFallo(error)) throw error;
+      // "Already sent" means it went out: an earlier send whose answer never arrived.
+      if (error.tipo === 'yaEnviada') {
+        await this._terminarEnvio();
+        return;
+      }
+      if (enviado) this._envioIncierto = error.tipo === 'sinRed';
       this._fijar({ enviando: false, errorRedAlEnviar: true, tipoErrorEnviar: error.tipo });
       return;
     }
+    await this._terminarEnvio();
+  }
+
+  /** The request went out: nothing of it stays on disk, and the sent step shows. */
+  private async _terminarEnvio(): Promise<void> {
+    this._envioIncierto = false;
     this._cancelarTexto();
     this._cancelarDetalles();
-    await this._disco(() => this._almacen.limpiar());
+    await this._limpiarDisco();
     this._fijar({ enviando: false, paso: PasoSolicitud.enviado });
   }
 
@@ -573,6 +653,7 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
     this._notaGuardada = false;
     this._hashFijado = false;
     this._ultimaLectura = null;
+    this._envioIncierto = false;
     if (this.disposed) return;
     const { areasDisponibles, areaId } = this.state;
     const varias = areasDisponibles.length > 1;
@@ -586,23 +667,22 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
     );
   }
 
-  /** Deletes the backend draft (a failure is ignored) and the pending draft; the screen then leaves. */
+  /**
+   * Deletes the backend draft (a failure is ignored) and the pending draft; the screen then leaves.
+   * A draft still being created is deleted as soon as it exists, and its document never goes up.
+   */
   async cancelar(): Promise<void> {
-    const id = this.state.solicitudId;
-    if (id !== null) {
-      try {
-        await this._repositorio.eliminarBorrador(id);
-      } catch (error) {
-        if (!esSolicitudFallo(error)) throw error;
-      }
-    }
+    this._descartado = true;
     this._cancelarTexto();
     this._cancelarDetalles();
-    await this._disco(() => this._almacen.limpiar());
+    const id = this.state.solicitudId;
+    if (id !== null) await this._eliminarEnBackend(id);
+    await this._limpiarDisco();
   }
 
   /** Writes now whatever was waiting for its 600 ms (the app is leaving the foreground, or the flow ends). */
   async guardarPendiente(): Promise<void> {
+    if (this._descartado) return;
     const guardados: Promise<unknown>[] = [];
     if (this._temporizadorTexto !== null) guardados.push(this._guardarTextoAhora());
     if (this._temporizadorDetalles !== null) guardados.push(this._guardarDetallesAhora());
@@ -642,6 +722,56 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
     this._cambiarDetalles((d) => d.copyWith({ pagoDetalle: d.pagoDetalle.copyWith(cambios) }));
   }
 
+  /** What became of a backend draft; null when the backend could not tell. */
+  private async _estadoBorrador(id: string): Promise<EstadoBorrador | null> {
+    try {
+      return await this._repositorio.estadoBorrador(id);
+    } catch (error) {
+      if (!esSolicitudFallo(error)) throw error;
+      return null;
+    }
+  }
+
+  private async _eliminarEnBackend(id: string): Promise<void> {
+    try {
+      await this._repositorio.eliminarBorrador(id);
+    } catch (error) {
+      if (!esSolicitudFallo(error)) throw error;
+    }
+  }
+
+  /** Leaves a backend draft behind (deleted, not awaited): the next document creates a new one. */
+  private _abandonarBorrador(id: string): void {
+    void this._eliminarEnBackend(id);
+    this._notaGuardada = false;
+    this._hashFijado = false;
+    this._ultimaLectura = null;
+    this._envioIncierto = false;
+    this._fijar({ solicitudId: null });
+    void this._disco(() => this._almacen.guardarSolicitud(null));
+  }
+
+  /**
+   * Clears the pending draft, after the writes before it. A failed clearing is tried again with the
+   * backoff pauses, in the background: a draft left on disk could be restored and sent twice.
+   */
+  private async _limpiarDisco(): Promise<void> {
+    const limpiar = () =>
+      reintentarConBackoff(() => this._almacen.limpiar(), {
+        esReintentable: () => true,
+        politica: this._politica,
+      });
+    const primero = this._colaDisco.then(() => this._almacen.limpiar());
+    const resultado = primero.then(
+      () => true,
+      () => false,
+    );
+    this._colaDisco = resultado;
+    if (!(await resultado)) {
+      this._colaDisco = this._colaDisco.then(limpiar).catch(() => null);
+    }
+  }
+
   private async _guardarNotaEnBackend(id: string, nota: string): Promise<boolean> {
     try {
       await this._repositorio.guardarNota(id, nota);
@@ -679,7 +809,9 @@ export class NuevaSolicitudController extends Controlador<NuevaSolicitudEstado> 
    * write or read counts as nothing written or nothing found and never stops the flow.
    */
   private _disco<T>(operacion: () => Promise<T>): Promise<T | null> {
-    const resultado = this._colaDisco.then(operacion).catch(() => null);
+    const resultado = this._colaDisco
+      .then(() => (this._descartado ? null : operacion()))
+      .catch(() => null);
     this._colaDisco = resultado;
     return resultado;
   }

@@ -50,6 +50,8 @@ export interface CamposNuevaSolicitud {
   readonly lineaResumenMonto: string | null;
   readonly avisoLectura: string | null;
   readonly urgencia: Urgencia | null;
+  /** The urgency the backend computed, which its justification explains. */
+  readonly urgenciaCalculada: Urgencia | null;
   readonly justificacionUrgencia: string | null;
   readonly enviando: boolean;
   /** "demasiadoGrande" or "tipoNoPermitido". */
@@ -73,7 +75,8 @@ type Borrables =
   | 'resumenIaOriginal'
   | 'solicitudId'
   | 'tipoErrorEnviar'
-  | 'urgencia';
+  | 'urgencia'
+  | 'urgenciaCalculada';
 
 export type CambiosNuevaSolicitud = {
   readonly [K in keyof CamposNuevaSolicitud]?: K extends Borrables
@@ -94,6 +97,7 @@ const BORRABLES: ReadonlySet<string> = new Set<Borrables>([
   'solicitudId',
   'tipoErrorEnviar',
   'urgencia',
+  'urgenciaCalculada',
 ]);
 
 const INICIAL: CamposNuevaSolicitud = {
@@ -119,6 +123,7 @@ const INICIAL: CamposNuevaSolicitud = {
   lineaResumenMonto: null,
   avisoLectura: null,
   urgencia: null,
+  urgenciaCalculada: null,
   justificacionUrgencia: null,
   enviando: false,
   errorArchivo: null,
@@ -151,6 +156,7 @@ export class NuevaSolicitudEstado implements CamposNuevaSolicitud {
   readonly lineaResumenMonto!: string | null;
   readonly avisoLectura!: string | null;
   readonly urgencia!: Urgencia | null;
+  readonly urgenciaCalculada!: Urgencia | null;
   readonly justificacionUrgencia!: string | null;
   readonly enviando!: boolean;
   readonly errorArchivo!: string | null;
@@ -171,9 +177,20 @@ export class NuevaSolicitudEstado implements CamposNuevaSolicitud {
   }
 
   /**
+   * The backend's justification while the chosen urgency is the one it computed; once the user
+   * picks another, the justification no longer applies and is null.
+   */
+  get justificacionVisible(): string | null {
+    const texto = this.justificacionUrgencia?.trim() ?? '';
+    if (texto === '' || this.urgencia === null || this.urgencia !== this.urgenciaCalculada)
+      return null;
+    return this.justificacionUrgencia;
+  }
+
+  /**
    * A copy with the given fields. For `archivo`, `areaId`, `avisoLectura`, `avisoMonto`,
    * `errorArchivo`, `justificacionUrgencia`, `lineaResumenMonto`, `monto`, `resumenIaOriginal`,
-   * `solicitudId`, `tipoErrorEnviar` and `urgencia` an explicit null clears the field; for the
+   * `solicitudId`, `tipoErrorEnviar`, `urgencia` and `urgenciaCalculada` an explicit null clears the field; for the
    * others null keeps it. An omitted field is always kept.
    */
   copyWith(cambios: CambiosNuevaSolicitud): NuevaSolicitudEstado {

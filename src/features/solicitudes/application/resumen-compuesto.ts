@@ -1,10 +1,5 @@
 import type { DetallesCompra } from '../domain/detalles-compra';
-import {
-  textoBeneficios,
-  textoFormaPago,
-  textoImpactos,
-  textoPlazoRequerido,
-} from '../domain/detalles-compra-textos';
+import { lineasDeDetalles } from '../domain/lineas-resumen';
 
 /**
  * The summary the preview proposes: the backend's summary and one line per answered detail, then
@@ -15,16 +10,7 @@ export function componerResumen(
   resumenIa: string,
   avisoMonto?: string | null,
 ): string {
-  const conEtiqueta = (etiqueta: string, texto: string) =>
-    texto === '' ? '' : `${etiqueta}${texto}`;
-  return [
-    resumenIa.trim(),
-    conEtiqueta('Pago: ', textoFormaPago(detalles)),
-    conEtiqueta('Plazo: ', textoPlazoRequerido(detalles.plazoRequerido)),
-    conEtiqueta('Si no se hace: ', textoImpactos(detalles.impactos)),
-    conEtiqueta('Beneficio: ', textoBeneficios(detalles.beneficios)),
-    (avisoMonto ?? '').trim(),
-  ]
+  return [resumenIa.trim(), ...lineasDeDetalles(detalles), (avisoMonto ?? '').trim()]
     .filter((linea) => linea !== '')
     .join('\n');
 }

@@ -1,4 +1,5 @@
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { mkdir, readdir, readFile, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ArchivoSeleccionado } from '../domain/archivo-seleccionado';
@@ -63,12 +64,17 @@ describe('BorradorLocalStorageDisco', () => {
         areaId: 2,
         nota: 'Compra de tóner',
         detalles: DETALLES.toJson(),
+        solicitudId: null,
       }),
     );
     expect(new Uint8Array(await readFile(ruta(ADJUNTO)))).toEqual(PDF.bytes);
-    expect(await leer(METADATOS)).toBe(
-      '{"nombre":"Cotización ñandú.pdf","mime":"application/pdf"}',
-    );
+    expect(JSON.parse(await leer(METADATOS))).toEqual({
+      uid: 'u-ana',
+      nombre: 'Cotización ñandú.pdf',
+      mime: 'application/pdf',
+      largo: 8,
+      sha256: createHash('sha256').update(PDF.bytes).digest('hex'),
+    });
 
     const borrador = await almacen().cargar();
     expect(borrador?.areaId).toBe(2);
@@ -85,16 +91,42 @@ describe('BorradorLocalStorageDisco', () => {
       areaId: null,
       nota: null,
       detalles: DETALLES.toJson(),
+      solicitudId: null,
     });
     expect((await disco.cargar())?.nota).toBe('');
 
     await disco.guardarTexto(7, 'Notebook');
+    await disco.guardarSolicitud('sol-9');
     await disco.guardarDetalles(DetallesCompra.vacio);
     expect(JSON.parse(await leer(BASE))).toEqual({
       uid: 'u-ana',
       areaId: 7,
       nota: 'Notebook',
       detalles: DetallesCompra.vacio.toJson(),
+      solicitudId: 'sol-9',
+    });
+    expect((await disco.cargar())?.solicitudId).toBe('sol-9');
+  });
+
+  it('writes the main file with the document, so a document picked before any note is restored', async () => {
+    await almacen().guardarArchivo(PDF);
+    expect(JSON.parse(await leer(BASE))).toMatchObject({ uid: 'u-ana', nota: null });
+    const borrador = await almacen().cargar();
+    expect(borrador?.archivo).toEqual(PDF);
+    expect([borrador?.areaId, borrador?.nota]).toEqual([null, '']);
+  });
+
+  it('never carries another user’s area, note, details or draft into a save', async () => {
+    const ana = almacen('u-ana');
+    await guardarCompleto(ana);
+    await ana.guardarSolicitud('sol-ana');
+    await almacen('u-beto').guardarTexto(1, 'Sillas');
+    expect(JSON.parse(await leer(BASE))).toEqual({
+      uid: 'u-beto',
+      areaId: 1,
+      nota: 'Sillas',
+      detalles: null,
+      solicitudId: null,
     });
   });
 
@@ -127,16 +159,53 @@ describe('BorradorLocalStorageDisco', () => {
     expect(await almacen().cargar()).toBeNull();
   });
 
+  it('deletes a document left by another user, also one saved without an owner, and restores it to nobody', async () => {
+    await almacen('u-ana').guardarArchivo(PDF);
+    await unlink(ruta(BASE));
+    expect(await almacen('u-beto').cargar()).toBeNull();
+    expect(await listado()).toEqual([]);
+
+    // A document described the way an older version did: name and type only.
+    await writeFile(ruta(ADJUNTO), PDF.bytes);
+    await escribir(METADATOS, '{"nombre":"a.pdf","mime":"application/pdf"}');
+    await escribir(BASE, JSON.stringify({ uid: 'u-beto', areaId: 1, nota: 'Sillas' }));
+    const borrador = await almacen('u-beto').cargar();
+    expect(borrador?.archivo).toBeNull();
+    expect(borrador?.nota).toBe('Sillas');
+    expect(await listado()).toEqual([BASE]);
+  });
+
   it.each([
     ['"{"', '{'],
     ['an array', '[]'],
     ['a number as uid', '{"uid":5,"nota":"x"}'],
     ['an empty file', ''],
-  ])('deletes a main file holding %s on load', async (_caso, contenido) => {
+  ])(
+    'deletes a main file holding %s on load and keeps the intact document',
+    async (_caso, contenido) => {
+      await guardarCompleto(almacen());
+      await escribir(BASE, contenido);
+      const borrador = await almacen().cargar();
+      expect(borrador?.archivo).toEqual(PDF);
+      expect([borrador?.areaId, borrador?.nota, borrador?.detalles.estaVacio]).toEqual([
+        null,
+        '',
+        true,
+      ]);
+      expect(await listado()).toEqual([ADJUNTO, METADATOS].sort());
+    },
+  );
+
+  it.each([
+    ['truncated', (b: Uint8Array) => b.subarray(0, 5)],
+    ['altered with the same length', (b: Uint8Array) => b.map((x, i) => (i === 6 ? x ^ 1 : x))],
+  ])('does not restore a document whose bytes were %s, and deletes it', async (_caso, romper) => {
     await guardarCompleto(almacen());
-    await escribir(BASE, contenido);
-    expect(await almacen().cargar()).toBeNull();
-    expect(await listado()).toEqual([]);
+    await writeFile(ruta(ADJUNTO), romper(PDF.bytes));
+    const borrador = await almacen().cargar();
+    expect(borrador?.archivo).toBeNull();
+    expect(borrador?.nota).toBe('Compra de tóner');
+    expect(await listado()).toEqual([BASE]);
   });
 
   it('treats a main file that is not JSON as empty when saving', async () => {
@@ -147,11 +216,12 @@ describe('BorradorLocalStorageDisco', () => {
       areaId: 1,
       nota: 'Café',
       detalles: null,
+      solicitudId: null,
     });
   });
 
   it.each([
-    ['was lost', async () => (await import('node:fs/promises')).unlink(ruta(METADATOS))],
+    ['was lost', () => unlink(ruta(METADATOS))],
     ['is not JSON', () => escribir(METADATOS, '{"nombre":')],
     ['has no media type', () => escribir(METADATOS, '{"nombre":"a.pdf"}')],
   ])(
@@ -236,6 +306,14 @@ describe('BorradorLocalStorageDisco', () => {
     await escribir('otro.json', '{}');
     await almacen().limpiar();
     expect(await listado()).toEqual(['otro.json']);
+  });
+
+  it('limpiar deletes every file it can and then reports the one it could not', async () => {
+    await almacen().guardarTexto(1, 'x');
+    await escribir(METADATOS, '{}');
+    await mkdir(ruta(ADJUNTO));
+    await expect(almacen().limpiar()).rejects.toThrow();
+    expect(await listado()).toEqual([ADJUNTO]);
   });
 
   it('goes on after one failed operation', async () => {

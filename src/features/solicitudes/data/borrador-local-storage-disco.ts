@@ -2,6 +2,7 @@ import { ArchivoSeleccionado } from '../domain/archivo-seleccionado';
 import { BorradorLocal } from '../domain/borrador-local';
 import { DetallesCompra } from '../domain/detalles-compra';
 import { ErrorFormato } from '../domain/error-formato';
+import { huellaSha256 } from './borrador-local-huella';
 import type { BorradorLocalStorage } from './borrador-local-storage';
 import { comprobarNombreArchivo, type SistemaArchivos } from './borrador-local-sistema-archivos';
 
@@ -25,9 +26,29 @@ function leerJson(texto: string): unknown {
   }
 }
 
+/** The main file's fields, as they are written. */
+interface CamposPrincipal {
+  readonly areaId: unknown;
+  readonly nota: unknown;
+  readonly detalles: unknown;
+  readonly solicitudId: unknown;
+}
+
+const PRINCIPAL_VACIO: CamposPrincipal = {
+  areaId: null,
+  nota: null,
+  detalles: null,
+  solicitudId: null,
+};
+
 /**
  * The pending draft in three files of the app's private directory: the main file (user, area, note,
- * details), the document's bytes (".adjunto") and its name and media type (".adjunto.json").
+ * details, backend draft id), the document's bytes (".adjunto") and its description
+ * (".adjunto.json": user, name, media type, length and SHA-256 of the bytes).
+ *
+ * Every file says whose it is and is checked on its own when loaded: a file of another user, or
+ * one that does not read, is deleted without taking the others with it, and a document whose bytes
+ * do not match their recorded length and SHA-256 is never restored.
  *
  * Each file is written to a temporary file beside it and renamed over it, so a write cut short by
  * the app being killed leaves the previous version, never a truncated one. Operations run one after
@@ -72,61 +93,59 @@ export class BorradorLocalStorageDisco implements BorradorLocalStorage {
   }
 
   guardarTexto(areaId: number | null, nota: string): Promise<void> {
-    return this.enCola(async () => {
-      const leido = await this.leerPrincipalParaActualizar();
-      await this.escribirPrincipal({ uid: this.uid, areaId, nota, detalles: leido['detalles'] });
-    });
+    return this.actualizarPrincipal((leido) => ({ ...leido, areaId, nota }));
   }
 
   guardarDetalles(detalles: DetallesCompra): Promise<void> {
-    return this.enCola(async () => {
-      const leido = await this.leerPrincipalParaActualizar();
-      await this.escribirPrincipal({
-        uid: this.uid,
-        areaId: leido['areaId'],
-        nota: leido['nota'],
-        detalles: detalles.toJson(),
-      });
-    });
+    return this.actualizarPrincipal((leido) => ({ ...leido, detalles: detalles.toJson() }));
+  }
+
+  guardarSolicitud(solicitudId: string | null): Promise<void> {
+    return this.actualizarPrincipal((leido) => ({ ...leido, solicitudId }));
   }
 
   guardarArchivo(archivo: ArchivoSeleccionado): Promise<void> {
     return this.enCola(async () => {
-      // Without metadata no document is restored, so while the bytes are being replaced an
+      // Without its description no document is restored, so while the bytes are being replaced an
       // interrupted save loses the document rather than pairing new bytes with an old name.
       await this.borrarSiExiste(this.metadatos);
       await this.escribirAtomico(this.adjunto, (tmp) =>
         this.archivos.escribirBytes(tmp, archivo.bytes),
       );
-      const metadatos = JSON.stringify({ nombre: archivo.nombre, mime: archivo.mime });
+      const metadatos = JSON.stringify({
+        uid: this.uid,
+        nombre: archivo.nombre,
+        mime: archivo.mime,
+        largo: archivo.bytes.length,
+        sha256: await huellaSha256(archivo.bytes),
+      });
       await this.escribirAtomico(this.metadatos, (tmp) =>
         this.archivos.escribirTexto(tmp, metadatos),
       );
+      // A document is a draft by itself: the main file says whose it is even before a note exists.
+      if ((await this.leerPrincipalPropio()) === null)
+        await this.escribirPrincipal(PRINCIPAL_VACIO);
     });
   }
 
   cargar(): Promise<BorradorLocal | null> {
     return this.enCola(async () => {
       await this.completarEscrituraInterrumpida();
-      if (!(await this.archivos.existe(this.principal))) return null;
-      const contenido = leerJson(await this.archivos.leerTexto(this.principal));
-      const uid = esObjeto(contenido) ? (contenido['uid'] ?? null) : undefined;
-      if (
-        !esObjeto(contenido) ||
-        (uid !== null && typeof uid !== 'string') ||
-        this.uid === null ||
-        uid !== this.uid
-      ) {
+      if (this.uid === null) {
         await this.borrarTodo();
         return null;
       }
-      const areaId = contenido['areaId'];
-      const nota = contenido['nota'];
+      const principal = await this.leerPrincipalPropio();
+      if (principal === null) await this.borrarPrincipal();
+      const archivo = await this.leerArchivo();
+      if (principal === null && archivo === null) return null;
+      const { areaId, nota, detalles, solicitudId } = principal ?? PRINCIPAL_VACIO;
       return new BorradorLocal(
         typeof areaId === 'number' && Number.isFinite(areaId) ? Math.trunc(areaId) + 0 : null,
         typeof nota === 'string' ? nota : '',
-        await this.leerArchivo(),
-        leerDetalles(contenido['detalles']),
+        archivo,
+        leerDetalles(detalles),
+        typeof solicitudId === 'string' && solicitudId !== '' ? solicitudId : null,
       );
     });
   }
@@ -135,32 +154,45 @@ export class BorradorLocalStorageDisco implements BorradorLocalStorage {
     return this.enCola(() => this.borrarTodo());
   }
 
+  /** Reads the main file (another user's or an unreadable one counts as empty) and writes it back changed. */
+  private actualizarPrincipal(cambiar: (leido: CamposPrincipal) => CamposPrincipal): Promise<void> {
+    return this.enCola(async () => {
+      const leido = (await this.leerPrincipalPropio()) ?? PRINCIPAL_VACIO;
+      await this.escribirPrincipal(cambiar(leido));
+    });
+  }
+
   private enCola<T>(operacion: () => Promise<T>): Promise<T> {
     const resultado = this.cola.then(operacion, operacion);
     this.cola = resultado.catch(() => undefined);
     return resultado;
   }
 
-  /** The main file's object; a missing file or one that is not a JSON object counts as empty. */
-  private async leerPrincipalParaActualizar(): Promise<ObjetoJson> {
+  /**
+   * The fields of the main file when it is a JSON object of the current user; null when it is
+   * missing, does not read, or belongs to someone else (its content must then never be carried over).
+   */
+  private async leerPrincipalPropio(): Promise<CamposPrincipal | null> {
     await this.completarEscrituraInterrumpida();
-    if (!(await this.archivos.existe(this.principal))) return {};
+    if (!(await this.archivos.existe(this.principal))) return null;
     const contenido = leerJson(await this.archivos.leerTexto(this.principal));
-    return esObjeto(contenido) ? contenido : {};
+    if (!esObjeto(contenido) || this.uid === null || contenido['uid'] !== this.uid) return null;
+    return {
+      areaId: contenido['areaId'],
+      nota: contenido['nota'],
+      detalles: contenido['detalles'],
+      solicitudId: contenido['solicitudId'],
+    };
   }
 
-  private async escribirPrincipal(campos: {
-    uid: string | null;
-    areaId: unknown;
-    nota: unknown;
-    detalles: unknown;
-  }): Promise<void> {
+  private async escribirPrincipal(campos: CamposPrincipal): Promise<void> {
     // Values read back from the file are JSON already; an absent one is written as null.
     const texto = JSON.stringify({
-      uid: campos.uid,
+      uid: this.uid,
       areaId: campos.areaId ?? null,
       nota: campos.nota ?? null,
       detalles: campos.detalles ?? null,
+      solicitudId: campos.solicitudId ?? null,
     });
     await this.escribirAtomico(this.principal, (tmp) => this.archivos.escribirTexto(tmp, texto));
   }
@@ -189,7 +221,18 @@ export class BorradorLocalStorageDisco implements BorradorLocalStorage {
     }
   }
 
+  /**
+   * The saved document when its description is the current user's and the bytes have the recorded
+   * length and SHA-256. Anything else (a lost or unreadable description, another user's document,
+   * truncated or altered bytes, bytes without a description) is deleted and not restored.
+   */
   private async leerArchivo(): Promise<ArchivoSeleccionado | null> {
+    const archivo = await this.leerArchivoComprobado();
+    if (archivo === null) await this.borrarArchivo();
+    return archivo;
+  }
+
+  private async leerArchivoComprobado(): Promise<ArchivoSeleccionado | null> {
     if (
       !(await this.archivos.existe(this.adjunto)) ||
       !(await this.archivos.existe(this.metadatos))
@@ -197,16 +240,43 @@ export class BorradorLocalStorageDisco implements BorradorLocalStorage {
       return null;
     const metadatos = leerJson(await this.archivos.leerTexto(this.metadatos));
     if (!esObjeto(metadatos)) return null;
-    const { nombre, mime } = metadatos;
-    if (typeof nombre !== 'string' || typeof mime !== 'string') return null;
-    return new ArchivoSeleccionado(await this.archivos.leerBytes(this.adjunto), nombre, mime);
+    const { uid, nombre, mime, largo, sha256 } = metadatos;
+    if (
+      uid !== this.uid ||
+      typeof nombre !== 'string' ||
+      typeof mime !== 'string' ||
+      typeof largo !== 'number' ||
+      typeof sha256 !== 'string'
+    )
+      return null;
+    const bytes = await this.archivos.leerBytes(this.adjunto);
+    if (bytes.length !== largo || (await huellaSha256(bytes)) !== sha256.toLowerCase()) return null;
+    return new ArchivoSeleccionado(bytes, nombre, mime);
   }
 
+  /** Deletes every file; one that cannot be deleted does not keep the others. */
   private async borrarTodo(): Promise<void> {
-    for (const nombre of [this.principal, this.adjunto, this.metadatos]) {
-      await this.borrarSiExiste(nombre);
-      await this.borrarSiExiste(nombre + SUFIJO_TEMPORAL);
+    await this.borrarCadaUno([this.principal, this.adjunto, this.metadatos]);
+  }
+
+  private borrarPrincipal(): Promise<void> {
+    return this.borrarCadaUno([this.principal]);
+  }
+
+  private borrarArchivo(): Promise<void> {
+    return this.borrarCadaUno([this.metadatos, this.adjunto]);
+  }
+
+  private async borrarCadaUno(nombres: readonly string[]): Promise<void> {
+    let primerFallo: unknown = null;
+    for (const nombre of nombres.flatMap((n) => [n, n + SUFIJO_TEMPORAL])) {
+      try {
+        await this.borrarSiExiste(nombre);
+      } catch (error) {
+        primerFallo ??= error;
+      }
     }
+    if (primerFallo !== null) throw primerFallo;
   }
 
   private async borrarSiExiste(nombre: string): Promise<void> {

@@ -9,6 +9,8 @@ export class NoOpBorradorLocalStorage implements BorradorLocalStorage {
 
   async guardarDetalles(): Promise<void> {}
 
+  async guardarSolicitud(): Promise<void> {}
+
   async guardarArchivo(): Promise<void> {}
 
   async cargar(): Promise<BorradorLocal | null> {

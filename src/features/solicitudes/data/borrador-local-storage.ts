@@ -10,6 +10,8 @@ export interface BorradorLocalStorage {
   guardarTexto(areaId: number | null, nota: string): Promise<void>;
   /** Writes the details, keeping the saved area and note. */
   guardarDetalles(detalles: DetallesCompra): Promise<void>;
+  /** Writes the id of the backend draft (null forgets it), keeping area, note and details. */
+  guardarSolicitud(solicitudId: string | null): Promise<void>;
   /** Writes the document's bytes, name and media type. */
   guardarArchivo(archivo: ArchivoSeleccionado): Promise<void>;
   /** The saved draft of the current user, or null. */

@@ -2,6 +2,7 @@ import type { ArchivoSeleccionado } from '../domain/archivo-seleccionado';
 import { Area } from '../domain/area';
 import { BorradorIa } from '../domain/borrador-ia';
 import type { DetallesCompra } from '../domain/detalles-compra';
+import type { EstadoBorrador } from '../domain/estado-borrador';
 import { FormaPago } from '../domain/forma-pago';
 import { Impacto } from '../domain/impacto';
 import { ItemCotizacion } from '../domain/item-cotizacion';
@@ -154,6 +155,13 @@ export class FakeSolicitudRepository implements SolicitudRepository {
     const borrador = this._borrador('enviar', solicitudId);
     if (!borrador.procesado) throw new SolicitudFallo('servidor', 'sin hash');
     borrador.enviado = true;
+  }
+
+  async estadoBorrador(solicitudId: string): Promise<EstadoBorrador> {
+    this._fallarSi('estadoBorrador');
+    const borrador = this.borradores.get(solicitudId);
+    if (borrador === undefined) return 'inexistente';
+    return borrador.enviado ? 'enviada' : 'borrador';
   }
 
   async eliminarBorrador(solicitudId: string): Promise<void> {

@@ -2,6 +2,7 @@ import type { ArchivoSeleccionado } from '../domain/archivo-seleccionado';
 import type { Area } from '../domain/area';
 import type { BorradorIa } from '../domain/borrador-ia';
 import type { DetallesCompra } from '../domain/detalles-compra';
+import type { EstadoBorrador } from '../domain/estado-borrador';
 import type { ItemCotizacion } from '../domain/item-cotizacion';
 import type { Urgencia } from '../domain/urgencia';
 import type { UrgenciaCalculada } from '../domain/urgencia-calculada';
@@ -58,6 +59,8 @@ export interface SolicitudRepository {
   ): Promise<void>;
   /** Sends the request to its approver. */
   enviar(solicitudId: string): Promise<void>;
+  /** Whether the request is still a draft, was sent, or is gone (read from `solicitudes`). */
+  estadoBorrador(solicitudId: string): Promise<EstadoBorrador>;
   /** Deletes an abandoned draft. */
   eliminarBorrador(solicitudId: string): Promise<void>;
 }

@@ -49,7 +49,7 @@ function backendGuionado(
     },
     seleccionar: (...a) => responder('seleccionar', ...a),
     seleccionarUno: noUsado,
-    seleccionarQuizas: noUsado,
+    seleccionarQuizas: (...a) => responder('seleccionarQuizas', ...a),
     actualizar: (...a) => responder('actualizar', ...a),
     borrar: (...a) => responder('borrar', ...a),
     rpc: (...a) => responder('rpc', ...a),
@@ -282,6 +282,20 @@ describe('SupabaseSolicitudRepository, the other operations', () => {
       'moneda',
       'urgencia',
       'items',
+    ]);
+  });
+
+  it.each([
+    ['still a draft', { estado: 'borrador' }, 'borrador'],
+    ['sent and pending', { estado: 'pendiente' }, 'enviada'],
+    ['sent and signed', { estado: 'firmado' }, 'enviada'],
+    ['gone', null, 'inexistente'],
+  ])('tells a draft that is %s', async (_caso, fila, esperado) => {
+    const { repo, llamadas } = backendGuionado({ seleccionarQuizas: fila });
+    expect(await repo.estadoBorrador('sol-9')).toBe(esperado);
+    expect(llamadas[0]?.args).toEqual([
+      'solicitudes',
+      { columnas: 'estado', filtros: { id: 'sol-9' } },
     ]);
   });
 

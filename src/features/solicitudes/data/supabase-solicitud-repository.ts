@@ -9,6 +9,7 @@ import { areaDesdeFila } from '../domain/area-desde-fila';
 import { BorradorIa } from '../domain/borrador-ia';
 import type { DetallesCompra } from '../domain/detalles-compra';
 import { ErrorFormato } from '../domain/error-formato';
+import type { EstadoBorrador } from '../domain/estado-borrador';
 import type { ItemCotizacion } from '../domain/item-cotizacion';
 import { sanearNombreArchivo } from '../domain/sanear-nombre-archivo';
 import { esSolicitudFallo, SolicitudFallo } from '../domain/solicitud-fallo';
@@ -165,6 +166,17 @@ export class SupabaseSolicitudRepository implements SolicitudRepository {
   enviar(solicitudId: string): Promise<void> {
     return this._envolver(async () => {
       await this._backend.rpc('enviar_solicitud', { p_id: solicitudId });
+    });
+  }
+
+  estadoBorrador(solicitudId: string): Promise<EstadoBorrador> {
+    return this._envolver(async () => {
+      const fila = await this._backend.seleccionarQuizas('solicitudes', {
+        columnas: 'estado',
+        filtros: { id: solicitudId },
+      });
+      if (fila === null) return 'inexistente';
+      return fila['estado'] === 'borrador' ? 'borrador' : 'enviada';
     });
   }
 

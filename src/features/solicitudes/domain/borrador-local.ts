@@ -8,6 +8,8 @@ export class BorradorLocal {
     readonly nota: string,
     readonly archivo: ArchivoSeleccionado | null,
     readonly detalles: DetallesCompra,
+    /** The backend draft the request was being written into, when one had been created. */
+    readonly solicitudId: string | null = null,
   ) {
     Object.freeze(this);
   }

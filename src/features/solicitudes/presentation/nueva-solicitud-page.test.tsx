@@ -145,6 +145,29 @@ describe('the frame and the first steps', () => {
   });
 });
 
+describe('going back to an earlier step', () => {
+  it('changes the document from the note, and the area from the capture step, keeping the note', async () => {
+    const { usuario, repo } = await hastaNota();
+    await usuario.type(screen.getByTestId('nota-texto'), 'Sillas para la sala');
+    await usuario.click(screen.getByRole('button', { name: 'Cambiar documento' }));
+    expect(screen.getByText('¿Qué documento necesitas que se firme?')).toBeInTheDocument();
+    expect(screen.getByText('RRHH')).toBeInTheDocument();
+
+    await usuario.click(screen.getByRole('button', { name: 'Cambiar área' }));
+    await usuario.click(screen.getByTestId('area-2'));
+    expect(await screen.findByText('Cotización proveedor.pdf adjuntada')).toBeInTheDocument();
+    expect(screen.getByTestId('nota-texto')).toHaveValue('Sillas para la sala');
+    expect(repo.borradores.get('borrador-2')?.areaId).toBe(2);
+    expect(repo.eliminados).toEqual(['borrador-1']);
+  });
+
+  it('offers no change of area to a user with one', async () => {
+    await montarNueva({ areaIds: [1] });
+    expect(screen.getByText('¿Qué documento necesitas que se firme?')).toBeInTheDocument();
+    expect(screen.queryByTestId('captura-cambiar-area')).toBeNull();
+  });
+});
+
 describe('picking a document', () => {
   it('shows the quality sheet for a poor photo and keeps it with "Usar igual"', async () => {
     const usuario = userEvent.setup();

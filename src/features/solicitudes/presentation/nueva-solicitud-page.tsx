@@ -158,6 +158,7 @@ export function NuevaSolicitudPage({ barraPestanas }: NuevaSolicitudPageProps) {
             avisos={avisos}
             onElegir={(fuente) => void elegirDocumento(fuente)}
             onReintentar={() => void controlador.reintentarSubida()}
+            onCambiarArea={() => controlador.cambiarArea()}
           />
         )}
         {paso === 'nota' && (
@@ -167,6 +168,7 @@ export function NuevaSolicitudPage({ barraPestanas }: NuevaSolicitudPageProps) {
             notaValida={estado.notaValida}
             onEscribir={(texto) => controlador.escribirNota(texto)}
             onGenerar={() => void controlador.continuarDesdeNota()}
+            onCambiarDocumento={() => controlador.cambiarDocumento()}
           />
         )}
         {paso === 'generando' && <PasoGenerando />}

@@ -35,17 +35,38 @@ export function PasoCaptura({
   avisos,
   onElegir,
   onReintentar,
+  onCambiarArea,
 }: {
   readonly estado: NuevaSolicitudEstado;
   readonly avisos: AvisosCaptura;
   readonly onElegir: (fuente: FuenteArchivo) => void;
   readonly onReintentar: () => void;
+  /** Back to the choice of area; offered only when the user has several. */
+  readonly onCambiarArea: () => void;
 }) {
   const textos = useTextos();
   const { subiendoArchivo, progresoSubida, errorArchivo, errorRedAlSubir } = estado;
   const determinado = progresoSubida > 0;
+  const area = estado.areasDisponibles.find((a) => a.id === estado.areaId);
   return (
     <div className="paso-captura">
+      {estado.areasDisponibles.length > 1 && area !== undefined && (
+        <div className="paso-captura__area">
+          <span className="paso-captura__area-nombre">
+            {`${textos.nuevaAreaElegida}: `}
+            <strong>{area.nombre}</strong>
+          </span>
+          <button
+            type="button"
+            className="nueva-solicitud__enlace"
+            data-testid="captura-cambiar-area"
+            disabled={subiendoArchivo}
+            onClick={onCambiarArea}
+          >
+            {textos.nuevaCambiarArea}
+          </button>
+        </div>
+      )}
       <h2 className="nueva-solicitud__pregunta">{T.capturaPregunta}</h2>
       {subiendoArchivo && (
         <div

@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { PrimaryButton, QnlIcon } from '@/core/widgets';
+import { useTextos } from '@/l10n';
 import { abreviarNombre } from '../domain/nombre-archivo';
 import { TextosNueva as T } from './textos-nueva-solicitud';
 
@@ -10,22 +11,36 @@ export function PasoNota({
   notaValida,
   onEscribir,
   onGenerar,
+  onCambiarDocumento,
 }: {
   readonly nombreArchivo: string | null;
   readonly notaInicial: string;
   readonly notaValida: boolean;
   readonly onEscribir: (texto: string) => void;
   readonly onGenerar: () => void;
+  /** Back to capture, to attach another document in place of this one. */
+  readonly onCambiarDocumento: () => void;
 }) {
+  const textos = useTextos();
   const id = useId();
   const [texto, setTexto] = useState(notaInicial);
   return (
     <div className="paso-nota">
       {nombreArchivo !== null && (
-        <p className="paso-nota__adjunto" data-testid="nota-adjunto">
-          <QnlIcon icono="documento" tamano={20} />
-          <span>{`${abreviarNombre(nombreArchivo)}${T.notaAdjuntada}`}</span>
-        </p>
+        <div className="paso-nota__documento">
+          <p className="paso-nota__adjunto" data-testid="nota-adjunto">
+            <QnlIcon icono="documento" tamano={20} />
+            <span>{`${abreviarNombre(nombreArchivo)}${T.notaAdjuntada}`}</span>
+          </p>
+          <button
+            type="button"
+            className="nueva-solicitud__enlace"
+            data-testid="nota-cambiar-documento"
+            onClick={onCambiarDocumento}
+          >
+            {textos.nuevaCambiarDocumento}
+          </button>
+        </div>
       )}
       <label className="nueva-solicitud__pregunta" htmlFor={id}>
         {T.notaPregunta}

@@ -42,6 +42,7 @@ function acciones(): AccionesPreview {
     editarMonto: vi.fn(),
     editarMoneda: vi.fn(),
     volverDesdePreview: vi.fn(),
+    volverALeerDocumento: vi.fn(async () => {}),
     enviar: vi.fn(async () => {}),
   };
 }
@@ -164,5 +165,23 @@ describe('the preview', () => {
     ).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('preview-cambiar-documento'));
     expect(a.cambiarDocumento).toHaveBeenCalled();
+  });
+
+  it('offers to read the document again only when the reading gave nothing', async () => {
+    const a = acciones();
+    const { rerender } = render(<PasoPreview estado={PREVIEW} acciones={a} />);
+    expect(screen.queryByTestId('preview-volver-a-leer')).toBeNull();
+    rerender(<PasoPreview estado={PREVIEW.copyWith({ resumenIaOriginal: null })} acciones={a} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Volver a leer el documento' }));
+    expect(a.volverALeerDocumento).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops "Urgencia calculada" when another urgency is chosen, and shows it again for the computed one', async () => {
+    await enPreview();
+    const justificacion = 'Urgencia calculada: Urgencia media (calculada).';
+    await userEvent.click(screen.getByRole('radio', { name: 'Alta' }));
+    expect(screen.queryByText(justificacion)).toBeNull();
+    await userEvent.click(screen.getByRole('radio', { name: 'Media' }));
+    expect(screen.getByTestId('preview-urgencia-justificacion')).toHaveTextContent(justificacion);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { AppErrorBanner } from '@/core/error';
 import { AreaChip, BotonVariante, PrimaryButton } from '@/core/widgets';
+import { useTextos } from '@/l10n';
 import type { NuevaSolicitudController } from '../application/nueva-solicitud-controller';
 import type { NuevaSolicitudEstado } from '../application/nueva-solicitud-estado';
 import { MONEDAS_BORRADOR } from '../domain/borrador-ia';
@@ -21,6 +22,7 @@ export type AccionesPreview = Pick<
   | 'editarMonto'
   | 'editarMoneda'
   | 'volverDesdePreview'
+  | 'volverALeerDocumento'
   | 'enviar'
 >;
 
@@ -39,6 +41,7 @@ export function PasoPreview({
   readonly estado: NuevaSolicitudEstado;
   readonly acciones: AccionesPreview;
 }) {
+  const textos = useTextos();
   const ids = { resumen: useId(), monto: useId(), moneda: useId() };
   const escalaTexto = useEscalaTexto();
   const [resumen, setResumen] = useState(estado.resumen);
@@ -88,10 +91,9 @@ export function PasoPreview({
             {T.urgenciaElige}
           </p>
         ) : (
-          estado.justificacionUrgencia !== null &&
-          estado.justificacionUrgencia.trim() !== '' && (
+          estado.justificacionVisible !== null && (
             <p className="paso-preview__pista" data-testid="preview-urgencia-justificacion">
-              {T.urgenciaCalculada(estado.justificacionUrgencia)}
+              {T.urgenciaCalculada(estado.justificacionVisible)}
             </p>
           )
         )}
@@ -99,9 +101,20 @@ export function PasoPreview({
 
       <section className="paso-preview__seccion">
         {estado.resumenIaOriginal === null && (
-          <p className="paso-preview__pista" role="status">
-            {T.sinResumen}
-          </p>
+          <div className="paso-preview__sin-resumen">
+            <p className="paso-preview__pista" role="status">
+              {T.sinResumen}
+            </p>
+            <button
+              type="button"
+              className="paso-preview__enlace"
+              data-testid="preview-volver-a-leer"
+              disabled={enviando}
+              onClick={() => void acciones.volverALeerDocumento()}
+            >
+              {textos.nuevaVolverALeer}
+            </button>
+          </div>
         )}
         <div className="paso-preview__fila-etiqueta">
           <label className="paso-preview__etiqueta" htmlFor={ids.resumen}>

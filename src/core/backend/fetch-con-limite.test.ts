@@ -27,6 +27,12 @@ it.each([
     LIMITE_CONSULTA_MS,
   ],
   ['reading the quote', `${B}/functions/v1/procesar-solicitud`, 'POST', LIMITE_DOCUMENTO_MS],
+  [
+    'fingerprinting the quote',
+    `${B}/functions/v1/fijar-hash-documento`,
+    'POST',
+    LIMITE_DOCUMENTO_MS,
+  ],
   ['a receipt download', `${B}/functions/v1/descargar-comprobante`, 'POST', LIMITE_DOCUMENTO_MS],
   ['preparing a signature', `${B}/functions/v1/preparar-firma`, 'POST', LIMITE_CONSULTA_MS],
 ])('%s may wait its own limit', (_caso, url, metodo, limite) => {

@@ -6,9 +6,10 @@ export const LIMITE_CONSULTA_MS = 15_000;
 /** Uploads and the edge functions that read or produce a whole document. */
 export const LIMITE_DOCUMENTO_MS = 60_000;
 
-/** Edge functions that read a document or answer one, and so get the long limit. */
+/** Edge functions that read a whole document or answer one, and so get the long limit. */
 const FUNCIONES_DE_DOCUMENTO: ReadonlySet<string> = new Set([
   'procesar-solicitud',
+  'fijar-hash-documento',
   'descargar-comprobante',
 ]);
 

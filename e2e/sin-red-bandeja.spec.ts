@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { revisarPantalla } from './comun/revision-pantalla';
 import { entrarComo } from './decisiones-comun';
 import { conRed, deslizarHaciaAbajo } from './sin-red-comun';
 
-test('without network the inbox shows its error after a pull, and the next pull with network brings the list back', async ({
+test('without network a pull keeps the inbox on screen and says so with a retry, which brings the list once the network is back', async ({
   page,
   context,
 }) => {
@@ -16,26 +17,40 @@ test('without network the inbox shows its error after a pull, and the next pull 
     .getByRole('listitem');
   await expect(tarjetas.first()).toBeVisible();
   const total = await tarjetas.count();
+  const contador = bandeja.getByText(`${total} solicitudes esperando tu firma`);
+  await expect(contador).toBeVisible();
 
   await conRed(page, context, false);
   await deslizarHaciaAbajo(page, bandeja);
-  const error = bandeja.getByRole('alert');
-  await expect(error).toHaveText(
-    'No pudimos cargar tu bandeja. Desliza hacia abajo para reintentar.',
-  );
+  const aviso = page.getByText('No pudimos actualizar tu bandeja. Revisa tu conexión.');
+  await expect(aviso).toBeVisible();
   await expect(bandeja.getByTestId('recargando')).toHaveCount(0);
-  await expect(tarjetas).toHaveCount(0);
+  // What the approver was reading stays: the list, its counter, and no error in its place.
+  await expect(tarjetas).toHaveCount(total);
+  await expect(contador).toBeVisible();
+  await expect(bandeja.getByRole('alert')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/capturas/sin-red-bandeja-recarga-fallida.png' });
+  await revisarPantalla(page, 'la bandeja tras una recarga fallida', {
+    excepciones: [
+      {
+        regla: 'label-content-name-mismatch',
+        dentroDe: '.ticket-card',
+        motivo:
+          'A request card is read by its own summary label (requester, area, urgency, amount) rather than by everything it shows.',
+      },
+    ],
+  });
 
-  // Still no network: another pull ends in the same error, not in a spinner that never stops.
-  await deslizarHaciaAbajo(page, bandeja);
-  await expect(bandeja.getByTestId('recargando')).toHaveCount(0);
-  await expect(error).toBeVisible();
+  // Still no network: the retry of the snackbar fails the same way, and the list still stays.
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(aviso).toBeVisible();
+  await expect(tarjetas).toHaveCount(total);
 
   await conRed(page, context, true);
-  await deslizarHaciaAbajo(page, bandeja);
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(aviso).toHaveCount(0);
   await expect(tarjetas).toHaveCount(total);
-  await expect(bandeja.getByText(`${total} solicitudes esperando tu firma`)).toBeVisible();
-  await expect(error).toHaveCount(0);
+  await expect(contador).toBeVisible();
   await expect(bandeja.getByTestId('recargando')).toHaveCount(0);
   expect(errores).toEqual([]);
 });

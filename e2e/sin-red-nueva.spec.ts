@@ -67,7 +67,7 @@ test('an upload cut off by the network ends in its banner after the retries, and
   expect(errores).toEqual([]);
 });
 
-test('a draft typed without network survives the app being closed and opened again offline, and goes on after signing in again', async ({
+test('a draft typed without network survives the app being closed and opened again offline, and goes on by itself once the network is back', async ({
   page,
   context,
   baseURL,
@@ -107,8 +107,9 @@ test('a draft typed without network survives the app being closed and opened aga
     page.getByText('No pudimos conectar. Revisa tu conexión y vuelve a intentar.'),
   ).toBeVisible();
 
+  // The kept session is loaded as soon as the network returns, without signing in again.
   await conRed(page, context, true);
-  await entrarComoColaborador(page);
+  await expect(page.getByTestId('pagina-mis-solicitudes')).toBeVisible();
   nueva = await abrirNueva(page);
   await expect(nueva.getByText('cotizacion-austral.pdf adjuntada')).toBeVisible();
   await expect(nueva.getByText('Paso 2 de 3')).toBeVisible();

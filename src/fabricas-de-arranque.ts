@@ -1,4 +1,10 @@
 import type { Backend } from './core/backend/backend';
+import {
+  backendConAvisoDeRed,
+  EstadoConexionNotifier,
+  estadoConexionProvider,
+  seguirRedDelDispositivo,
+} from './core/network';
 import { cicloVidaProvider, type CicloVida } from './core/platform/ciclo-vida';
 import { SupabaseVersionMinimaRepository } from './core/version/data/supabase-version-minima-repository';
 import type { FabricasApp } from './construir-app';
@@ -41,13 +47,19 @@ export interface ServiciosPlataforma {
  * (tests) the app keeps the in-memory defaults of the device's services.
  */
 export function fabricasDeArranque(
-  backend: Backend,
+  respaldo: Backend,
   borrador: BorradorLocalStorage,
   servicios?: ServiciosPlataforma,
 ): FabricasApp {
+  // The shared online flag turns back on whenever the backend answers or the device finds its
+  // network again.
+  const conexion = new EstadoConexionNotifier();
+  const backend = backendConAvisoDeRed(respaldo, () => conexion.marcar(true));
+  if (servicios) seguirRedDelDispositivo(conexion);
   return {
     versionMinima: () => new SupabaseVersionMinimaRepository(backend),
     overrides: () => [
+      estadoConexionProvider.overrideWith(conexion),
       // 2: sign-in, and the lifecycle that pauses its token refresh in the background
       ...(servicios
         ? [

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import {
+  LimiteErrorPagina,
   Navegador,
   historialDelNavegador,
   ruta,
@@ -66,15 +67,28 @@ function diferidas<K extends ClavePagina>(
     }));
   const paginas = {} as Record<K, FabricaPagina>;
   for (const clave of claves) {
-    const Diferida = lazy(async () => {
-      const fabrica = (await cargarUnaVez())[clave];
-      return { default: ({ ubicacion }: { readonly ubicacion: Ubicacion }) => fabrica(ubicacion) };
-    });
-    paginas[clave] = (u) => (
-      <Suspense fallback={<div aria-busy="true" />}>
-        <Diferida ubicacion={u} />
-      </Suspense>
-    );
+    // React keeps a lazy component's failure for good: after one, the next drawing gets a new one.
+    const crear = () =>
+      lazy(async () => {
+        try {
+          const fabrica = (await cargarUnaVez())[clave];
+          return {
+            default: ({ ubicacion }: { readonly ubicacion: Ubicacion }) => fabrica(ubicacion),
+          };
+        } catch (error) {
+          Diferida = crear();
+          throw error;
+        }
+      });
+    let Diferida = crear();
+    paginas[clave] = (u) => {
+      const Actual = Diferida;
+      return (
+        <Suspense fallback={<div aria-busy="true" />}>
+          <Actual ubicacion={u} />
+        </Suspense>
+      );
+    };
   }
   return paginas;
 }
@@ -109,7 +123,24 @@ export const PAGINAS: Readonly<Record<ClavePagina, FabricaPagina>> = {
 
 function pagina(clave: ClavePagina): FabricaPagina {
   const fabrica = PAGINAS[clave];
-  return (u) => <Pagina clave={clave}>{fabrica(u)}</Pagina>;
+  return (u) => (
+    <Pagina clave={clave}>
+      <LimiteErrorPagina>
+        <DibujarPagina fabrica={fabrica} ubicacion={u} />
+      </LimiteErrorPagina>
+    </Pagina>
+  );
+}
+
+/** Builds the page while drawing, so a retry of its error boundary builds it anew. */
+function DibujarPagina({
+  fabrica,
+  ubicacion,
+}: {
+  readonly fabrica: FabricaPagina;
+  readonly ubicacion: Ubicacion;
+}) {
+  return fabrica(ubicacion);
 }
 
 /** The route table; paths are matched exactly and case-sensitively. */

@@ -31,6 +31,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly nuevaAreaElegida = 'Área';
   readonly nuevaVolverALeer = 'Volver a leer el documento';
 
+  readonly bandejaNoActualizada = 'No pudimos actualizar tu bandeja. Revisa tu conexión.';
+
   versionMinimaMensaje(version: string): string {
     return `Esta versión quedó desactualizada y ya no se puede usar. Pide a Informática la versión ${version} o una más nueva.`;
   }

@@ -37,6 +37,10 @@ export interface AppLocalizations {
   readonly nuevaAreaElegida: string;
   readonly nuevaVolverALeer: string;
 
+  // Recovering from a lost network or a screen that failed
+  /** A re-read of the inbox failed while its list stayed on screen. */
+  readonly bandejaNoActualizada: string;
+
   versionMinimaMensaje(version: string): string;
   perfilInicialCorreo(correo: string): string;
   campanaSemanticaConNoLeidas(cantidad: number): string;

@@ -100,6 +100,9 @@ export interface Backend {
     cuerpo: { readonly [clave: string]: Json },
   ): Promise<RespuestaFuncion>;
 
-  /** Opens a channel listening to every change event of the table; each event calls `alCambio`. */
+  /**
+   * Opens a channel listening to every change event of the table; each event calls `alCambio`, and
+   * so does every rejoin after the first join (events sent while it was away are lost).
+   */
   escucharCambios(nombreCanal: string, canal: CanalCambios, alCambio: () => void): SuscripcionCanal;
 }

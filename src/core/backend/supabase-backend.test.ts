@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crearAlmacenamientoAuthMemoria } from './almacenamiento-auth-memoria';
@@ -12,6 +12,7 @@ import {
   ErrorFunciones,
   ErrorRest,
   ErrorStorage,
+  ErrorTiempoAgotado,
   ErrorTransporte,
 } from './errores';
 import { crearBackendSupabase } from './supabase-backend';
@@ -583,6 +584,83 @@ describe('funciones', () => {
   });
 });
 
+describe('límites de espera', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const bytes = new Uint8Array([37, 80, 68, 70]);
+  const opcionesSubida = { cacheControl: '3600', upsert: true, contentType: 'application/pdf' };
+
+  it.each([
+    {
+      caso: 'un procedimiento',
+      metodo: 'post' as const,
+      llamar: (b: Backend) => b.rpc('listar_pendientes'),
+      limite: 15_000,
+      clase: ErrorTiempoAgotado,
+    },
+    {
+      caso: 'una consulta',
+      metodo: 'get' as const,
+      llamar: (b: Backend) => b.seleccionar('areas'),
+      limite: 15_000,
+      clase: ErrorTiempoAgotado,
+    },
+    {
+      caso: 'una subida',
+      metodo: 'post' as const,
+      llamar: (b: Backend) => b.subir('documentos', 'u1/s1/c.pdf', bytes, opcionesSubida),
+      limite: 60_000,
+      clase: ErrorTiempoAgotado,
+    },
+    {
+      caso: 'la lectura del documento',
+      metodo: 'post' as const,
+      llamar: (b: Backend) => b.invocarFuncion('procesar-solicitud', { solicitud_id: 's1' }),
+      limite: 60_000,
+      clase: ErrorFunciones,
+    },
+    {
+      caso: 'una función breve',
+      metodo: 'post' as const,
+      llamar: (b: Backend) => b.invocarFuncion('preparar-firma', { solicitud_id: 's1' }),
+      limite: 15_000,
+      clase: ErrorFunciones,
+    },
+  ])('$caso sin respuesta se rinde a los $limite ms', async ({ metodo, llamar, limite, clase }) => {
+    const { backend } = await crear();
+    const vistas = responder(metodo, () => HttpResponse.json({}));
+    servidor.use(
+      http[metodo](`${URL_BACKEND}/*`, async () => {
+        vistas.push({} as PeticionVista);
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    let resultado: unknown = 'pendiente';
+    const llamada = llamar(backend).then(
+      () => 'respondió',
+      (e: unknown) => e,
+    );
+    void llamada.then((r) => (resultado = r));
+    for (let i = 0; i < 200 && vistas.length === 0; i++) {
+      await new Promise((r) => setImmediate(r));
+    }
+    expect(vistas).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(limite - 1);
+    expect(resultado).toBe('pendiente');
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await llamada;
+
+    expect(error).toBeInstanceOf(clase);
+    // A time-out is a failure to get an answer: edge functions report it with status 0.
+    if (clase === ErrorFunciones) expect(error).toMatchObject({ status: 0 });
+  });
+});
+
 describe('auth', () => {
   const SOLICITUD = {
     proveedor: 'azure',
@@ -850,6 +928,42 @@ describe('realtime', () => {
       expect(alCambio).toHaveBeenCalledTimes(2);
     },
   );
+  it('cada reunión del canal tras perderlo avisa como un cambio', async () => {
+    const { backend } = await crear({ sesion: sesionGuardada() });
+    const previos = SocketFalso.abiertos.length;
+    const alCambio = vi.fn();
+    const suscripcion = backend.escucharCambios(
+      'bandeja-pendientes',
+      { tabla: 'solicitudes' },
+      alCambio,
+    );
+    const socket = await hasta(() => SocketFalso.abiertos[previos]);
+    socket.abrir();
+    const topico = 'realtime:bandeja-pendientes';
+    const aceptar = (union: unknown[]) =>
+      socket.recibir([union[0], union[1], topico, 'phx_reply', { status: 'ok', response: {} }]);
+    aceptar(await hasta(() => socket.trama('phx_join')));
+    await hasta(() => true);
+    // The first join is the channel opening: the caller has just read anyway.
+    expect(alCambio).not.toHaveBeenCalled();
+
+    const unionesAntes = socket.enviados.filter((t) => t[3] === 'phx_join').length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      socket.recibir([null, null, topico, 'phx_error', {}]);
+      await vi.advanceTimersByTimeAsync(10_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    const reunion = await hasta(
+      () => socket.enviados.filter((t) => t[3] === 'phx_join')[unionesAntes],
+    );
+    aceptar(reunion);
+
+    await hasta(() => alCambio.mock.calls.length > 0);
+    expect(alCambio).toHaveBeenCalledTimes(1);
+    await suscripcion.cancelar().catch(() => undefined);
+  });
 });
 
 /** Yields to the event loop (no clock) until `valor` gives something. */

@@ -10,6 +10,7 @@ import type {
   SolicitudOAuth,
   SuscripcionCanal,
 } from './backend';
+import { fetchConLimite } from './fetch-con-limite';
 import { esObjetoJson, type Fila, type Json } from './json';
 import { traducirFalloFunciones, traducirFalloSupabase } from './mapear-fallo-supabase';
 
@@ -29,6 +30,8 @@ export type TransporteRealtime = NonNullable<RealtimeClientOptions['transport']>
 export interface AjustesClienteSupabase {
   /** Replaces the runtime's WebSocket (tests; runtimes without one). */
   readonly transporteRealtime?: TransporteRealtime;
+  /** Milliseconds each request may wait for its answer, by URL and method. */
+  readonly limitePeticion?: (url: string, metodo: string) => number;
 }
 
 export function crearBackendSupabase(
@@ -47,6 +50,8 @@ export function crearBackendSupabase(
     },
     // Retries belong to the app's own backoff policy, driven by timers the tests control.
     db: { retry: false },
+    // Every request gives up when nothing answers in time: a hung call is a network failure.
+    global: { fetch: fetchConLimite(ajustes.limitePeticion) },
     realtime: ajustes.transporteRealtime ? { transport: ajustes.transporteRealtime } : {},
   });
 
@@ -202,6 +207,7 @@ export function crearBackendSupabase(
         .channel(nombreCanal)
         .on('postgres_changes', filtro, () => alCambio());
       let cancelado = false;
+      let unido = false;
       // The join must carry the user's token, or the service filters every row out. The realtime
       // client learns the token only after the auth client has read the stored session, and a
       // join sent before that goes out with none; so the token is settled first.
@@ -209,7 +215,13 @@ export function crearBackendSupabase(
         .setAuth()
         .catch(() => undefined)
         .then(() => {
-          if (!cancelado) suscrito.subscribe();
+          if (cancelado) return;
+          suscrito.subscribe((estado) => {
+            if (estado !== 'SUBSCRIBED' || cancelado) return;
+            // Whatever changed while the channel was away sent no event: a rejoin counts as one.
+            if (unido) alCambio();
+            unido = true;
+          });
         });
       return {
         cancelar: async () => {

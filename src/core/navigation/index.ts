@@ -16,3 +16,4 @@ export type { Historial, EstadoHistorial } from './historial';
 export { VistaNavegador } from './vista-navegador';
 export { PaginaErrorNavegacion } from './pagina-error-navegacion';
 export { useNavegador, useUbicacion, useManejadorAtras } from './hooks-navegacion';
+export { LimiteErrorPagina } from './limite-error-pagina';

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EstadoConexionNotifier } from '@/core/network/estado-conexion-notifier';
 import type { AuthRepository, OyenteCambiosAuth } from '../data/auth-repository';
 import { AuthFallo } from '../domain/auth-fallo';
 import { Perfil, type DatosPerfil } from '../domain/perfil';
@@ -232,5 +233,63 @@ describe('AuthController', () => {
     cargas[0]?.resolver(perfil());
     await tick();
     expect(c.estado.tipo).toBe('Cargando');
+  });
+});
+
+describe('AuthController without network', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('loads the kept session again when the online flag returns after an offline start', async () => {
+    const { repositorio, cargas } = repositorioGuionado();
+    const conexion = new EstadoConexionNotifier();
+    const c = new AuthController(repositorio, { conexion });
+    cargas[0]?.rechazar(new AuthFallo('sinRed'));
+    await tick();
+    expect(String(c.estado)).toBe('SesionError(sinRed)');
+    expect(conexion.enLinea).toBe(false);
+    expect(cargas).toHaveLength(1);
+
+    conexion.marcar(true);
+    expect(cargas).toHaveLength(2);
+    cargas[1]?.resolver(perfil({ esAprobador: true }));
+    await tick();
+    expect(c.estado.tipo).toBe('SesionAprobador');
+    expect(repositorio.cerrarSesion).not.toHaveBeenCalled();
+
+    // Back online while signed in (or after another error): nothing to load again.
+    conexion.marcar(false);
+    conexion.marcar(true);
+    expect(cargas).toHaveLength(2);
+    c.dispose();
+  });
+
+  it('shows that it cannot connect once the first restore takes too long, and still takes its late answer', async () => {
+    vi.useFakeTimers();
+    const { repositorio, cargas } = repositorioGuionado();
+    const conexion = new EstadoConexionNotifier();
+    const c = new AuthController(repositorio, { conexion, esperaRestauracionMs: 8000 });
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(String(c.estado)).toBe('Cargando');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(String(c.estado)).toBe('SesionError(sinRed)');
+    expect(conexion.enLinea).toBe(false);
+
+    cargas[0]?.resolver(perfil());
+    await tick();
+    expect(c.estado.tipo).toBe('SesionColaborador');
+    c.dispose();
+  });
+
+  it('leaves no wait behind once the first load has answered', async () => {
+    vi.useFakeTimers();
+    const { repositorio, cargas } = repositorioGuionado();
+    const c = new AuthController(repositorio, { esperaRestauracionMs: 8000 });
+    cargas[0]?.resolver(null);
+    await tick();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(String(c.estado)).toBe('SinSesion');
   });
 });

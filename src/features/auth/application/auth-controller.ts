@@ -1,3 +1,4 @@
+import type { EstadoConexionNotifier } from '@/core/network/estado-conexion-notifier';
 import type { SessionRepository } from '@/core/session/session-repository';
 import { Controlador } from '@/core/providers';
 import type { AuthRepository } from '../data/auth-repository';
@@ -6,25 +7,60 @@ import type { Perfil } from '../domain/perfil';
 import type { Sesion } from '../domain/sesion';
 import { Cargando, SesionError, SesionEstado, SinSesion } from '../domain/sesion-estado';
 
+/** How long the first restore of a stored session may keep the loading screen. */
+export const ESPERA_RESTAURACION_MS = 8000;
+
+export interface OpcionesAuthController {
+  /**
+   * The shared online flag: a load that fails for the network marks it offline, and when it comes
+   * back a session kept through that failure is loaded again.
+   */
+  readonly conexion?: EstadoConexionNotifier;
+  readonly esperaRestauracionMs?: number;
+}
+
 /**
  * The single source of truth for who is using the app: turns the auth repository's signals into
  * one `SesionEstado`. Every state change bumps a change counter; a profile load remembers the
  * counter it started with and is dropped when anything happened meanwhile, so only the latest
  * load, and no load older than a sign-in or sign-out, may set a state.
+ *
+ * The first load may keep the loading screen only so long: then the app shows that it cannot
+ * connect (`SesionError(sinRed)`) while that load goes on and may still set its result.
  */
 export class AuthController extends Controlador<SesionEstado> implements SessionRepository {
   private _contador = 0;
   private readonly _baja: () => void;
+  private readonly _bajaConexion: () => void;
+  private _esperaRestauracion: ReturnType<typeof setTimeout> | null = null;
+  private readonly _conexion: EstadoConexionNotifier | null;
   /** The session of the current state, kept so that readers see one object per state. */
   private _sesion: { readonly de: SesionEstado; readonly sesion: Sesion | null } | null = null;
 
-  constructor(private readonly _repositorio: AuthRepository) {
+  constructor(
+    private readonly _repositorio: AuthRepository,
+    opciones: OpcionesAuthController = {},
+  ) {
     super(new Cargando());
+    this._conexion = opciones.conexion ?? null;
     this._baja = _repositorio.cambios({
       cambio: () => void this.refrescar(),
       error: (fallo) => this._fijar(new SesionError(fallo.tipo)),
     });
+    const conexion = this._conexion;
+    this._bajaConexion = conexion
+      ? conexion.subscribe(() => {
+          if (conexion.enLinea && this._sinRed()) void this.refrescar();
+        })
+      : () => undefined;
     void this.refrescar();
+    this._esperaRestauracion = setTimeout(() => {
+      this._esperaRestauracion = null;
+      if (!(this.state instanceof Cargando) || this.disposed) return;
+      // Not through `_fijar`: the load still running may set its result when it ends.
+      this._conexion?.marcar(false);
+      this.set(new SesionError('sinRed'));
+    }, opciones.esperaRestauracionMs ?? ESPERA_RESTAURACION_MS);
   }
 
   get estado(): SesionEstado {
@@ -92,13 +128,26 @@ export class AuthController extends Controlador<SesionEstado> implements Session
 
   override dispose(): void {
     if (this.disposed) return;
+    this._cancelarEspera();
     this._baja();
+    this._bajaConexion();
     super.dispose();
+  }
+
+  private _sinRed(): boolean {
+    return this.state instanceof SesionError && this.state.error === 'sinRed';
+  }
+
+  private _cancelarEspera(): void {
+    if (this._esperaRestauracion === null) return;
+    clearTimeout(this._esperaRestauracion);
+    this._esperaRestauracion = null;
   }
 
   /** A network failure keeps the stored session; any other signs out first. */
   private async _fallar(tipo: SesionError['error']): Promise<void> {
-    if (tipo !== 'sinRed') {
+    if (tipo === 'sinRed') this._conexion?.marcar(false);
+    else {
       try {
         await this._repositorio.cerrarSesion();
       } catch {
@@ -110,6 +159,7 @@ export class AuthController extends Controlador<SesionEstado> implements Session
 
   private _fijar(estado: SesionEstado): void {
     if (this.disposed) return;
+    this._cancelarEspera();
     this._contador++;
     this.set(estado);
   }

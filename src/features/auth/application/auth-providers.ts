@@ -1,3 +1,4 @@
+import { estadoConexionProvider } from '@/core/network/network-providers';
 import { cicloVidaProvider } from '@/core/platform/ciclo-vida';
 import { proveedor } from '@/core/providers';
 import type { SessionRepository } from '@/core/session/session-repository';
@@ -20,7 +21,9 @@ export const authControllerProvider = proveedor<AuthController>(
   'authControllerProvider',
   (ref) => {
     const repositorio = ref.watch(authRepositoryProvider);
-    const controlador = new AuthController(repositorio);
+    const controlador = new AuthController(repositorio, {
+      conexion: ref.read(estadoConexionProvider),
+    });
     ref.onDispose(
       ref.read(cicloVidaProvider).escuchar((activa) => repositorio.refrescoAutomatico(activa)),
     );

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeCicloVida } from '@/core/platform/ciclo-vida';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
 import { Urgencia } from '../../solicitudes/domain/urgencia';
 import type { BandejaRepository } from '../data/bandeja-repository';
@@ -105,23 +106,70 @@ describe('BandejaController', () => {
     expect(ids(c)).toEqual(['b']);
   });
 
-  it('replaces data with BandejaError at once and clears the area; a later list replaces the error after the debounce', () => {
+  it.each([
+    ['a list', [ana, beto], ['b', 'a']],
+    ['an empty inbox', [], []],
+  ])(
+    'keeps %s on screen when a re-read fails, counting the miss; the next list replaces it after the debounce',
+    (_caso, primera, vistos) => {
+      const { repo, c } = crear();
+      repo.ultimo.dato(primera);
+      const antes = c.estado;
+      if (primera.length > 0) c.filtrarPorArea(7);
+      repo.ultimo.error(new Error('caída'));
+      expect(c.estado).toBe(antes);
+      expect(c.state.recargasFallidas).toBe(1);
+      expect(c.solicitudesFiltradas.map((x) => x.id)).toEqual(vistos.filter((id) => id !== 'b'));
+      repo.ultimo.error(new Error('caída'));
+      expect(c.state.recargasFallidas).toBe(2);
+
+      repo.ultimo.dato([carla]);
+      vi.advanceTimersByTime(399);
+      expect(c.estado).toBe(antes);
+      vi.advanceTimersByTime(1);
+      expect(ids(c)).toEqual(['c']);
+      expect(c.state.recargasFallidas).toBe(2);
+    },
+  );
+
+  it('drops a list still waiting for its debounce when the read after it fails', () => {
     const { repo, c } = crear();
-    repo.ultimo.dato([ana, beto]);
-    c.filtrarPorArea(7);
+    repo.ultimo.dato([ana]);
     repo.ultimo.dato([beto]);
     repo.ultimo.error(new Error('caída'));
-    expect(c.estado).toBe(BandejaError.instancia);
-    expect(c.areaSeleccionada).toBeNull();
-    expect(c.solicitudesFiltradas).toEqual([]);
     vi.advanceTimersByTime(1000);
-    expect(c.estado).toBe(BandejaError.instancia);
-
-    repo.ultimo.dato([ana]);
-    vi.advanceTimersByTime(399);
-    expect(c.estado).toBe(BandejaError.instancia);
-    vi.advanceTimersByTime(1);
     expect(ids(c)).toEqual(['a']);
+  });
+
+  it('shows BandejaError when the first read fails, and a refresh that fails again keeps it', async () => {
+    const { repo, c } = crear();
+    repo.ultimo.error(new Error('caída'));
+    expect(c.estado).toBe(BandejaError.instancia);
+    const recarga = c.recargar();
+    repo.ultimo.error(new Error('caída'));
+    await recarga;
+    expect(c.estado).toBe(BandejaError.instancia);
+    expect(c.state.recargasFallidas).toBe(0);
+  });
+
+  it('subscribes again when the app returns to the foreground, keeping the list until the new one', () => {
+    const repo = new RepositorioManual();
+    const ciclo = new FakeCicloVida();
+    const c = new BandejaController(repo, ciclo);
+    repo.ultimo.dato([ana]);
+
+    ciclo.emitir(false);
+    expect(repo.emisores).toHaveLength(1);
+    ciclo.emitir(true);
+    expect(repo.cancelados).toBe(1);
+    expect(repo.emisores).toHaveLength(2);
+    expect(ids(c)).toEqual(['a']);
+    repo.ultimo.dato([ana, beto]);
+    expect(ids(c)).toEqual(['b', 'a']);
+
+    c.dispose();
+    ciclo.emitir(true);
+    expect(repo.emisores).toHaveLength(2);
   });
 
   it('applies at once a list that follows an error when no list came yet', () => {
@@ -159,7 +207,8 @@ describe('BandejaController', () => {
     await primera;
     repo.ultimo.error(new Error('caída'));
     await segunda;
-    expect(c.estado).toBe(BandejaError.instancia);
+    expect(ids(c)).toEqual(['a']);
+    expect(c.state.recargasFallidas).toBe(1);
   });
 
   it('on dispose cancels its subscription and pending timer, and ignores what comes later', async () => {

@@ -1,3 +1,4 @@
+import type { CicloVida } from '@/core/platform/ciclo-vida';
 import { Controlador } from '@/core/providers';
 import { AreaConPendientes } from '../domain/area-con-pendientes';
 import { OrdenBandeja } from '../domain/orden-bandeja';
@@ -16,6 +17,11 @@ import {
 export interface VistaBandeja {
   readonly estado: BandejaEstado;
   readonly areaSeleccionada: number | null;
+  /**
+   * How many re-reads failed while a list was on screen. The list stays; the screen tells the
+   * user each time this grows.
+   */
+  readonly recargasFallidas: number;
 }
 
 export const DEBOUNCE_BANDEJA_MS = 400;
@@ -23,7 +29,9 @@ export const DEBOUNCE_BANDEJA_MS = 400;
 /**
  * The approver's inbox. The first list after each (re)subscription is applied at once; later lists
  * wait 400 ms and only the last of a burst is applied. Every state change keeps the selected area
- * only while the new list still has requests of it.
+ * only while the new list still has requests of it. A failed read replaces only a loading or
+ * failed inbox: what was shown stays, and `recargasFallidas` counts the miss. Coming back to the
+ * foreground subscribes again, so what changed meanwhile is read.
  */
 export class BandejaController extends Controlador<VistaBandeja> {
   private _suscripcion: SuscripcionFlujo | null = null;
@@ -35,9 +43,18 @@ export class BandejaController extends Controlador<VistaBandeja> {
     readonly areas: readonly AreaConPendientes[];
   } | null = null;
 
-  constructor(private readonly _repositorio: BandejaRepository) {
-    super({ estado: BandejaCargando.instancia, areaSeleccionada: null });
+  private readonly _bajaCicloVida: () => void;
+
+  constructor(
+    private readonly _repositorio: BandejaRepository,
+    cicloVida?: CicloVida,
+  ) {
+    super({ estado: BandejaCargando.instancia, areaSeleccionada: null, recargasFallidas: 0 });
     void this._suscribir();
+    this._bajaCicloVida =
+      cicloVida?.escuchar((activa) => {
+        if (activa) void this._suscribir();
+      }) ?? (() => undefined);
   }
 
   get estado(): BandejaEstado {
@@ -68,10 +85,11 @@ export class BandejaController extends Controlador<VistaBandeja> {
 
   /** Shows only the requests of this area (null: all). */
   filtrarPorArea(areaId: number | null): void {
-    this.set({ estado: this.state.estado, areaSeleccionada: areaId });
+    this.set({ ...this.state, areaSeleccionada: areaId });
   }
 
   override dispose(): void {
+    this._bajaCicloVida();
     this._cancelarTemporizador();
     this._suscripcion?.cancelar();
     this._suscripcion = null;
@@ -115,7 +133,12 @@ export class BandejaController extends Controlador<VistaBandeja> {
   private _alFallar(): void {
     if (this.disposed) return;
     this._cancelarTemporizador();
-    this._fijar(BandejaError.instancia);
+    const estado = this.state.estado;
+    if (estado instanceof BandejaDatos || estado instanceof BandejaVacia) {
+      this.set({ ...this.state, recargasFallidas: this.state.recargasFallidas + 1 });
+    } else {
+      this._fijar(BandejaError.instancia);
+    }
     this._terminarEspera();
   }
 
@@ -128,7 +151,7 @@ export class BandejaController extends Controlador<VistaBandeja> {
   private _fijar(estado: BandejaEstado): void {
     let area = this.state.areaSeleccionada;
     if (area !== null && !this._areasDe(estado).some((a) => a.areaId === area)) area = null;
-    this.set({ estado, areaSeleccionada: area });
+    this.set({ ...this.state, estado, areaSeleccionada: area });
   }
 
   private _areasDe(estado: BandejaEstado): readonly AreaConPendientes[] {

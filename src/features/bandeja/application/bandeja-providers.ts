@@ -1,3 +1,4 @@
+import { cicloVidaProvider } from '@/core/platform/ciclo-vida';
 import { proveedor } from '@/core/providers';
 import type { BandejaRepository } from '../data/bandeja-repository';
 import { FakeBandejaRepository } from '../data/fake-bandeja-repository';
@@ -12,5 +13,5 @@ export const bandejaRepositoryProvider = proveedor<BandejaRepository>(
 /** Lives while a screen watches it (the inbox, and the approver's tab bar for its badge). */
 export const bandejaControllerProvider = proveedor(
   'bandejaControllerProvider',
-  (ref) => new BandejaController(ref.watch(bandejaRepositoryProvider)),
+  (ref) => new BandejaController(ref.watch(bandejaRepositoryProvider), ref.read(cicloVidaProvider)),
 );

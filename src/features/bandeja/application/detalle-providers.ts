@@ -1,3 +1,4 @@
+import { cicloVidaProvider } from '@/core/platform/ciclo-vida';
 import { familia, proveedor } from '@/core/providers';
 import type { DetalleRepository } from '../data/detalle-repository';
 import { FakeDetalleRepository } from '../data/fake-detalle-repository';
@@ -12,5 +13,6 @@ export const detalleRepositoryProvider = proveedor<DetalleRepository>(
 /** One per request id, while its detail screen is shown. */
 export const detalleControllerProvider = familia(
   'detalleControllerProvider',
-  (ref, id: string) => new DetalleController(ref.watch(detalleRepositoryProvider), id),
+  (ref, id: string) =>
+    new DetalleController(ref.watch(detalleRepositoryProvider), id, ref.read(cicloVidaProvider)),
 );

@@ -98,7 +98,7 @@ describe('BandejaPage', () => {
     expect(e.lanzador.abiertos).toEqual(['tel:+56987654321']);
   });
 
-  it('shows the empty and error states, and an error after data clears the filter', async () => {
+  it('shows the empty state, and the error state when the first read fails', async () => {
     const e = await montarEscenario();
     await e.entregar([]);
     expect(
@@ -106,10 +106,32 @@ describe('BandejaPage', () => {
     ).toBeVisible();
     expect(screen.queryByText(/esperando tu firma/)).toBeNull();
 
-    await act(() => e.bandeja.ultimo.error(new Error('caída')));
+    const otra = await montarEscenario();
+    await act(() => otra.bandeja.ultimo.error(new Error('caída')));
     expect(screen.getByRole('alert')).toHaveTextContent(
       'No pudimos cargar tu bandeja. Desliza hacia abajo para reintentar.',
     );
+  });
+
+  it('keeps the list and its counter when a refresh fails, and says so with a retry', async () => {
+    const e = await montarEscenario();
+    await e.entregar([ana, beto]);
+    const zona = screen.getByTestId('bandeja-a').closest('.deslizar-para-recargar')!;
+    fireEvent.touchStart(zona, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(zona, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(zona, { touches: [] });
+    await act(() => e.bandeja.ultimo.error(new Error('sin red')));
+    await e.asentar();
+
+    expect(tarjetas()).toEqual(['bandeja-a', 'bandeja-b']);
+    expect(screen.getByText('2 solicitudes esperando tu firma')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('No pudimos actualizar tu bandeja. Revisa tu conexión.')).toBeVisible();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(e.bandeja.emisores).toHaveLength(3);
+    await e.entregar([beto]);
+    expect(tarjetas()).toEqual(['bandeja-b']);
   });
 
   it('on pull-to-refresh keeps the list and the indicator until the new list arrives', async () => {

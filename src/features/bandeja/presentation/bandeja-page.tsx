@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useNavegador } from '@/core/navigation';
 import { useRead, useWatch } from '@/core/providers';
 import { QnlText } from '@/core/theme';
+import { snackbarProvider } from '@/core/widgets/snackbar-controller';
 import { useTextos, type AppLocalizations } from '@/l10n';
+import type { BandejaController } from '../application/bandeja-controller';
 import { bandejaControllerProvider } from '../application/bandeja-providers';
 import {
   BandejaCargando,
@@ -54,6 +56,7 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
   const navegador = useNavegador();
   const contactar = useHojaLlamada();
   const textos = useTextos();
+  useAvisoRecargaFallida(controlador);
 
   const ahora = reloj();
   const { estado, areaSeleccionada } = controlador.state;
@@ -125,4 +128,20 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
       </DeslizarParaRecargar>
     </div>
   );
+}
+
+/** Says, with a way to retry, that a re-read failed while the list it kept stays on screen. */
+function useAvisoRecargaFallida(controlador: BandejaController): void {
+  const snackbar = useRead(snackbarProvider);
+  const textos = useTextos();
+  const { recargasFallidas } = controlador.state;
+  const vistas = useRef(recargasFallidas);
+  useEffect(() => {
+    if (recargasFallidas <= vistas.current) return;
+    vistas.current = recargasFallidas;
+    snackbar.ocultar();
+    snackbar.mostrar(textos.bandejaNoActualizada, {
+      accion: { etiqueta: textos.accionReintentar, alPulsar: () => void controlador.recargar() },
+    });
+  }, [recargasFallidas, controlador, snackbar, textos]);
 }

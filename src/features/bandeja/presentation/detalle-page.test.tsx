@@ -167,7 +167,7 @@ describe('DetallePage', () => {
     expect(screen.getByTestId('detalle-volver')).toHaveAccessibleName('Volver a la bandeja');
   });
 
-  it('follows the request live: signed elsewhere it shows its state, gone it shows the not-found text', async () => {
+  it('follows the request live: signed elsewhere it shows its state, a failed read keeps it, gone it shows the not-found text', async () => {
     let emisor: EmisorFlujo<Solicitud | null> | null = null;
     const repo: DetalleRepository = {
       observar: () => crearFlujo((e) => void (emisor = e)),
@@ -190,9 +190,11 @@ describe('DetallePage', () => {
     await act(async () => emisor!.dato(firmada));
     expect(screen.getByText('Estado: firmado')).toBeInTheDocument();
 
+    // A read that fails, as in a tunnel, leaves the request on screen.
     await act(async () => emisor!.error(new Error('caída')));
-    expect(screen.getByText(/No tienes solicitudes por firmar/)).toBeVisible();
+    expect(screen.getByText('Estado: firmado')).toBeInTheDocument();
     await act(async () => emisor!.dato(null));
+    expect(screen.getByText(/No tienes solicitudes por firmar/)).toBeVisible();
     expect(screen.queryByTestId('detalle-llamar')).toBeNull();
   });
 

@@ -32,10 +32,11 @@ export function ShellRol({
   if (principal === 'admin' || path === '/nueva') return <>{children}</>;
   return (
     <div className="shell-rol">
-      {children}
+      {/* Above the page, not over it: the pill takes its own room and covers no text. */}
       <div className="shell-rol__indicador">
         <IndicadorSinConexion />
       </div>
+      <div className="shell-rol__paginas">{children}</div>
       <div className="shell-rol__tab-bar">
         {principal === 'aprobador' ? (
           <TabBarAprobador path={path} />

@@ -116,7 +116,9 @@ test('the administrator edits a user, is refused twice with his texts kept, and 
   // The log: the area first, then the user.
   await page.getByTestId('admin-tab-actividad').click();
   const lista = page.getByTestId('admin-actividad-lista');
-  await expect(lista.getByTestId('admin-actividad-0')).toContainText('Modificó un área');
+  await expect(lista.getByTestId('admin-actividad-0')).toContainText(
+    'Modificó el área Operaciones Norte',
+  );
   await expect(lista.getByTestId('admin-actividad-1')).toContainText(
     /Actualizó los datos de sebastian\.tapia@/,
   );

@@ -172,6 +172,65 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `Rechazada por: ${motivos}`;
   }
 
+  readonly adminCampoNombre = 'nombre';
+  readonly adminCampoAdministrador = 'administrador';
+  readonly adminCampoActivo = 'activo';
+  readonly adminCampoAprobador = 'aprobador';
+  readonly adminCampoAreas = 'áreas';
+  readonly adminCampoRut = 'RUT';
+  readonly adminCampoFirmaCertificado = 'firma con certificado';
+  readonly adminCampoContabilidad = 'contabilidad';
+  readonly adminRecargaFallida = 'No pudimos actualizar la lista: puede que no esté al día.';
+  readonly adminAreaInactiva = 'Inactiva';
+  readonly adminActLineaAreaSinNombre = 'Modificó un área';
+
+  adminGuardadoParcial(guardados: string, rechazados: string, motivo: string): string {
+    return `Se guardó: ${guardados}. No se guardó: ${rechazados} — ${motivo}`;
+  }
+
+  adminSinEnviar(campos: string): string {
+    return `Quedó sin enviar: ${campos}.`;
+  }
+
+  adminAreaCodigo(codigo: string): string {
+    return `Código: ${codigo}`;
+  }
+
+  adminActLineaRut(nombre: string): string {
+    return `Cambió el RUT de ${nombre}`;
+  }
+
+  adminActLineaFirmaCertificadoActivada(nombre: string): string {
+    return `Exigió firma con certificado a ${nombre}`;
+  }
+
+  adminActLineaFirmaCertificadoDesactivada(nombre: string): string {
+    return `Dejó de exigir firma con certificado a ${nombre}`;
+  }
+
+  adminActLineaContabilidadActivada(nombre: string): string {
+    return `Dio acceso de contabilidad a ${nombre}`;
+  }
+
+  adminActLineaContabilidadDesactivada(nombre: string): string {
+    return `Quitó el acceso de contabilidad a ${nombre}`;
+  }
+
+  adminActLineaRevocarCertificado(nombre: string): string {
+    return `Revocó el certificado de ${nombre}`;
+  }
+
+  adminActLineaArea(area: string): string {
+    return `Modificó el área ${area}`;
+  }
+
+  listaFilasOmitidas(cantidad: number): string {
+    return plural(cantidad, {
+      one: '1 solicitud no se pudo mostrar.',
+      other: `${digitos(cantidad)} solicitudes no se pudieron mostrar.`,
+    });
+  }
+
   cargaPasoTexto(paso: number): string {
     return `Paso ${digitos(paso)} de 3`;
   }

@@ -78,6 +78,30 @@ export interface AppLocalizations {
   misSolicitudesFirmada(fecha: string): string;
   misSolicitudesRechazada(fecha: string): string;
   rechazadaPor(motivos: string): string;
+
+  // Lists and administration: partial saves, stale lists, unreadable rows, readable log entries
+  readonly adminCampoNombre: string;
+  readonly adminCampoAdministrador: string;
+  readonly adminCampoActivo: string;
+  readonly adminCampoAprobador: string;
+  readonly adminCampoAreas: string;
+  readonly adminCampoRut: string;
+  readonly adminCampoFirmaCertificado: string;
+  readonly adminCampoContabilidad: string;
+  readonly adminRecargaFallida: string;
+  readonly adminAreaInactiva: string;
+  readonly adminActLineaAreaSinNombre: string;
+  adminGuardadoParcial(guardados: string, rechazados: string, motivo: string): string;
+  adminSinEnviar(campos: string): string;
+  adminAreaCodigo(codigo: string): string;
+  adminActLineaRut(nombre: string): string;
+  adminActLineaFirmaCertificadoActivada(nombre: string): string;
+  adminActLineaFirmaCertificadoDesactivada(nombre: string): string;
+  adminActLineaContabilidadActivada(nombre: string): string;
+  adminActLineaContabilidadDesactivada(nombre: string): string;
+  adminActLineaRevocarCertificado(nombre: string): string;
+  adminActLineaArea(area: string): string;
+  listaFilasOmitidas(cantidad: number): string;
   cargaPasoTexto(paso: number): string;
   cargaAdjuntada(tipoArchivo: string): string;
   cargaCalidadAviso(problema: string): string;

@@ -4,6 +4,7 @@ import type { BackendDemo, ContextoDemo } from '../backend-demo';
 import { USUARIOS_DEMO } from '../auth/cuentas-demo';
 import pdfCotizacion from './cotizacion-demo.pdf?inline';
 import fotoCotizacion from './cotizacion-foto-demo.jpg?inline';
+import { filasIlegiblesPedidas } from './filas-ilegibles-demo';
 import { pendientesGenerados, pendientesPedidos } from './pendientes-generados-demo';
 import { DOCUMENTO_FOTO, filasDemoBandeja, SOLICITANTES_DEMO } from './solicitudes-demo-bandeja';
 
@@ -130,6 +131,6 @@ export function instalarDemoBandeja(
       )
       .map(comoVista);
     performance.mark(MARCA_PENDIENTES_ENTREGADOS);
-    return filas;
+    return [...filas, ...filasIlegiblesPedidas()];
   });
 }

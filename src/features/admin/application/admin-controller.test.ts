@@ -70,7 +70,7 @@ describe('AdminController changes', () => {
     expect(c.error).toBeNull();
   });
 
-  it('yield false when the reload fails, although the change was made', async () => {
+  it('yield true when the change was made but the reload failed, telling the reload apart', async () => {
     const { repo, c } = controlador();
     await c.cargar();
     repo.fallar('listarUsuarios', new ErrorRest('x', 'PGRST301'));
@@ -84,10 +84,12 @@ describe('AdminController changes', () => {
           areaIds: [],
         }),
       ),
-    ).toBe(false);
-    expect(c.error).toBe('servidor');
+    ).toBe(true);
+    expect([c.error, c.recargaFallida]).toEqual([null, 'servidor']);
     repo.fallar('listarUsuarios', null);
     expect((await repo.fake.listarUsuarios()).some((u) => u.email === 'sofia@grupo.cl')).toBe(true);
+    expect(await c.setContabilidad('p-benja', true)).toBe(true);
+    expect(c.recargaFallida).toBeNull();
   });
 
   it('send an area change with every field, null when not given, and never a position', async () => {

@@ -18,6 +18,8 @@ export interface EstadoAdminController {
   readonly filtro: FiltroUsuariosAdmin;
   /** The kind of the last failed operation. */
   readonly error: TipoErrorAdmin | null;
+  /** Why the lists could not be read again after the last change that was made, if they could not. */
+  readonly recargaFallida: TipoErrorAdmin | null;
 }
 
 const INICIAL: EstadoAdminController = Object.freeze({
@@ -27,6 +29,7 @@ const INICIAL: EstadoAdminController = Object.freeze({
   actividad: Object.freeze([]),
   filtro: new FiltroUsuariosAdmin(),
   error: null,
+  recargaFallida: null,
 });
 
 /**
@@ -57,6 +60,11 @@ export class AdminController extends Controlador<EstadoAdminController> {
     return this.state.error;
   }
 
+  /** Set when the last change was made but the lists shown may be older than it. */
+  get recargaFallida(): TipoErrorAdmin | null {
+    return this.state.recargaFallida;
+  }
+
   /** The loaded users that match the filter, in loaded order. */
   get usuarios(): readonly UsuarioAdmin[] {
     const estado = this.state;
@@ -84,7 +92,13 @@ export class AdminController extends Controlador<EstadoAdminController> {
     try {
       usuarios = await this._repositorio.listarUsuarios();
       const areas = await this._repositorio.listarAreas();
-      this._cambiar({ usuariosCargados: usuarios, areas, error: null, estado: AdminDatos });
+      this._cambiar({
+        usuariosCargados: usuarios,
+        areas,
+        error: null,
+        recargaFallida: null,
+        estado: AdminDatos,
+      });
       return true;
     } catch (error) {
       this._cambiar({
@@ -163,17 +177,24 @@ export class AdminController extends Controlador<EstadoAdminController> {
     return this._ejecutar(() => this._repositorio.gestionarArea({ id, codigo, nombre, activa }));
   }
 
-  /** Runs a change, then reloads the lists silently; a failure of either yields false. */
+  /**
+   * Runs a change, then reloads the lists silently. Yields whether the change was made: a failed
+   * reload does not undo it, so it only leaves its kind in `recargaFallida`.
+   */
   private async _ejecutar(operacion: () => Promise<unknown>): Promise<boolean> {
     try {
       await operacion();
-      await this._recargarSilenciosa();
-      this._cambiar({ error: null });
-      return true;
     } catch (error) {
       this._cambiar({ error: tipoDe(error) });
       return false;
     }
+    try {
+      await this._recargarSilenciosa();
+      this._cambiar({ error: null, recargaFallida: null });
+    } catch (error) {
+      this._cambiar({ error: null, recargaFallida: tipoDe(error) });
+    }
+    return true;
   }
 
   private async _recargarSilenciosa(): Promise<void> {

@@ -139,6 +139,31 @@ describe('saving an edited user', () => {
     expect(confirmar).toHaveBeenCalledTimes(1);
   });
 
+  it('counts a step whose reload failed as saved: the next save neither asks nor sends it again', async () => {
+    const { repo, detalle, cambios, confirmar } = await abrir('valentina.diaz@grupo.cl');
+    repo.fallar('listarUsuarios', 'sinRed');
+    detalle.cambiarActivo(false);
+    expect(await detalle.guardar()).toEqual({ tipo: 'exito', sinRecarga: true });
+    repo.fallar('listarUsuarios', null);
+    expect(await detalle.guardar()).toEqual({ tipo: 'exito' });
+    expect(cambios()).toEqual(['actualizarUsuario("p-vale", false, null, null)']);
+    expect(confirmar).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells which fields a failing save stored, which it was refused and which it never sent', async () => {
+    const { repo, detalle } = await abrir('benjamin.perez@grupo.cl');
+    repo.fallar('setRut', 'rutDuplicado');
+    detalle.cambiarActivo(false);
+    detalle.alternarArea(2);
+    detalle.cambiarRut('17.654.321-3');
+    detalle.cambiarContabilidad(true);
+    expect(await detalle.guardar()).toEqual({
+      tipo: 'fallo',
+      error: 'rutDuplicado',
+      parcial: { guardados: ['activo', 'areas'], rechazados: ['rut'], sinEnviar: ['contabilidad'] },
+    });
+  });
+
   it('authorizes a pending user again with the trimmed name, or none when blank', async () => {
     const { repo, detalle, cambios } = await abrir('camila.torres@grupo.cl');
     detalle.cambiarNombre('   ');

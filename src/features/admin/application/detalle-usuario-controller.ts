@@ -7,7 +7,13 @@ import { mismosIds } from '../domain/mismos-ids';
 import type { UsuarioAdmin } from '../domain/usuario-admin';
 import type { AdminController } from './admin-controller';
 import { alternarId } from './alternar-id';
-import { CANCELADO, EXITO, falloAdmin, type ResultadoAdmin } from './resultado-admin';
+import {
+  CANCELADO,
+  exitoAdmin,
+  falloAdmin,
+  type CampoUsuarioAdmin,
+  type ResultadoAdmin,
+} from './resultado-admin';
 
 /** The editable copies of the user detail, and whether something is being saved. */
 export interface EdicionUsuario {
@@ -22,6 +28,8 @@ export interface EdicionUsuario {
   readonly contabilidad: boolean;
   readonly certificadoActivo: boolean;
   readonly guardando: boolean;
+  /** The last "Guardar" was stopped by this RUT text; cleared as soon as it is edited. */
+  readonly rutInvalido: boolean;
 }
 
 export interface DependenciasDetalleUsuario {
@@ -29,6 +37,13 @@ export interface DependenciasDetalleUsuario {
   readonly textos: AppLocalizations;
   /** Asks the confirmation sheet with this text; true only for "Sí, continuar". */
   readonly confirmar: (texto: string) => Promise<boolean>;
+}
+
+/** One backend call of a save: the fields it sends, and what it stores once it succeeded. */
+interface Paso {
+  readonly campos: readonly CampoUsuarioAdmin[];
+  readonly llamar: () => Promise<boolean>;
+  readonly guardado: Partial<Guardado>;
 }
 
 /** What the backend holds of the user, as far as this screen knows; saves compare against it. */
@@ -70,6 +85,7 @@ export class DetalleUsuarioController extends Controlador<EdicionUsuario> {
         contabilidad: usuario.esContabilidad,
         certificadoActivo: usuario.certificadoActivo,
         guardando: false,
+        rutInvalido: false,
       }),
     );
     this.usuario = usuario;
@@ -127,7 +143,7 @@ export class DetalleUsuarioController extends Controlador<EdicionUsuario> {
   }
 
   cambiarRut(rut: string): void {
-    this._editar({ rut });
+    this._editar({ rut, rutInvalido: false });
   }
 
   cambiarFirmaCertificado(firmaCertificado: boolean): void {
@@ -145,7 +161,10 @@ export class DetalleUsuarioController extends Controlador<EdicionUsuario> {
     if (perfilId === null) return this._reautorizar();
     const edicion = this.state;
     const rutTexto = edicion.rut.trim();
-    if (rutTexto !== '' && !rutValido(rutTexto)) return falloAdmin('rutInvalido');
+    if (rutTexto !== '' && !rutValido(rutTexto)) {
+      this._editar({ rutInvalido: true });
+      return falloAdmin('rutInvalido');
+    }
 
     const consecuencias = this._consecuencias(edicion);
     if (consecuencias.length > 0) {
@@ -153,13 +172,13 @@ export class DetalleUsuarioController extends Controlador<EdicionUsuario> {
       if (!si || this.disposed) return CANCELADO;
     }
     this._marcarGuardando(true);
-    const ok = await this._guardarCambios(
+    const resultado = await this._guardarCambios(
       perfilId,
       edicion,
       rutTexto === '' ? null : normalizarRut(rutTexto),
     );
     this._marcarGuardando(false);
-    return ok ? EXITO : falloAdmin(this._deps.admin.error);
+    return resultado;
   }
 
   /** "Revocar autorización", pending users only; on success the screen goes back to the list. */
@@ -201,65 +220,83 @@ export class DetalleUsuarioController extends Controlador<EdicionUsuario> {
    * The changed fields, one call each, in this order, each only after every earlier one succeeded.
    * The RUT goes before the certificate requirement, so a requirement can be turned on together
    * with its RUT. What each call stored becomes the new reference, so saving again sends only
-   * what is still different.
+   * (and confirms only) what is still different. A failure after some steps tells what was saved.
    */
   private async _guardarCambios(
     perfilId: string,
     e: EdicionUsuario,
     rut: string | null,
-  ): Promise<boolean> {
+  ): Promise<ResultadoAdmin> {
     const { admin } = this._deps;
-    const g = (): Guardado => this._guardado;
+    const g = this._guardado;
     const nombre = e.nombre.trim();
-    const pasos: readonly (() => Promise<boolean> | null)[] = [
-      () => {
-        const cambiaNombre = nombre !== g().nombre;
-        const cambiaAdmin = e.esAdmin !== g().esAdmin;
-        const cambiaActivo = e.activo !== g().activo;
-        if (!cambiaNombre && !cambiaAdmin && !cambiaActivo) return null;
-        return this._paso(
+    const pasos: Paso[] = [];
+    const primero: CampoUsuarioAdmin[] = [];
+    if (nombre !== g.nombre) primero.push('nombre');
+    if (e.esAdmin !== g.esAdmin) primero.push('administrador');
+    if (e.activo !== g.activo) primero.push('activo');
+    if (primero.length > 0) {
+      pasos.push({
+        campos: primero,
+        llamar: () =>
           admin.guardar(
             perfilId,
-            cambiaActivo ? e.activo : null,
-            cambiaAdmin ? e.esAdmin : null,
-            cambiaNombre ? nombre : null,
+            primero.includes('activo') ? e.activo : null,
+            primero.includes('administrador') ? e.esAdmin : null,
+            primero.includes('nombre') ? nombre : null,
           ),
-          { nombre, esAdmin: e.esAdmin, activo: e.activo },
-        );
-      },
-      () =>
-        e.esAprobador === g().esAprobador
-          ? null
-          : this._paso(admin.setAprobador(perfilId, e.esAprobador), { esAprobador: e.esAprobador }),
-      () =>
-        mismosIds(e.areaIds, g().areaIds)
-          ? null
-          : this._paso(admin.asignarAreas(perfilId, e.areaIds), { areaIds: e.areaIds }),
-      () => (rut === g().rut ? null : this._paso(admin.setRut(perfilId, rut), { rut })),
-      () =>
-        e.firmaCertificado === g().firmaCertificado
-          ? null
-          : this._paso(admin.setFirmaCertificado(perfilId, e.firmaCertificado), {
-              firmaCertificado: e.firmaCertificado,
-            }),
-      () =>
-        e.contabilidad === g().contabilidad
-          ? null
-          : this._paso(admin.setContabilidad(perfilId, e.contabilidad), {
-              contabilidad: e.contabilidad,
-            }),
-    ];
-    for (const paso of pasos) {
-      const llamada = paso();
-      if (llamada !== null && !(await llamada)) return false;
+        guardado: { nombre, esAdmin: e.esAdmin, activo: e.activo },
+      });
     }
-    return true;
-  }
+    if (e.esAprobador !== g.esAprobador) {
+      pasos.push({
+        campos: ['aprobador'],
+        llamar: () => admin.setAprobador(perfilId, e.esAprobador),
+        guardado: { esAprobador: e.esAprobador },
+      });
+    }
+    if (!mismosIds(e.areaIds, g.areaIds)) {
+      pasos.push({
+        campos: ['areas'],
+        llamar: () => admin.asignarAreas(perfilId, e.areaIds),
+        guardado: { areaIds: e.areaIds },
+      });
+    }
+    if (rut !== g.rut) {
+      pasos.push({ campos: ['rut'], llamar: () => admin.setRut(perfilId, rut), guardado: { rut } });
+    }
+    if (e.firmaCertificado !== g.firmaCertificado) {
+      pasos.push({
+        campos: ['firmaCertificado'],
+        llamar: () => admin.setFirmaCertificado(perfilId, e.firmaCertificado),
+        guardado: { firmaCertificado: e.firmaCertificado },
+      });
+    }
+    if (e.contabilidad !== g.contabilidad) {
+      pasos.push({
+        campos: ['contabilidad'],
+        llamar: () => admin.setContabilidad(perfilId, e.contabilidad),
+        guardado: { contabilidad: e.contabilidad },
+      });
+    }
 
-  private async _paso(llamada: Promise<boolean>, guardado: Partial<Guardado>): Promise<boolean> {
-    const ok = await llamada;
-    if (ok) this._guardado = Object.freeze({ ...this._guardado, ...guardado });
-    return ok;
+    const guardados: CampoUsuarioAdmin[] = [];
+    let recargaFallida = false;
+    for (const [i, paso] of pasos.entries()) {
+      if (!(await paso.llamar())) {
+        const error = admin.error;
+        if (guardados.length === 0) return falloAdmin(error);
+        return falloAdmin(error, {
+          guardados,
+          rechazados: paso.campos,
+          sinEnviar: pasos.slice(i + 1).flatMap((p) => p.campos),
+        });
+      }
+      this._guardado = Object.freeze({ ...this._guardado, ...paso.guardado });
+      guardados.push(...paso.campos);
+      recargaFallida = admin.recargaFallida !== null;
+    }
+    return exitoAdmin(recargaFallida);
   }
 
   private _reautorizar(): Promise<ResultadoAdmin> {
@@ -279,7 +316,8 @@ export class DetalleUsuarioController extends Controlador<EdicionUsuario> {
     this._marcarGuardando(true);
     const ok = await operacion();
     this._marcarGuardando(false);
-    return ok ? EXITO : falloAdmin(this._deps.admin.error);
+    const { admin } = this._deps;
+    return ok ? exitoAdmin(admin.recargaFallida !== null) : falloAdmin(admin.error);
   }
 
   private _marcarGuardando(guardando: boolean): void {

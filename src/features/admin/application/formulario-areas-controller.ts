@@ -1,7 +1,7 @@
 import { Controlador } from '@/core/providers';
 import type { AreaAdmin } from '../domain/area-admin';
 import type { AdminController } from './admin-controller';
-import { CANCELADO, EXITO, falloAdmin, type ResultadoAdmin } from './resultado-admin';
+import { CANCELADO, exitoAdmin, falloAdmin, type ResultadoAdmin } from './resultado-admin';
 
 export interface EdicionAreas {
   readonly formularioVisible: boolean;
@@ -52,7 +52,7 @@ export class FormularioAreasController extends Controlador<EdicionAreas> {
       return falloAdmin(this._admin.error);
     }
     this._editar({ creando: false, nombre: '', codigo: '', formularioVisible: false });
-    return EXITO;
+    return exitoAdmin(this._admin.recargaFallida !== null);
   }
 
   /** Switches an area on or off; the row then follows the reloaded areas. */
@@ -61,7 +61,7 @@ export class FormularioAreasController extends Controlador<EdicionAreas> {
     this._editar({ cambiando: Object.freeze([...this.state.cambiando, area.id]) });
     const ok = await this._admin.gestionarArea({ id: area.id, activa: !area.activa });
     this._editar({ cambiando: Object.freeze(this.state.cambiando.filter((id) => id !== area.id)) });
-    return ok ? EXITO : falloAdmin(this._admin.error);
+    return ok ? exitoAdmin(this._admin.recargaFallida !== null) : falloAdmin(this._admin.error);
   }
 
   private _editar(cambios: Partial<EdicionAreas>): void {

@@ -2,7 +2,7 @@ import { Controlador } from '@/core/providers';
 import { Autorizacion } from '../domain/autorizacion';
 import type { AdminController } from './admin-controller';
 import { alternarId } from './alternar-id';
-import { CANCELADO, EXITO, falloAdmin, type ResultadoAdmin } from './resultado-admin';
+import { CANCELADO, exitoAdmin, falloAdmin, type ResultadoAdmin } from './resultado-admin';
 
 export interface EdicionAutorizacion {
   readonly email: string;
@@ -76,7 +76,7 @@ export class FormularioAutorizacionController extends Controlador<EdicionAutoriz
       return falloAdmin(this._admin.error);
     }
     this.set(VACIA);
-    return EXITO;
+    return exitoAdmin(this._admin.recargaFallida !== null);
   }
 
   private _editar(cambios: Partial<EdicionAutorizacion>): void {

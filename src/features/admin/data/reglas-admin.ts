@@ -46,7 +46,7 @@ export class ReglasAdmin {
 
   /** By display position, descending. */
   listarAreas(): readonly AreaAdmin[] {
-    return [...this._almacen.areas()].sort((a, b) => b.orden - a.orden);
+    return [...this._almacen.areas()].sort(AreaAdmin.compararPorOrden);
   }
 
   /** The newest `limite` entries, newest first. */

@@ -26,6 +26,15 @@ describe('AreaAdmin', () => {
     expect(leer).toThrow(columna);
   });
 
+  it('reads a null position and sorts it after the numbered areas', () => {
+    const sinOrden = AreaAdmin.fromRow({ ...fila, id: 9, orden: null });
+    const primera = AreaAdmin.fromRow({ ...fila, id: 1, orden: 5 });
+    const segunda = AreaAdmin.fromRow(fila);
+    expect(sinOrden.orden).toBeNull();
+    const ordenadas = [sinOrden, segunda, primera].sort(AreaAdmin.compararPorOrden);
+    expect(ordenadas.map((a) => a.id)).toEqual([1, 3, 9]);
+  });
+
   it('copies with code, name and state replaced, id and position kept, and compares every field', () => {
     const area = AreaAdmin.fromRow(fila);
     const copia = area.copyWith({ activa: false, nombre: 'TI' });

@@ -5,8 +5,8 @@ export interface DatosAreaAdmin {
   readonly codigo: string;
   readonly nombre: string;
   readonly activa: boolean;
-  /** The display position. */
-  readonly orden: number;
+  /** The display position; null sorts after every numbered area. */
+  readonly orden: number | null;
 }
 
 export type CambiosAreaAdmin = Partial<Pick<DatosAreaAdmin, 'activa' | 'codigo' | 'nombre'>>;
@@ -17,7 +17,7 @@ export class AreaAdmin implements DatosAreaAdmin {
   readonly codigo: string;
   readonly nombre: string;
   readonly activa: boolean;
-  readonly orden: number;
+  readonly orden: number | null;
 
   constructor(datos: DatosAreaAdmin) {
     this.id = datos.id;
@@ -28,7 +28,10 @@ export class AreaAdmin implements DatosAreaAdmin {
     Object.freeze(this);
   }
 
-  /** Reads a row of the table `areas`; every column is required. Fails with `FilaAdminInvalida`. */
+  /**
+   * Reads a row of the table `areas`; every column is required, though `orden` may be null.
+   * Fails with `FilaAdminInvalida`.
+   */
   static fromRow(fila: FilaAdmin): AreaAdmin {
     const l = new LectorFilaAdmin(fila, 'AreaAdmin');
     return new AreaAdmin({
@@ -36,7 +39,7 @@ export class AreaAdmin implements DatosAreaAdmin {
       codigo: l.texto('codigo'),
       nombre: l.texto('nombre'),
       activa: l.booleano('activa'),
-      orden: l.entero('orden'),
+      orden: l.enteroONulo('orden'),
     });
   }
 
@@ -59,6 +62,13 @@ export class AreaAdmin implements DatosAreaAdmin {
       this.activa === otra.activa &&
       this.orden === otra.orden
     );
+  }
+
+  /** By display position, descending, the unnumbered last (the order `listarAreas` answers). */
+  static compararPorOrden(a: AreaAdmin, b: AreaAdmin): number {
+    if (a.orden === null || b.orden === null)
+      return (a.orden === null ? 1 : 0) - (b.orden === null ? 1 : 0);
+    return b.orden - a.orden;
   }
 
   toString(): string {

@@ -49,6 +49,11 @@ export class LectorFilaAdmin {
     return Math.trunc(v);
   }
 
+  /** A number, truncated, or null when the column is there but null. */
+  enteroONulo(clave: string): number | null {
+    return this.valor(clave) === null ? null : this.entero(clave);
+  }
+
   /** A list of numbers, each truncated; empty when absent. */
   enteros(clave: string): readonly number[] {
     return this._lista(clave, 'números', esNumero, Math.trunc);

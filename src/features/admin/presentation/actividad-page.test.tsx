@@ -27,7 +27,10 @@ describe('ActividadPage', () => {
       within(lista)
         .getAllByRole('listitem')
         .map((li) => li.firstChild?.textContent),
-    ).toEqual(['Activó el rol de aprobador de benjamin.perez@grupo.cl', 'Modificó un área']);
+    ).toEqual([
+      'Activó el rol de aprobador de benjamin.perez@grupo.cl',
+      'Modificó el área Mantención',
+    ]);
     expect(screen.getByTestId('admin-actividad-0')).toHaveTextContent(
       'por admin@grupo.cl · 14-03-2025 09:30',
     );

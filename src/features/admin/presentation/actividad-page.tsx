@@ -33,7 +33,7 @@ export function ActividadPage() {
       ) : (
         <ul className="admin-lista" data-testid="admin-actividad-lista">
           {actividad.map((evento, i) => {
-            const [primera, segunda] = lineasActividad(evento, textos);
+            const [primera, segunda] = lineasActividad(evento, textos, admin.areas);
             return (
               <li key={i} className="actividad-tarjeta" data-testid={`admin-actividad-${i}`}>
                 <p className="actividad-tarjeta__primera">{primera}</p>

@@ -8,6 +8,9 @@ describe('AreasPage', () => {
     const mantencion = await screen.findByTestId('admin-area-3');
     expect(within(mantencion).getByText('Mantención')).toBeInTheDocument();
     expect(screen.getByTestId('admin-area-switch-3')).toHaveAttribute('aria-checked', 'false');
+    expect(mantencion).toHaveTextContent(/Código: \w+/);
+    expect(screen.getByTestId('admin-area-switch-3')).toHaveTextContent(/^Inactiva$/);
+    expect(screen.getByTestId('admin-area-switch-1')).toHaveTextContent(/^Activa$/);
     expect(within(screen.getByTestId('admin-areas-lista')).getAllByRole('listitem')).toHaveLength(
       3,
     );
@@ -15,6 +18,7 @@ describe('AreasPage', () => {
     await expect
       .poll(() => screen.getByTestId('admin-area-switch-1').getAttribute('aria-checked'))
       .toBe('false');
+    expect(screen.getByTestId('admin-area-switch-1')).toHaveTextContent(/^Inactiva$/);
   });
 
   it('keeps the form and its texts when the code exists, and hides it after a creation', async () => {

@@ -76,7 +76,12 @@ export function AreasPage() {
             className="admin-tarjeta areas-fila"
             data-testid={`admin-area-${area.id}`}
           >
-            <span className="areas-fila__nombre">{area.nombre}</span>
+            <span className="areas-fila__textos">
+              <span className="areas-fila__nombre">{area.nombre}</span>
+              <span className="areas-fila__codigo" data-testid={`admin-area-codigo-${area.id}`}>
+                {textos.adminAreaCodigo(area.codigo)}
+              </span>
+            </span>
             <button
               type="button"
               role="switch"
@@ -91,7 +96,9 @@ export function AreasPage() {
               }
               data-testid={`admin-area-switch-${area.id}`}
             >
-              <span aria-hidden="true">{TextosAdmin.areaActiva}</span>
+              <span aria-hidden="true">
+                {area.activa ? TextosAdmin.areaActiva : textos.adminAreaInactiva}
+              </span>
               <InterruptorVisual activo={area.activa} />
             </button>
           </li>

@@ -88,14 +88,33 @@ describe('DetalleUsuarioPage', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Andrea Soto Valdés');
   });
 
-  it('refuses an invalid RUT on the device', async () => {
+  it('marks an invalid RUT on its own field, not in a snackbar, until it is edited', async () => {
     const { user, repo } = await abrirDetalle('admin-usuario-p-benja');
-    await user.type(screen.getByLabelText('RUT (12345678-9)'), '12.345.678-K');
+    const rut = screen.getByLabelText('RUT (12345678-9)');
+    await user.type(rut, '12.345.678-K');
     await user.click(screen.getByTestId('admin-detalle-guardar'));
-    expect(snackbar()).toHaveTextContent(
+    expect(rut).toHaveAttribute('aria-invalid', 'true');
+    expect(rut).toHaveAccessibleDescription(
       'El RUT no es válido. Revisa el número y el dígito verificador.',
     );
+    expect(screen.queryByTestId('snackbar')).toBeNull();
     expect(repo.cambios()).toEqual([]);
+    await user.type(rut, '{Backspace}');
+    expect(rut).not.toHaveAttribute('aria-invalid');
+    expect(screen.queryByTestId('admin-detalle-rut-error')).toBeNull();
+  });
+
+  it('says what a save that stopped halfway stored and what it did not', async () => {
+    const { user, repo } = await abrirDetalle('admin-usuario-p-benja');
+    repo.fallar('setRut', 'rutDuplicado');
+    await user.click(screen.getByTestId('admin-detalle-aprobador'));
+    await user.type(screen.getByLabelText('RUT (12345678-9)'), '17.654.321-3');
+    await user.click(screen.getByTestId('admin-detalle-contabilidad'));
+    await user.click(screen.getByTestId('admin-detalle-guardar'));
+    await screen.findByTestId('snackbar');
+    expect(snackbar()).toHaveTextContent(
+      /^Se guardó: aprobador\. No se guardó: RUT — .+ Quedó sin enviar: contabilidad\.$/,
+    );
   });
 
   it('offers only active areas, and certificate revocation only while one is active', async () => {

@@ -8,6 +8,7 @@ import { useTextos } from '@/l10n';
 import { adminControllerProvider } from '../application/admin-controller-provider';
 import { DetalleUsuarioController } from '../application/detalle-usuario-controller';
 import type { UsuarioAdmin } from '../domain/usuario-admin';
+import { TipoErrorAdminAppError } from '../domain/tipo-error-admin-app-error';
 import { avisarResultadoAdmin } from './avisar-resultado-admin';
 import { mostrarHojaConfirmacionAdmin } from './hoja-confirmacion-admin';
 import { TextosAdmin } from './textos-admin';
@@ -41,9 +42,13 @@ export function DetalleUsuarioPage({ usuario }: { readonly usuario: UsuarioAdmin
   const e = detalle.state;
   const conPerfil = !detalle.esPendiente;
   const areas = admin.areas.filter((a) => a.activa);
+  const mensajeRutInvalido = TipoErrorAdminAppError.aAppError('rutInvalido').mensaje(textos);
 
   const guardar = async (): Promise<void> => {
-    avisarResultadoAdmin(snackbar, textos, await detalle.guardar(), TextosAdmin.cambiosGuardados);
+    const resultado = await detalle.guardar();
+    // An invalid RUT is shown on its field, where the snackbar would not cover "Guardar".
+    if (resultado.tipo === 'fallo' && resultado.error === 'rutInvalido') return;
+    avisarResultadoAdmin(snackbar, textos, resultado, TextosAdmin.cambiosGuardados);
   };
   const revocarAutorizacion = async (): Promise<void> => {
     const resultado = await detalle.revocarAutorizacion();
@@ -119,6 +124,7 @@ export function DetalleUsuarioPage({ usuario }: { readonly usuario: UsuarioAdmin
               decoracion={decoracionCampoAdmin(TextosAdmin.campoRut)}
               valor={e.rut}
               onCambiar={(v) => detalle.cambiarRut(v)}
+              error={e.rutInvalido ? mensajeRutInvalido : null}
               testId="admin-detalle-rut"
             />
             <div>

@@ -1,4 +1,5 @@
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { FilasOmitidas } from './filas-omitidas';
 import type { Flujo } from './flujo';
 
 /** The requests waiting for the signed-in approver, kept live. */
@@ -8,4 +9,7 @@ export interface BandejaRepository {
    * read arrives as an error and the stream stays open.
    */
   observarPendientes(): Flujo<readonly Solicitud[]>;
+
+  /** Rows of the last read left out because they could not be read; none when it never omits. */
+  readonly filasOmitidas?: FilasOmitidas;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorRest } from '@/core/backend/errores';
 import type { Json } from '@/core/backend/json';
-import { ErrorEstadoInesperado, ErrorFormato } from '../../solicitudes/domain/error-formato';
+import { ErrorFormato } from '../../solicitudes/domain/error-formato';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
 import { backendGuionado, vaciarPromesas } from './backend-guionado.test-helper';
 import { SupabaseBandejaRepository } from './supabase-bandeja-repository';
@@ -48,24 +48,36 @@ describe('SupabaseBandejaRepository', () => {
     expect(errores).toEqual([]);
   });
 
-  it('fails a whole read for one bad row or a failed call, and stays open', async () => {
+  it('leaves out the rows it cannot read, counts them, and shows the rest', async () => {
     const b = backendGuionado();
-    const rechazo = new ErrorRest('permission denied', '42501');
     b.guiones.rpc.push(
-      [fila('s-1'), fila('s-2', { estado: 'borrador' })],
-      rechazo,
-      { no: 'lista' },
+      [fila('s-1'), fila('s-2', { estado: 'en_revision' }), fila('s-3', { area_id: null }), 7],
       [fila('s-1')],
     );
+    const repo = new SupabaseBandejaRepository(b.backend, () => AHORA);
+    const cuentas: number[] = [];
+    repo.filasOmitidas.subscribe(() => cuentas.push(repo.filasOmitidas.state));
+    const { datos, errores } = escuchar(repo);
+    await vaciarPromesas();
+    expect(datos.map((l) => l.map((s) => s.id))).toEqual([['s-1']]);
+    b.canales[0]?.cambiar();
+    await vaciarPromesas();
+    expect(cuentas).toEqual([3, 0]);
+    expect(errores).toEqual([]);
+  });
+
+  it('fails a read on a failed call or an answer that is not a list, and stays open', async () => {
+    const b = backendGuionado();
+    const rechazo = new ErrorRest('permission denied', '42501');
+    b.guiones.rpc.push(rechazo, { no: 'lista' }, [fila('s-1')]);
     const { datos, errores } = escuchar(new SupabaseBandejaRepository(b.backend, () => AHORA));
     await vaciarPromesas();
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 2; i++) {
       b.canales[0]?.cambiar();
       await vaciarPromesas();
     }
-    expect(errores[0]).toBeInstanceOf(ErrorEstadoInesperado);
-    expect(errores[1]).toBe(rechazo);
-    expect(errores[2]).toBeInstanceOf(ErrorFormato);
+    expect(errores[0]).toBe(rechazo);
+    expect(errores[1]).toBeInstanceOf(ErrorFormato);
     expect(datos.map((l) => l.map((s) => s.id))).toEqual([['s-1']]);
   });
 

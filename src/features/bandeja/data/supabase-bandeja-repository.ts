@@ -3,12 +3,17 @@ import type { Solicitud } from '../../solicitudes/domain/solicitud';
 import type { BandejaRepository } from './bandeja-repository';
 import { CanalesEnOrden } from './canales-en-orden';
 import { solicitudesDeRespuesta } from './filas';
+import { FilasOmitidas } from './filas-omitidas';
 import { crearFlujo, type Flujo } from './flujo';
 
 export const CANAL_BANDEJA = 'bandeja-pendientes';
 
-/** The inbox over `listar_pendientes`, re-read on every change of `solicitudes`. */
+/**
+ * The inbox over `listar_pendientes`, re-read on every change of `solicitudes`. Rows that cannot
+ * be read are left out of the list and counted in `filasOmitidas`.
+ */
 export class SupabaseBandejaRepository implements BandejaRepository {
+  readonly filasOmitidas = new FilasOmitidas();
   private readonly _canales: CanalesEnOrden;
 
   constructor(
@@ -36,6 +41,12 @@ export class SupabaseBandejaRepository implements BandejaRepository {
 
   private async _leer(): Promise<readonly Solicitud[]> {
     const respuesta = await this._backend.rpc('listar_pendientes');
-    return solicitudesDeRespuesta('listar_pendientes', respuesta, this._reloj());
+    const { solicitudes, omitidas } = solicitudesDeRespuesta(
+      'listar_pendientes',
+      respuesta,
+      this._reloj(),
+    );
+    this.filasOmitidas.fijar(omitidas);
+    return solicitudes;
   }
 }

@@ -19,6 +19,7 @@ import { RutasDetalle } from './rutas-detalle';
 import { TextosBandeja } from './textos-bandeja';
 import { useNombreAprobador } from './use-nombre-aprobador';
 import { DeslizarParaRecargar } from './widgets/deslizar-para-recargar';
+import { AvisoFilasOmitidas } from './widgets/aviso-filas-omitidas';
 import { FiltroAreas } from './widgets/filtro-areas';
 import { TarjetaSolicitud } from './widgets/tarjeta-solicitud';
 import './bandeja-page.css';
@@ -124,6 +125,7 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
             alElegir={(id) => controlador.filtrarPorArea(id)}
           />
         )}
+        <AvisoFilasOmitidas />
         <div className="bandeja-page__cuerpo">{cuerpo}</div>
       </DeslizarParaRecargar>
     </div>

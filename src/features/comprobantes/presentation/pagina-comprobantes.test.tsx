@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lanzadorUrlProvider } from '../../bandeja/application/lanzador-url-provider';
@@ -167,6 +167,29 @@ describe('the receipts page', () => {
     montar(crear());
     expect(await screen.findByText(texto)).toBeInTheDocument();
     expect(screen.queryByTestId('comprobante-s-1')).toBeNull();
+  });
+
+  it.each([
+    ['"Reintentar"', () => fireEvent.click(screen.getByTestId('comprobantes-reintentar'))],
+    [
+      'pulling the page down',
+      () => {
+        const zona = document.querySelector('.deslizar-para-recargar')!;
+        fireEvent.touchStart(zona, { touches: [{ clientY: 100 }] });
+        fireEvent.touchMove(zona, { touches: [{ clientY: 300 }] });
+        fireEvent.touchEnd(zona, { touches: [] });
+      },
+    ],
+  ])('loads again after a failure with %s, once the network is back', async (_caso, recargar) => {
+    const repositorio = new FakeComprobanteRepository([comprobante(1)]);
+    const listar = repositorio.listar.bind(repositorio);
+    repositorio.listar = () => Promise.reject(new FirmaFallo('sinRed'));
+    montar(repositorio);
+    expect(await screen.findByTestId('comprobantes-error')).toBeInTheDocument();
+    repositorio.listar = listar;
+    recargar();
+    expect(await screen.findByTestId('comprobante-s-1')).toBeInTheDocument();
+    expect(screen.queryByTestId('comprobantes-error')).toBeNull();
   });
 
   it('opens the PDF once when "Descargar PDF" is tapped twice quickly', async () => {

@@ -5,6 +5,10 @@ import { AreaSeguraAjustes, QnlIcon } from '@/core/widgets';
 import { hojasProvider } from '@/core/widgets/hojas-controller';
 import { relojProvider } from '../../bandeja/application/reloj-provider';
 import { mensajeErrorFirma } from '../../bandeja/domain/firma-mensaje-error';
+// The inbox's pull-to-refresh, shared here until the app's copies become one control.
+// eslint-disable-next-line no-restricted-imports
+import { DeslizarParaRecargar } from '../../bandeja/presentation/widgets/deslizar-para-recargar';
+import { useTextos } from '@/l10n';
 import { comprobantesControllerProvider } from '../application/comprobantes-providers';
 import { fechaCorta } from './formato-fecha-comprobante';
 import { TextosComprobantes as T } from './textos-comprobantes';
@@ -21,6 +25,7 @@ export function PaginaComprobantes() {
   const hojas = useRead(hojasProvider);
   const reloj = useRead(relojProvider);
   const navegador = useNavegador();
+  const textos = useTextos();
   const [texto, setTexto] = useState(controlador.state.texto);
   const temporizador = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(temporizador.current), []);
@@ -60,9 +65,20 @@ export function PaginaComprobantes() {
   let cuerpo;
   if (error !== null) {
     cuerpo = (
-      <p className="pagina-comprobantes__centro pagina-comprobantes__error">
-        {mensajeErrorFirma(error)}
-      </p>
+      <div className="pagina-comprobantes__centro pagina-comprobantes__con-reintento">
+        <p className="pagina-comprobantes__error" data-testid="comprobantes-error">
+          {mensajeErrorFirma(error)}
+        </p>
+        <button
+          type="button"
+          className="pagina-comprobantes__texto-boton"
+          data-testid="comprobantes-reintentar"
+          disabled={cargando}
+          onClick={() => void controlador.cargar()}
+        >
+          {textos.accionReintentar}
+        </button>
+      </div>
     );
   } else if (comprobantes.length > 0) {
     cuerpo = (
@@ -155,7 +171,11 @@ export function PaginaComprobantes() {
           )}
         </div>
       </div>
-      <div className="pagina-comprobantes__cuerpo">{cuerpo}</div>
+      <div className="pagina-comprobantes__cuerpo">
+        <DeslizarParaRecargar activo={!cargando} alRecargar={() => controlador.cargar()}>
+          {cuerpo}
+        </DeslizarParaRecargar>
+      </div>
     </AreaSeguraAjustes>
   );
 }

@@ -49,6 +49,13 @@ describe('SupabaseHistorialRepository', () => {
     expect(llamadas[0]?.argumentos).toEqual({ p_limite: enviado });
   });
 
+  it('reads a null answer as an empty last page', async () => {
+    const { repo } = repositorio(null);
+    const pagina = await repo.listar(FiltroHistorial.vacio, null, 20);
+    expect(pagina.filas).toEqual([]);
+    expect(pagina.siguiente).toBeNull();
+  });
+
   it.each([
     ['a network failure', new ErrorTransporte('Failed to fetch'), 'sinRed'],
     ['a refusal', new ErrorRest('permission denied', '42501'), 'noAutorizado'],

@@ -28,6 +28,8 @@ export class SupabaseHistorialRepository implements HistorialRepository {
         'listar_historial',
         filtro.aParametros(cursor, n + 1),
       );
+      // No rows may come back as null rather than as an empty list.
+      if (respuesta === null) return paginaDesdeFilas([], n, this._reloj());
       if (!Array.isArray(respuesta)) throw new ErrorFormato('listar_historial: no es una lista');
       return paginaDesdeFilas(respuesta, n, this._reloj());
     } catch (error) {

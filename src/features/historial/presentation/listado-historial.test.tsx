@@ -53,7 +53,7 @@ describe('ListadoHistorial, approver view', () => {
     await montarHistorial();
     const rechazada = within(screen.getByTestId('solicitud-s-003'));
     expect(rechazada.getByText('Operaciones')).toBeInTheDocument();
-    expect(rechazada.getByText('Ignacio Díaz')).toBeInTheDocument();
+    expect(rechazada.getByText(/^Ignacio Díaz · Rechazada /)).toBeInTheDocument();
     expect(rechazada.getByText('$1.200.000')).toBeInTheDocument();
     expect(rechazada.getByText('Estado: rechazado')).toBeInTheDocument();
     expect(rechazada.getByText('Rechazada por: Falta información')).toBeInTheDocument();
@@ -275,8 +275,9 @@ describe('ListadoHistorial, collaborator view', () => {
     );
   });
 
-  it('says what happened to each request and when', async () => {
+  it('says what each request is about, what happened to it and when', async () => {
     await montarHistorial({ inicio: '/mis-solicitudes', solicitudes: solicitudesDePrueba(3) });
+    expect(screen.getByTestId('solicitud-s-002')).toHaveTextContent(/Compra 2(?!\s*Detalle)/);
     expect(
       within(screen.getByTestId('solicitud-s-001')).getByText('Enviada hoy'),
     ).toBeInTheDocument();

@@ -38,6 +38,7 @@ export function solicitudesDePrueba(n: number): Solicitud[] {
       monto: i % 5 === 4 ? null : (i + 1) * 400_000,
       createdAt: new Date(AHORA.getTime() - (i + 1) * 3_600_000),
       solicitanteNombre: NOMBRES[i % NOMBRES.length]!,
+      resumen: `Compra ${i + 1}\nDetalle de la compra`,
       ...(estado === EstadoSolicitud.rechazado
         ? { motivoCodigo: MotivoRechazo.faltaInformacion }
         : {}),

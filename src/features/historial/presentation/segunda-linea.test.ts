@@ -3,7 +3,7 @@ import { appLocalizationsEs } from '@/l10n';
 import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
 import { Solicitud, type DatosSolicitud } from '../../solicitudes/domain/solicitud';
-import { rechazadaPor, segundaLinea } from './segunda-linea';
+import { primeraLineaResumen, rechazadaPor, segundaLinea } from './segunda-linea';
 
 const ahora = new Date('2026-03-10T15:00:00-03:00');
 const dias = (n: number) => new Date(ahora.getTime() - n * 86_400_000);
@@ -55,18 +55,27 @@ describe('the second line of a row', () => {
     expect(segundaLinea(s, 'colaborador', ahora, appLocalizationsEs)).toBe(esperado);
   });
 
-  it('approver: the requester, or nothing without one', () => {
-    expect(
-      segundaLinea(
-        solicitud({ solicitanteNombre: 'Ana Pérez' }),
-        'aprobador',
-        ahora,
-        appLocalizationsEs,
-      ),
-    ).toBe('Ana Pérez');
-    expect(
-      segundaLinea(rechazada(MotivoRechazo.otro), 'aprobador', ahora, appLocalizationsEs),
-    ).toBe('');
+  it.each([
+    [
+      'the requester and the sent time',
+      solicitud({ solicitanteNombre: 'Ana Pérez', enviadoEn: dias(2) }),
+      'Ana Pérez · Enviada hace 2 días',
+    ],
+    [
+      'the rejection time, the reason being on its own line',
+      rechazada(MotivoRechazo.otro),
+      'Rechazada ayer',
+    ],
+  ])('approver: %s', (_caso, s, esperado) => {
+    expect(segundaLinea(s, 'aprobador', ahora, appLocalizationsEs)).toBe(esperado);
+  });
+
+  it.each([
+    ['\n  Compra de toner \nPara la oficina', 'Compra de toner'],
+    ['   ', null],
+    [null, null],
+  ])('the summary %j shows its first line %j', (resumen, esperado) => {
+    expect(primeraLineaResumen(solicitud({ resumen }))).toBe(esperado);
   });
 });
 

@@ -12,6 +12,8 @@ export interface CampoAdminProps {
   readonly modoEntrada?: 'text' | 'email' | 'search';
   readonly teclaEnter?: 'search' | 'next' | 'done';
   readonly autoCompletar?: string;
+  /** Marks the field invalid and shows this message under it. */
+  readonly error?: string | null;
   readonly testId?: string;
 }
 
@@ -25,12 +27,22 @@ export function CampoAdmin({
   modoEntrada,
   teclaEnter,
   autoCompletar = 'off',
+  error = null,
   testId,
 }: CampoAdminProps) {
   const id = useId();
+  const idError = `${id}-error`;
   const { etiqueta, ejemplo } = decoracion;
   return (
-    <div className={etiqueta ? 'campo-admin campo-admin--con-etiqueta' : 'campo-admin'}>
+    <div
+      className={[
+        'campo-admin',
+        etiqueta ? 'campo-admin--con-etiqueta' : '',
+        error !== null ? 'campo-admin--invalido' : '',
+      ]
+        .filter(Boolean)
+        .join(' ')}
+    >
       <input
         id={id}
         className="campo-admin__entrada"
@@ -43,6 +55,8 @@ export function CampoAdmin({
         value={valor}
         placeholder={ejemplo ?? ' '}
         aria-label={etiquetaAccesible}
+        aria-invalid={error !== null ? true : undefined}
+        aria-describedby={error !== null ? idError : undefined}
         onChange={(e) => onCambiar(e.target.value)}
         data-testid={testId}
       />
@@ -50,6 +64,11 @@ export function CampoAdmin({
         <label className="campo-admin__etiqueta" htmlFor={id}>
           {etiqueta}
         </label>
+      )}
+      {error !== null && (
+        <p id={idError} className="campo-admin__error" data-testid={testId && `${testId}-error`}>
+          {error}
+        </p>
       )}
     </div>
   );

@@ -18,7 +18,11 @@ export function FilaUsuario({
   const colaborador = !usuario.esAprobador && !usuario.esAdmin;
   const sinNombre = usuario.nombre === '';
   return (
-    <div className="fila-usuario">
+    <div
+      className={
+        usuario.estado === 'pendiente' ? 'fila-usuario fila-usuario--estado-largo' : 'fila-usuario'
+      }
+    >
       <button
         type="button"
         className="fila-usuario__boton"

@@ -4,7 +4,7 @@ import { EstadoChip } from '@/core/widgets/estado-chip';
 import { useTextos } from '@/l10n';
 import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import type { VistaHistorial } from '../../domain/vista-historial';
-import { rechazadaPor, segundaLinea } from '../segunda-linea';
+import { primeraLineaResumen, rechazadaPor, segundaLinea } from '../segunda-linea';
 import { TEXTOS_HISTORIAL } from '../textos-historial';
 import './fila-solicitud.css';
 
@@ -26,6 +26,7 @@ export const FilaSolicitud = memo(function FilaSolicitud({
   const monto =
     MontoFormato.texto(solicitud.monto, solicitud.moneda) ?? TEXTOS_HISTORIAL.montoPorConfirmar;
   const rechazo = vista === 'aprobador' ? rechazadaPor(solicitud, textos) : null;
+  const resumen = vista === 'colaborador' ? primeraLineaResumen(solicitud) : null;
   return (
     <button
       type="button"
@@ -36,6 +37,7 @@ export const FilaSolicitud = memo(function FilaSolicitud({
       <span className="fila-solicitud__principal">
         <span className="fila-solicitud__lineas">
           <span className="fila-solicitud__area">{solicitud.areaNombre}</span>
+          {resumen !== null && <span className="fila-solicitud__resumen">{resumen}</span>}
           <span className="fila-solicitud__segunda">
             {segundaLinea(solicitud, vista, ahora, textos)}
           </span>

@@ -67,8 +67,9 @@ export function ejecutorPglite(db: PGlite): EjecutorSql {
   };
 }
 
-/** A new in-process database with the whole project applied. */
-export async function baseDePrueba(): Promise<BaseDePrueba> {
+let plantilla: Promise<File | Blob> | null = null;
+
+async function crearPlantilla(): Promise<File | Blob> {
   const db = new PGlite();
   for (const script of scriptsDelProyecto()) {
     try {
@@ -77,6 +78,15 @@ export async function baseDePrueba(): Promise<BaseDePrueba> {
       throw new Error(`${script.nombre}: ${(error as Error).message}`, { cause: error });
     }
   }
+  const copia = await db.dumpDataDir('none');
+  await db.close();
+  return copia;
+}
+
+/** A new in-process database with the whole project applied (built once per test file). */
+export async function baseDePrueba(): Promise<BaseDePrueba> {
+  plantilla ??= crearPlantilla();
+  const db = new PGlite({ loadDataDir: await plantilla });
   return armar(
     ejecutorPglite(db),
     async (texto, parametros) => (await db.query(texto, parametros)).rows as never[],

@@ -83,6 +83,29 @@ async function crearPlantilla(): Promise<File | Blob> {
   return copia;
 }
 
+class Revertir extends Error {
+  constructor(readonly resultado: unknown) {
+    super('revertir');
+  }
+}
+
+/** Runs each transaction to its end and then rolls it back, so it changes nothing. */
+export function ejecutorQueRevierte(ejecutor: EjecutorSql): EjecutorSql {
+  return {
+    transaccion: async <T>(trabajo: (consulta: ConsultaSql) => Promise<T>): Promise<T> => {
+      try {
+        await ejecutor.transaccion(async (c) => {
+          throw new Revertir(await trabajo(c));
+        });
+      } catch (error) {
+        if (error instanceof Revertir) return error.resultado as T;
+        throw error;
+      }
+      throw new Error('la transacción no se revirtió');
+    },
+  };
+}
+
 /** A new in-process database with the whole project applied (built once per test file). */
 export async function baseDePrueba(): Promise<BaseDePrueba> {
   plantilla ??= crearPlantilla();

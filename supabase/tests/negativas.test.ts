@@ -8,7 +8,7 @@ import { mapearErrorAdmin } from '@/features/admin/data/mapear-error-admin';
 import { mensajeErrorAdmin } from '@/features/admin/domain/tipo-error-admin-app-error';
 import { mapearErrorAuth } from '@/features/auth/data/mapear-error-auth';
 import { mensajeErrorAuth } from '@/features/auth/domain/tipo-error-auth-app-error';
-import { mapearErrorRechazo } from '@/features/bandeja/data/rechazo-mapear-error';
+import { mapearErrorRechazo } from '@/features/bandeja/data/mapear-error-rechazo';
 import {
   mensajeErrorDeshacer,
   mensajeErrorRechazo,

@@ -8,7 +8,7 @@ import { AlmacenSeguroMemoria } from '@/features/auth/data/almacen-seguro-memori
 import { EnlacesLoginNulos } from '@/features/auth/data/enlaces-login';
 import { SupabaseAuthRepository } from '@/features/auth/data/supabase-auth-repository';
 import type { Flujo } from '@/features/bandeja/data/flujo';
-import { SupabaseRechazoRepository } from '@/features/bandeja/data/rechazo-supabase-repository';
+import { SupabaseRechazoRepository } from '@/features/bandeja/data/supabase-rechazo-repository';
 import { SupabaseBandejaRepository } from '@/features/bandeja/data/supabase-bandeja-repository';
 import { SupabaseDetalleRepository } from '@/features/bandeja/data/supabase-detalle-repository';
 import { SupabaseDocumentoRepository } from '@/features/bandeja/data/supabase-documento-repository';

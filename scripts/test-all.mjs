@@ -5,6 +5,7 @@ const pasos = [
   ['Tipos', 'npm', ['run', '--silent', 'typecheck']],
   ['Lint y formato', 'npm', ['run', '--silent', 'lint']],
   ['Pruebas unitarias y de componentes', 'npm', ['run', '--silent', 'test:unit']],
+  ['Funciones en Deno', 'npm', ['run', '--silent', 'test:funciones']],
   ['Compilación de producción', 'npx', ['vite', 'build']],
   ['Presupuesto de tamaño', 'node', ['scripts/presupuesto-tamano.mjs']],
   ['Recorridos en Chromium', 'node', ['scripts/e2e.mjs']],

@@ -42,6 +42,30 @@ begin
 end
 $$;
 
+-- The fingerprint of the caller's own draft document and the reader's first summary.
+create or replace function public.funciones_fijar_lectura(
+  p_solicitud_id uuid,
+  p_documento_path text,
+  p_hash text,
+  p_resumen_ia text
+) returns void
+language plpgsql
+set search_path = ''
+as $$
+declare
+  v_usuario uuid := public.funciones_usuario();
+begin
+  update public.solicitudes
+  set documento_hash = coalesce(p_hash, documento_hash),
+    resumen_ia_original = coalesce(left(p_resumen_ia, 4000), resumen_ia_original)
+  where id = p_solicitud_id and solicitante_id = v_usuario and estado = 'borrador'
+    and documento_path = p_documento_path;
+  if not found then
+    raise exception 'solicitud_ya_enviada' using errcode = 'P0001';
+  end if;
+end
+$$;
+
 -- A pending request of the caller's inbox, locked; raises the refusal otherwise.
 create or replace function public.funciones_solicitud_pendiente(p_solicitud_id uuid)
 returns public.solicitudes
@@ -210,6 +234,8 @@ $$;
 
 revoke all on function public.funciones_usuario() from public, anon, authenticated;
 revoke all on function public.funciones_solicitud_pendiente(uuid) from public, anon, authenticated;
+revoke all on function public.funciones_fijar_lectura(uuid, text, text, text)
+  from public, anon, authenticated;
 revoke all on function public.funciones_crear_preparacion(
   uuid, timestamptz, boolean, uuid, bytea, text, bytea) from public, anon, authenticated;
 revoke all on function public.funciones_registrar_firma(
@@ -220,6 +246,7 @@ revoke all on function public.funciones_registrar_certificado(
 revoke all on function public.funciones_ruta_comprobante(uuid) from public, anon, authenticated;
 grant execute on function public.funciones_usuario() to service_role;
 grant execute on function public.funciones_solicitud_pendiente(uuid) to service_role;
+grant execute on function public.funciones_fijar_lectura(uuid, text, text, text) to service_role;
 grant execute on function public.funciones_crear_preparacion(
   uuid, timestamptz, boolean, uuid, bytea, text, bytea) to service_role;
 grant execute on function public.funciones_registrar_firma(

@@ -1,5 +1,6 @@
 import type { Dependencias } from './dependencias.ts';
 import { sha256Hex } from './codificacion.ts';
+import { traducirErrorBd } from './errores-bd.ts';
 import { Rechazo } from './respuestas.ts';
 
 export const BUCKET_DOCUMENTOS = 'documentos';
@@ -52,13 +53,28 @@ export async function fijarHuella(
   const bytes = await dependencias.almacen.descargar(BUCKET_DOCUMENTOS, borrador.documentoPath);
   if (bytes === null) throw new Rechazo(400, 'documento_no_existe');
   const hash = await sha256Hex(bytes);
-  const cambiadas = await dependencias.bd.comoUsuario(usuarioId, (q) =>
-    q(
-      `update public.solicitudes set documento_hash = $2
-       where id = $1 and estado = 'borrador' and documento_path = $3 returning id`,
-      [borrador.id, hash, borrador.documentoPath],
-    ),
-  );
-  if (cambiadas.length === 0) throw new Rechazo(409, 'solicitud_ya_enviada');
+  await guardarLectura(dependencias, usuarioId, borrador, hash, null);
   return { bytes, hash };
+}
+
+/** Records the fingerprint and/or the reader's summary of the caller's own draft. */
+export async function guardarLectura(
+  { bd }: Dependencias,
+  usuarioId: string,
+  borrador: BorradorPropio,
+  hash: string | null,
+  resumenIa: string | null,
+): Promise<void> {
+  await bd
+    .comoServicio(usuarioId, (q) =>
+      q('select public.funciones_fijar_lectura($1, $2, $3, $4)', [
+        borrador.id,
+        borrador.documentoPath,
+        hash,
+        resumenIa,
+      ]),
+    )
+    .catch((error) => {
+      throw traducirErrorBd(error);
+    });
 }

@@ -27,7 +27,7 @@ export async function textoDePdf(bytes: Uint8Array): Promise<string> {
   try {
     const pdf = await getDocumentProxy(new Uint8Array(bytes));
     const { text } = await extractText(pdf, { mergePages: false });
-    await pdf.destroy();
+    await pdf.cleanup();
     return text.join('\n');
   } catch {
     return '';

@@ -68,7 +68,7 @@ async function certificadoVigente(
   usuarioId: string,
   ahora: Date,
 ): Promise<string> {
-  const [certificado] = await bd.comoUsuario(usuarioId, (q) =>
+  const [certificado] = await bd.comoServicio(usuarioId, (q) =>
     q<{
       id: string;
       activo: boolean;

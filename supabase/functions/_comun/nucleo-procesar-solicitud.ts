@@ -1,4 +1,4 @@
-import { borradorPropio, fijarHuella } from './borrador-propio.ts';
+import { borradorPropio, fijarHuella, guardarLectura } from './borrador-propio.ts';
 import { idSolicitud } from './cuerpo.ts';
 import type { Nucleo } from './dependencias.ts';
 import { ok, Rechazo } from './respuestas.ts';
@@ -19,11 +19,13 @@ export const procesarSolicitud: Nucleo = async ({ usuarioId, cuerpo }, dependenc
   const inicio = Date.now();
   try {
     const leido = await dependencias.lector.leer({ bytes, mime: borrador.documentoMime }, nota);
-    await dependencias.bd.comoUsuario(usuarioId, (q) =>
-      q(
-        `update public.solicitudes set resumen_ia_original = $2 where id = $1 and estado = 'borrador'`,
-        [id, leido['resumen'] ?? null],
-      ),
+    const resumen = leido['resumen'];
+    await guardarLectura(
+      dependencias,
+      usuarioId,
+      borrador,
+      null,
+      typeof resumen === 'string' ? resumen : null,
     );
     return ok({ borrador: { ...leido, ia_ms: Date.now() - inicio } });
   } catch (error) {

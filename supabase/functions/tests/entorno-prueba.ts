@@ -52,11 +52,11 @@ export interface Entorno {
   dependencias: Dependencias;
   ahora: Date;
   // The tests read the replies as the app does, member by member.
-  // deno-lint-ignore no-explicit-any
   llamar(
     nucleo: Nucleo,
     usuario: Usuario | null,
     cuerpo: unknown,
+    // deno-lint-ignore no-explicit-any
   ): Promise<{ status: number; datos: any }>;
   pedir(nucleo: Nucleo, peticion: Request): Promise<Response>;
   cerrar(): Promise<void>;

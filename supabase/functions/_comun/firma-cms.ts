@@ -15,6 +15,10 @@ const OID_SIGNING_TIME = '1.2.840.113549.1.9.5';
 const OID_SHA256 = '2.16.840.1.101.3.4.2.1';
 const OID_SHA256_RSA = '1.2.840.113549.1.1.11';
 
+/** The bytes of a view alone (a Node Buffer's `.buffer` is its whole shared pool). */
+const soloBytes = (u: Uint8Array): ArrayBuffer =>
+  u.buffer.slice(u.byteOffset, u.byteOffset + u.byteLength) as ArrayBuffer;
+
 const RSA_SHA256 = { name: 'RSASSA-PKCS1-v1_5', hash: 'SHA-256' } as const;
 
 /**
@@ -38,13 +42,13 @@ function atributos(digest: Uint8Array, fecha: Date): pkijs.Attribute[] {
     }),
     new pkijs.Attribute({
       type: OID_MESSAGE_DIGEST,
-      values: [new asn1js.OctetString({ valueHex: digest.slice().buffer })],
+      values: [new asn1js.OctetString({ valueHex: soloBytes(digest) })],
     }),
   ];
 }
 
 function leerAtributos(der: Uint8Array): pkijs.Attribute[] {
-  const asn1 = asn1js.fromBER(der.slice().buffer);
+  const asn1 = asn1js.fromBER(soloBytes(der));
   if (asn1.offset === -1 || !(asn1.result instanceof asn1js.Set))
     throw new Error('atributos ilegibles');
   return asn1.result.valueBlock.value.map((schema) => new pkijs.Attribute({ schema }));
@@ -77,7 +81,7 @@ export function ensamblarCms(
   atributosDer: Uint8Array,
   firma: Uint8Array,
 ): Uint8Array {
-  const certificado = pkijs.Certificate.fromBER(certificadoDer.slice().buffer);
+  const certificado = pkijs.Certificate.fromBER(soloBytes(certificadoDer));
   const datos = new pkijs.SignedData({
     version: 1,
     encapContentInfo: new pkijs.EncapsulatedContentInfo({ eContentType: OID_DATA }),
@@ -96,7 +100,7 @@ export function ensamblarCms(
           attributes: leerAtributos(atributosDer),
         }),
         signatureAlgorithm: new pkijs.AlgorithmIdentifier({ algorithmId: OID_SHA256_RSA }),
-        signature: new asn1js.OctetString({ valueHex: firma.slice().buffer }),
+        signature: new asn1js.OctetString({ valueHex: soloBytes(firma) }),
       }),
     ],
   });

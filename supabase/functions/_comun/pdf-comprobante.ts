@@ -15,7 +15,7 @@ export interface DatosComprobante {
   readonly huellaDocumento: string;
 }
 
-/** Room for the CMS signature (a certificate chain of a few kilobytes fits). */
+/** Room for the CMS signature, in hexadecimal digits (a few kilobytes of certificates fit). */
 export const LARGO_FIRMA = 16_384;
 
 // The standard fonts only draw Latin-1; anything else becomes "?".

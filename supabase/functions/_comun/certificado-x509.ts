@@ -29,7 +29,7 @@ export async function revisarCertificado(
 ): Promise<CertificadoRevisado> {
   let cert: x509.X509Certificate;
   try {
-    cert = new x509.X509Certificate(der);
+    cert = new x509.X509Certificate(new Uint8Array(der));
   } catch {
     throw new Rechazo(400, 'certificado_invalido');
   }
@@ -74,7 +74,7 @@ async function emitidoPorConfiable(
 ): Promise<boolean> {
   for (const der of emisores) {
     try {
-      const emisor = new x509.X509Certificate(der);
+      const emisor = new x509.X509Certificate(new Uint8Array(der));
       if (emisor.subject !== cert.issuer) continue;
       if (await cert.verify({ publicKey: emisor, signatureOnly: true })) return true;
     } catch {

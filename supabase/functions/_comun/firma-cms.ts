@@ -61,9 +61,10 @@ export async function verificarFirma(
   firma: Uint8Array,
 ): Promise<boolean> {
   try {
-    const clave = await new x509.X509Certificate(certificadoDer).publicKey.export(RSA_SHA256, [
-      'verify',
-    ]);
+    const clave = await new x509.X509Certificate(new Uint8Array(certificadoDer)).publicKey.export(
+      RSA_SHA256,
+      ['verify'],
+    );
     return await crypto.subtle.verify(
       RSA_SHA256,
       clave,

@@ -54,7 +54,7 @@ export const firmarSolicitud: Nucleo = async ({ usuarioId, cuerpo }, dependencia
   }
 
   let firma: Uint8Array | null = null;
-  let pdf = new Uint8Array(prep.pdf);
+  let pdf: Uint8Array = new Uint8Array(prep.pdf);
   if (prep.requiere_certificado) {
     if (
       prep.certificado_activo !== true ||

@@ -209,7 +209,7 @@ Deno.test('signing, certificates and receipts', async (t) => {
         const datos = new pkijs.SignedData({ schema: cms.content });
         const verificada = await datos.verify({
           signer: 0,
-          data: new Uint8Array(signedData),
+          data: new Uint8Array(signedData).buffer,
           trustedCerts: [pkijs.Certificate.fromBER(new Uint8Array(ca.certificado.rawData))],
           checkChain: true,
         });

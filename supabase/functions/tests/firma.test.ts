@@ -18,6 +18,7 @@ import {
   type Usuario,
 } from './entorno-prueba.ts';
 import { pdfConTexto } from './pdf-prueba.ts';
+import { CertificadoFirma } from './lectura-app.ts';
 
 const DIA = 86_400_000;
 
@@ -149,6 +150,7 @@ Deno.test('signing, certificates and receipts', async (t) => {
         for (const clave of ['valido_desde', 'valido_hasta', 'registrado_en'])
           assert(!Number.isNaN(Date.parse(c[clave])));
         assertEquals(typeof c.id, 'string');
+        assertEquals(CertificadoFirma.fromRow(c).validoHasta.getTime(), Date.parse(c.valido_hasta));
         const activos = await entorno.sql(
           'select 1 from public.certificados_firma where perfil_id = $1 and activo',
           ['a0000000-0000-4000-8000-000000000002'],

@@ -6,6 +6,7 @@ import { LectorModelo } from '../_comun/lector-modelo.ts';
 import { AVISO_SIN_TEXTO, LectorReglas } from '../_comun/lector-reglas.ts';
 import { crearEntorno, ponerDocumento, SOLICITUDES } from './entorno-prueba.ts';
 import { pdfConTexto, pdfSinTexto } from './pdf-prueba.ts';
+import { BorradorIa } from './lectura-app.ts';
 
 const COTIZACION = [
   'Ferretería Los Aromos SpA',
@@ -55,6 +56,7 @@ Deno.test('request submission functions', async (t) => {
       assertEquals(Object.keys(b.sugerencias).length, 15);
       assertEquals(b.resumen, 'Herramientas para bodega (2 ítems)');
       assertEquals(typeof b.ia_ms, 'number');
+      assertEquals(BorradorIa.fromJson(b).monto, 267726);
       const [fila] = await entorno.sql<{ resumen_ia_original: string }>(
         'select resumen_ia_original from public.solicitudes where id = $1',
         [id],
@@ -73,6 +75,7 @@ Deno.test('request submission functions', async (t) => {
         assertEquals(r.status, 200);
         assertEquals(r.datos.borrador.aviso_lectura, AVISO_SIN_TEXTO);
         assertEquals(r.datos.borrador.monto, null);
+        assertEquals(BorradorIa.fromJson(r.datos.borrador).avisoLectura, AVISO_SIN_TEXTO);
         assert((await hashDe(entorno, id)) !== null);
       },
     );
@@ -130,6 +133,10 @@ Deno.test('request submission functions', async (t) => {
         ]);
         assertEquals(r.datos.borrador.sugerencias.cuotas, null);
         assertEquals(r.datos.borrador.sugerencias.impacto_sube_costo, false);
+        assertEquals(
+          BorradorIa.fromJson(r.datos.borrador).resumen,
+          'Taladros y brocas para bodega',
+        );
         const pedido = entorno.pedidosModelo.at(-1) as {
           model: string;
           messages: { content: unknown }[];

@@ -330,7 +330,7 @@ create or replace function public.detalles_completos(s public.solicitudes) retur
 language sql immutable
 set search_path = ''
 as $$
-  select s.forma_pago is not null and s.plazo_requerido is not null
+  select coalesce(s.forma_pago is not null and s.plazo_requerido is not null
     and (coalesce(cardinality(s.impactos), 0) > 0 or coalesce(cardinality(s.beneficios), 0) > 0)
     and case s.forma_pago
       when 'transferencia' then true
@@ -347,7 +347,7 @@ as $$
           and (s.pago_detalle ->> 'dias') ~ '^[0-9]+$'
           and (s.pago_detalle ->> 'dias')::numeric between 1 and 180
         else false end
-      else false end
+      else false end, false)
 $$;
 
 -- High when the operation stops, there is a legal or safety risk, or it is needed this week;

@@ -67,8 +67,9 @@ export function ejecutorPglite(db: PGlite): EjecutorSql {
   };
 }
 
-/** A new in-process database with the whole project applied. */
-export async function baseDePrueba(): Promise<BaseDePrueba> {
+let plantilla: Promise<File | Blob> | null = null;
+
+async function crearPlantilla(): Promise<File | Blob> {
   const db = new PGlite();
   for (const script of scriptsDelProyecto()) {
     try {
@@ -77,6 +78,38 @@ export async function baseDePrueba(): Promise<BaseDePrueba> {
       throw new Error(`${script.nombre}: ${(error as Error).message}`, { cause: error });
     }
   }
+  const copia = await db.dumpDataDir('none');
+  await db.close();
+  return copia;
+}
+
+class Revertir extends Error {
+  constructor(readonly resultado: unknown) {
+    super('revertir');
+  }
+}
+
+/** Runs each transaction to its end and then rolls it back, so it changes nothing. */
+export function ejecutorQueRevierte(ejecutor: EjecutorSql): EjecutorSql {
+  return {
+    transaccion: async <T>(trabajo: (consulta: ConsultaSql) => Promise<T>): Promise<T> => {
+      try {
+        await ejecutor.transaccion(async (c) => {
+          throw new Revertir(await trabajo(c));
+        });
+      } catch (error) {
+        if (error instanceof Revertir) return error.resultado as T;
+        throw error;
+      }
+      throw new Error('la transacción no se revirtió');
+    },
+  };
+}
+
+/** A new in-process database with the whole project applied (built once per test file). */
+export async function baseDePrueba(): Promise<BaseDePrueba> {
+  plantilla ??= crearPlantilla();
+  const db = new PGlite({ loadDataDir: await plantilla });
   return armar(
     ejecutorPglite(db),
     async (texto, parametros) => (await db.query(texto, parametros)).rows as never[],

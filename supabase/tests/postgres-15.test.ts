@@ -108,15 +108,13 @@ describe.skipIf(URL_PG15 === undefined)('PostgreSQL 15', () => {
       [base.como(null).seleccionar('perfiles'), '42501'],
       [base.como('colaborador').rpc('admin_listar_usuarios'), '42501'],
       [
-        base
-          .como('admin')
-          .rpc('admin_gestionar_area', {
-            p_id: null,
-            p_codigo: 'fin',
-            p_nombre: 'X',
-            p_activa: null,
-            p_orden: null,
-          }),
+        base.como('admin').rpc('admin_gestionar_area', {
+          p_id: null,
+          p_codigo: 'fin',
+          p_nombre: 'X',
+          p_activa: null,
+          p_orden: null,
+        }),
         '23505',
       ],
     ];

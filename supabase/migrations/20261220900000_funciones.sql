@@ -188,6 +188,14 @@ begin
   ) then
     raise exception 'no_autorizado' using errcode = 'P0001';
   end if;
+  -- A certificate an administrator revoked does not come back by registering it again.
+  if exists (
+    select 1 from public.certificados_firma c
+    where c.perfil_id = v_usuario and c.numero_serie = p_numero_serie
+      and c.emisor_cn = p_emisor_cn and c.revocado_en is not null
+  ) then
+    raise exception 'certificado_revocado' using errcode = 'P0001';
+  end if;
   update public.certificados_firma set activo = false where perfil_id = v_usuario and activo;
   insert into public.certificados_firma (
     perfil_id, activo, sujeto_cn, rut, emisor_cn, numero_serie, valido_desde, valido_hasta,

@@ -7,6 +7,7 @@ const ESTADOS: { readonly [codigo: string]: number } = {
   estado_no_valido: 409,
   preparacion_vencida: 409,
   solicitud_ya_enviada: 409,
+  certificado_revocado: 409,
 };
 
 /** A refusal raised by the functions' procedures becomes the function's refusal. */

@@ -69,22 +69,21 @@ async function certificadoVigente(
   ahora: Date,
 ): Promise<string> {
   const [certificado] = await bd.comoServicio(usuarioId, (q) =>
-    q<{
-      id: string;
-      activo: boolean;
-      revocado_en: Date | null;
-      valido_hasta: Date;
-      tiene_der: boolean;
-    }>(
-      `select id::text, activo, revocado_en, valido_hasta, certificado_der is not null as tiene_der
-       from public.certificados_firma where perfil_id = auth.uid()
-       order by activo desc, registrado_en desc limit 1`,
+    q<{ id: string | null; valido_hasta: Date | null; revocado: boolean }>(
+      `select a.id::text, a.valido_hasta,
+         exists (select 1 from public.certificados_firma r
+                 where r.perfil_id = auth.uid() and r.revocado_en is not null) as revocado
+       from (select 1) as uno
+       left join public.certificados_firma a
+         on a.perfil_id = auth.uid() and a.activo and a.certificado_der is not null`,
     ),
   );
-  if (certificado === undefined) throw new Rechazo(409, 'certificado_no_registrado');
-  if (certificado.revocado_en !== null) throw new Rechazo(409, 'certificado_revocado');
-  if (!certificado.activo || !certificado.tiene_der)
-    throw new Rechazo(409, 'certificado_no_registrado');
+  // Without an active certificate, a revoked one says why.
+  if (certificado === undefined || certificado.id === null || certificado.valido_hasta === null)
+    throw new Rechazo(
+      409,
+      certificado?.revocado ? 'certificado_revocado' : 'certificado_no_registrado',
+    );
   if (new Date(certificado.valido_hasta).getTime() < ahora.getTime())
     throw new Rechazo(409, 'certificado_vencido');
   return certificado.id;

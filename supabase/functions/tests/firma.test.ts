@@ -16,11 +16,29 @@ import {
   ponerDocumento,
   SOLICITUDES,
   type Usuario,
+  USUARIOS,
 } from './entorno-prueba.ts';
 import { pdfConTexto } from './pdf-prueba.ts';
 import { CertificadoFirma } from './lectura-app.ts';
 
 const DIA = 86_400_000;
+/** A request of the seed that the tests put in an approver's inbox. */
+const BOMBA = 'd7e4a1b0-2c3f-4a5b-9c8d-000000000001';
+
+/** Makes a request pending for an approver, with a stored document; answers its path. */
+async function pendientePara(entorno: Entorno, id: string, aprobadorId: string): Promise<string> {
+  await entorno.sql(
+    `update public.solicitudes set estado = 'pendiente', aprobador_id = $2, firmado_en = null,
+       firmado_por = null, rechazado_en = null, rechazado_por = null where id = $1`,
+    [id, aprobadorId],
+  );
+  await ponerDocumento(entorno, id, await pdfConTexto(['Total $ 1']));
+  const [fila] = await entorno.sql<{ documento_path: string }>(
+    'select documento_path from public.solicitudes where id = $1',
+    [id],
+  );
+  return fila!.documento_path;
+}
 
 async function estado(entorno: Entorno, id: string) {
   const [fila] = await entorno.sql<{ estado: string; firmas: number; comprobantes: number }>(
@@ -272,6 +290,29 @@ Deno.test('signing, certificates and receipts', async (t) => {
       },
     );
 
+    await t.step(
+      'a revoked certificate neither signs nor comes back by registering it again',
+      async () => {
+        await entorno.sql(
+          `update public.certificados_firma set activo = false, revocado_en = now()
+         where perfil_id = $1 and activo`,
+          ['a0000000-0000-4000-8000-000000000002'],
+        );
+        await pendientePara(entorno, BOMBA, USUARIOS.aprobadorCertificado);
+        const p = await preparar(entorno, 'aprobadorCertificado', BOMBA);
+        assertEquals([p.status, p.datos.error?.codigo], [409, 'certificado_revocado']);
+        const r = await entorno.llamar(registrarCertificado, 'aprobadorCertificado', {
+          certificado_der: bytesABase64(personal.der),
+        });
+        assertEquals([r.status, r.datos.error?.codigo], [409, 'certificado_revocado']);
+        const activos = await entorno.sql(
+          'select 1 from public.certificados_firma where perfil_id = $1 and activo',
+          ['a0000000-0000-4000-8000-000000000002'],
+        );
+        assertEquals(activos.length, 0);
+      },
+    );
+
     await t.step('preparar-firma refuses who may not sign and what may not be signed', async () => {
       const casos: [string, Usuario | null, unknown, number, string][] = [
         [
@@ -316,21 +357,12 @@ Deno.test('signing, certificates and receipts', async (t) => {
     });
 
     await t.step('a document changed after sending cannot be signed', async () => {
-      const [fila] = await entorno.sql<{ id: string }>(
-        `select id::text from public.solicitudes where estado = 'pendiente' and aprobador_id = $1 limit 1`,
-        ['a0000000-0000-4000-8000-000000000001'],
-      );
-      assert(fila !== undefined);
-      await ponerDocumento(entorno, fila.id, await pdfConTexto(['Total $ 1']));
-      const [{ documento_path }] = (await entorno.sql<{ documento_path: string }>(
-        'select documento_path from public.solicitudes where id = $1',
-        [fila.id],
-      )) as [{ documento_path: string }];
-      entorno.objetos.set(`documentos/${documento_path}`, {
+      const ruta = await pendientePara(entorno, BOMBA, USUARIOS.aprobadora);
+      entorno.objetos.set(`documentos/${ruta}`, {
         bytes: await pdfConTexto(['Total $ 2']),
         tipo: 'application/pdf',
       });
-      const r = await preparar(entorno, 'aprobadora', fila.id);
+      const r = await preparar(entorno, 'aprobadora', BOMBA);
       assertEquals([r.status, r.datos.error.codigo], [409, 'documento_alterado']);
     });
 

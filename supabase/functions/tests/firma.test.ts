@@ -366,6 +366,29 @@ Deno.test('signing, certificates and receipts', async (t) => {
       assertEquals([r.status, r.datos.error.codigo], [409, 'documento_alterado']);
     });
 
+    await t.step(
+      'a signed-in user cannot reach the recording procedures or the preparations himself',
+      async () => {
+        const intentos = [
+          `select public.funciones_registrar_firma(gen_random_uuid(), now(), repeat('0', 64), null, 'x')`,
+          `select public.funciones_crear_preparacion(gen_random_uuid(), now(), false, null, null, repeat('0', 64), 'x'::bytea)`,
+          `select public.funciones_registrar_certificado('a', 'b', 'c', 'd', now(), now(), null, now())`,
+          `select public.funciones_fijar_lectura(gen_random_uuid(), 'x', repeat('0', 64), null)`,
+          `select public.funciones_ruta_comprobante(gen_random_uuid())`,
+          `select * from public.preparaciones_firma`,
+        ];
+        for (const sql of intentos) {
+          const error = await entorno.dependencias.bd
+            .comoUsuario(USUARIOS.aprobadora, (q) => q(sql))
+            .then(
+              () => null,
+              (e: { code?: string }) => e.code,
+            );
+          assertEquals([sql, error], [sql, '42501']);
+        }
+      },
+    );
+
     await t.step('descargar-comprobante links a receipt only for who may see it', async () => {
       const r = await entorno.llamar(descargarComprobante, 'colaborador', {
         solicitud_id: SOLICITUDES.camionetas,

@@ -8,7 +8,7 @@ export interface Dependencias {
   readonly almacen: Almacen;
   readonly reloj: () => Date;
   readonly lector: LectorCotizacion;
-  /** PEM certificates of the issuers whose signing certificates are accepted. */
+  /** DER certificates of the issuers whose signing certificates are accepted. */
   readonly emisoresConfiables: readonly Uint8Array[];
 }
 

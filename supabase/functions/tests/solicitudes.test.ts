@@ -19,6 +19,9 @@ const COTIZACION = [
   'Forma de pago: transferencia',
 ];
 
+/** The first bytes of a JPEG: a photo the readers cannot read as text. */
+const FOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+
 const hashDe = async (entorno: Awaited<ReturnType<typeof crearEntorno>>, id: string) =>
   (
     await entorno.sql<{ documento_hash: string | null }>(
@@ -77,6 +80,16 @@ Deno.test('request submission functions', async (t) => {
         assertEquals(r.datos.borrador.monto, null);
         assertEquals(BorradorIa.fromJson(r.datos.borrador).avisoLectura, AVISO_SIN_TEXTO);
         assert((await hashDe(entorno, id)) !== null);
+
+        await ponerDocumento(entorno, id, FOTO, { mime: 'image/jpeg', fijarHash: false });
+        const foto = await entorno.llamar(procesarSolicitud, 'colaborador', {
+          solicitud_id: id,
+          nota: 'Sillas',
+        });
+        assertEquals(
+          [foto.status, foto.datos.borrador.resumen, foto.datos.borrador.aviso_lectura],
+          [200, 'Sillas', AVISO_SIN_TEXTO],
+        );
       },
     );
 
@@ -163,6 +176,21 @@ Deno.test('request submission functions', async (t) => {
           });
           assert((await hashDe(entorno, id)) !== null);
         }
+        entorno.modelo = {
+          status: 200,
+          cuerpo: JSON.stringify({
+            choices: [{ message: { content: '```json\n{"resumen": "Sillas"}\n```' } }],
+          }),
+        };
+        await ponerDocumento(entorno, id, FOTO, { mime: 'image/jpeg', fijarHash: false });
+        const foto = await entorno.llamar(procesarSolicitud, 'colaborador', {
+          solicitud_id: id,
+          nota: '',
+        });
+        assertEquals([foto.status, foto.datos.borrador.resumen], [200, 'Sillas']);
+        assert(
+          JSON.stringify(entorno.pedidosModelo.at(-1)).includes('data:image/jpeg;base64,/9j/'),
+        );
         entorno.dependencias = { ...entorno.dependencias, lector: new LectorReglas() };
       },
     );

@@ -21,12 +21,19 @@ export const LARGO_FIRMA = 16_384;
 // The standard fonts only draw Latin-1; anything else becomes "?".
 const latino = (t: string) => t.normalize('NFC').replace(/[^\x20-\x7E\xA0-\xFF]/g, '?');
 
+/** "dd-MM-yyyy HH:mm" in Chilean time. */
 function fechaChile(fecha: Date): string {
-  return new Intl.DateTimeFormat('es-CL', {
+  const partes = new Intl.DateTimeFormat('es-CL', {
     timeZone: 'America/Santiago',
-    dateStyle: 'short',
-    timeStyle: 'short',
-  }).format(fecha);
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(fecha);
+  const de = (tipo: string) => partes.find((p) => p.type === tipo)?.value ?? '';
+  return `${de('day')}-${de('month')}-${de('year')} ${de('hour')}:${de('minute')}`;
 }
 
 /**
@@ -46,9 +53,12 @@ export async function crearPdfComprobante(
   const pagina = pdf.addPage([595.28, 841.89]);
   const normal = await pdf.embedFont(StandardFonts.Helvetica);
   const negrita = await pdf.embedFont(StandardFonts.HelveticaBold);
+  const mono = await pdf.embedFont(StandardFonts.Courier);
   let y = 780;
   const escribir = (texto: string, tamano = 11, fuente = normal) => {
     for (const linea of partir(latino(texto), 90)) {
+      // A very long summary is cut at the page's foot; the request keeps it whole.
+      if (y < 70) return;
       pagina.drawText(linea, { x: 56, y, size: tamano, font: fuente, color: rgb(0.1, 0.1, 0.1) });
       y -= tamano + 6;
     }
@@ -65,9 +75,10 @@ export async function crearPdfComprobante(
     ['Decisión', 'Firmada'],
     ['Aprobador', datos.rut ? `${datos.aprobador} (RUT ${datos.rut})` : datos.aprobador],
     ['Fecha de la decisión', fechaChile(datos.decididoEn)],
-    ['SHA-256 de la cotización', datos.huellaDocumento],
   ];
   for (const [etiqueta, valor] of campos) escribir(`${etiqueta}: ${valor}`);
+  escribir('SHA-256 de la cotización:');
+  escribir(datos.huellaDocumento, 9, mono);
   y -= 6;
   escribir('Resumen', 11, negrita);
   for (const parrafo of datos.resumen.split('\n')) escribir(parrafo);
@@ -93,15 +104,19 @@ export async function crearPdfComprobante(
   return await pdf.save({ useObjectStreams: false });
 }
 
+/** Lines of at most `ancho` characters, cutting words that are longer. */
 function partir(texto: string, ancho: number): string[] {
   const lineas: string[] = [];
   let actual = '';
-  for (const palabra of texto.split(' ')) {
-    if (actual !== '' && actual.length + 1 + palabra.length > ancho) {
-      lineas.push(actual);
-      actual = '';
+  for (const entera of texto.split(' ')) {
+    for (let i = 0; i < Math.max(entera.length, 1); i += ancho) {
+      const palabra = entera.slice(i, i + ancho);
+      if (actual !== '' && actual.length + 1 + palabra.length > ancho) {
+        lineas.push(actual);
+        actual = '';
+      }
+      actual = actual === '' ? palabra : `${actual} ${palabra}`;
     }
-    actual = actual === '' ? palabra.slice(0, ancho * 2) : `${actual} ${palabra}`;
   }
   lineas.push(actual);
   return lineas.slice(0, 40);

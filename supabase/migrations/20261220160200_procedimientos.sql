@@ -139,6 +139,43 @@ begin
 end
 $$;
 
+-- The rejection is final: its requester hears of it.
+create or replace function public.notificar_rechazo(p_id uuid) returns void
+language plpgsql
+set search_path = ''
+as $$
+declare
+  v_fila record;
+begin
+  select s.solicitante_id, s.resumen, a.nombre as area into v_fila
+  from public.solicitudes s join public.areas a on a.id = s.area_id
+  where s.id = p_id and s.estado = 'rechazado';
+  if found then
+    perform public.notificar(v_fila.solicitante_id, 'rechazada', p_id, 'Solicitud rechazada',
+      public.tu_solicitud(v_fila.resumen, v_fila.area) || ' fue rechazada.');
+  end if;
+end
+$$;
+
+-- Makes final the rejections whose window passed without a confirmation (the app was closed
+-- before it could send one): any later rejection or confirmation closes them.
+create or replace function public.cerrar_rechazos_vencidos() returns void
+language plpgsql
+set search_path = ''
+as $$
+declare
+  v_vencido record;
+begin
+  for v_vencido in
+    delete from public.rechazos_en_ventana w
+    where w.inicio < now() - interval '8 seconds'
+    returning w.solicitud_id
+  loop
+    perform public.notificar_rechazo(v_vencido.solicitud_id);
+  end loop;
+end
+$$;
+
 -- Security definer: the approver may not update requests directly.
 create or replace function public.rechazar_solicitud(p_id uuid, p_motivo text, p_detalle text)
 returns void
@@ -150,6 +187,7 @@ declare
   v_fila public.solicitudes;
   v_detalle text := nullif(btrim(coalesce(p_detalle, '')), '');
 begin
+  perform public.cerrar_rechazos_vencidos();
   select * into v_fila from public.solicitudes where id = p_id for update;
   if not found then
     raise exception 'La solicitud no existe';
@@ -214,7 +252,6 @@ as $$
 declare
   v_uid uuid := public.exigir_aprobador();
   v_ventana public.rechazos_en_ventana;
-  v_fila record;
 begin
   select * into v_ventana from public.rechazos_en_ventana
   where solicitud_id = p_id and aprobador_id = v_uid for update;
@@ -225,10 +262,8 @@ begin
     raise exception 'La ventana para deshacer sigue abierta';
   end if;
   delete from public.rechazos_en_ventana where solicitud_id = p_id;
-  select s.solicitante_id, s.resumen, a.nombre as area into v_fila
-  from public.solicitudes s join public.areas a on a.id = s.area_id where s.id = p_id;
-  perform public.notificar(v_fila.solicitante_id, 'rechazada', p_id, 'Solicitud rechazada',
-    public.tu_solicitud(v_fila.resumen, v_fila.area) || ' fue rechazada.');
+  perform public.notificar_rechazo(p_id);
+  perform public.cerrar_rechazos_vencidos();
 end
 $$;
 

@@ -162,6 +162,50 @@ describe('tablas', () => {
   });
 });
 
+describe('documentos', () => {
+  const RUTA_ERP = `${USUARIOS.contabilidad}/${SOLICITUDES.erp}/cotizacion.pdf`;
+  const RUTA_BOMBA = `${USUARIOS.colaboradoraMantencion}/${SOLICITUDES.bomba}/cotizacion.jpg`;
+  const pdf = new Uint8Array([37, 80, 68, 70]);
+  const opciones = { cacheControl: '3600', upsert: true, contentType: 'application/pdf' };
+
+  it.each([
+    ['la aprobadora, el de una solicitud pendiente para ella', 'aprobadora', RUTA_BOMBA, 'ok'],
+    ['la aprobadora, el de una solicitud de otro aprobador', 'aprobadora', RUTA_ERP, '404'],
+    ['quien la envió, el suyo', 'contabilidad', RUTA_ERP, 'ok'],
+    ['otro colaborador', 'colaborador', RUTA_ERP, '404'],
+    ['una cuenta desactivada', 'desactivado', RUTA_ERP, '404'],
+    ['nadie sin sesión', null, RUTA_ERP, '404'],
+  ] as const)('lee un documento %s: %s', async (_caso, rol, ruta, esperado) => {
+    const visto = await base
+      .como(rol)
+      .urlFirmada('documentos', ruta, 120)
+      .then(
+        () => 'ok',
+        (e: { statusCode?: string }) => e.statusCode,
+      );
+    expect(visto).toBe(esperado);
+  });
+
+  it.each([
+    ['en la carpeta de su borrador', `${USUARIOS.colaborador}/${SOLICITUDES.borrador}/x.pdf`, 'ok'],
+    ['bajo el id de otro', `${USUARIOS.contabilidad}/${SOLICITUDES.borrador}/x.pdf`, '403'],
+    [
+      'en la carpeta de una solicitud enviada',
+      `${USUARIOS.colaborador}/${SOLICITUDES.camionetas}/x.pdf`,
+      '403',
+    ],
+    ['fuera de una carpeta de solicitud', `${USUARIOS.colaborador}/x.pdf`, '403'],
+  ] as const)('el colaborador escribe %s: %s', async (_caso, ruta, esperado) => {
+    const backend = new BackendSql({ ejecutor: ejecutorQueRevierte(base.ejecutor) });
+    backend.auth.iniciarComo(USUARIOS.colaborador);
+    const visto = await backend.subir('documentos', ruta, pdf, opciones).then(
+      () => 'ok',
+      (e: { statusCode?: string }) => e.statusCode,
+    );
+    expect(visto).toBe(esperado);
+  });
+});
+
 describe('procedimientos', () => {
   const P: Readonly<Record<string, { readonly [p: string]: Json }>> = {
     completar_perfil: { p_nombre: 'Nombre', p_telefono: '+56912345678' },

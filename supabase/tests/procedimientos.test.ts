@@ -145,6 +145,22 @@ describe('bandeja y rechazo', () => {
     expect(otra.message).toContain('que confirmar');
   });
 
+  it('un rechazo que nadie confirmó se cierra, con su aviso, al rechazar el siguiente', async () => {
+    const aprobadora = base.como('aprobadora');
+    const sinMotivo = { p_motivo: null, p_detalle: null };
+    await aprobadora.rpc('rechazar_solicitud', { p_id: SOLICITUDES.camionetas, ...sinMotivo });
+    await base.sql("update rechazos_en_ventana set inicio = now() - interval '1 minute'");
+    await aprobadora.rpc('rechazar_solicitud', { p_id: SOLICITUDES.bomba, ...sinMotivo });
+    expect(await base.sql('select solicitud_id from rechazos_en_ventana')).toEqual([
+      { solicitud_id: SOLICITUDES.bomba },
+    ]);
+    expect(
+      await base.sql('select tipo from notificaciones where solicitud_id = $1', [
+        SOLICITUDES.camionetas,
+      ]),
+    ).toEqual([{ tipo: 'rechazada' }]);
+  });
+
   it.each([
     ['de otro aprobador', SOLICITUDES.erp, null, '42501', 'otro aprobador'],
     ['ya decidida', SOLICITUDES.sillas, null, 'P0001', 'no está pendiente'],

@@ -10,6 +10,7 @@ const pasos = [
     ['run', '--silent', 'test:unit'],
   ],
   ['Base de datos en PostgreSQL 15', 'node', ['scripts/postgres-15.mjs']],
+  ['Funciones en Deno', 'npm', ['run', '--silent', 'test:funciones']],
   ['Compilación de producción', 'npx', ['vite', 'build']],
   ['Presupuesto de tamaño', 'node', ['scripts/presupuesto-tamano.mjs']],
   ['Sin datos de ejemplo en producción', 'node', ['scripts/sin-fakes.mjs']],

@@ -161,3 +161,37 @@ describe('BandejaPage', () => {
     expect(screen.getByRole('heading', { name: 'Buenos días,' })).toBeVisible();
   });
 });
+
+describe('BandejaPage with a long inbox', () => {
+  const muchas = Array.from({ length: 300 }, (_, i) =>
+    s({ id: `m${String(i).padStart(3, '0')}`, solicitanteNombre: `Persona ${i}` }),
+  );
+
+  it('draws only the cards near the view, each announcing its place in the whole list', async () => {
+    const e = await montarEscenario();
+    await e.entregar(muchas);
+    const items = within(
+      screen.getByRole('list', { name: 'Solicitudes esperando tu firma' }),
+    ).getAllByRole('listitem');
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.length).toBeLessThan(30);
+    expect(items[0]).toHaveAttribute('aria-setsize', '300');
+    expect(items.map((li) => li.getAttribute('aria-posinset'))).toEqual(
+      items.map((_, i) => String(i + 1)),
+    );
+    expect(screen.getByText('300 solicitudes esperando tu firma')).toBeVisible();
+  });
+
+  it('gives the focus back to the card opened when the detail is left', async () => {
+    const e = await montarEscenario({ solicitudes: muchas });
+    await e.entregar(muchas);
+    await userEvent.click(screen.getByRole('button', { name: /^Solicitud de Persona 2,/ }));
+    await e.asentar();
+    expect(e.navegador.actual.path).toBe('/detalle/m002');
+    act(() => void e.navegador.pop());
+    await e.asentar();
+    expect(document.activeElement).toBe(
+      screen.getByRole('button', { name: /^Solicitud de Persona 2,/ }),
+    );
+  });
+});

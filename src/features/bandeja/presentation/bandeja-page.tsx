@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavegador } from '@/core/navigation';
 import { useRead, useWatch } from '@/core/providers';
 import { QnlText } from '@/core/theme';
@@ -15,9 +15,11 @@ import { MomentoDia, SaludoPorHora } from '../domain/saludo-por-hora';
 import { useHojaLlamada } from './llamada-hoja';
 import { RutasDetalle } from './rutas-detalle';
 import { TextosBandeja } from './textos-bandeja';
+import { useEnTope } from './use-en-tope';
 import { useNombreAprobador } from './use-nombre-aprobador';
 import { DeslizarParaRecargar } from './widgets/deslizar-para-recargar';
 import { FiltroAreas } from './widgets/filtro-areas';
+import { ListaBandeja } from './widgets/lista-bandeja';
 import { TarjetaSolicitud } from './widgets/tarjeta-solicitud';
 import './bandeja-page.css';
 
@@ -54,6 +56,23 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
   const navegador = useNavegador();
   const contactar = useHojaLlamada();
   const textos = useTextos();
+  const raiz = useRef<HTMLDivElement>(null);
+  // The request last opened: its card stays drawn while the detail is on top and gets the focus
+  // back on return.
+  const [abierta, setAbierta] = useState<string | null>(null);
+  const enTope = useEnTope();
+  const estuvoOculta = useRef(false);
+  useEffect(() => {
+    if (!enTope) {
+      estuvoOculta.current = true;
+      return;
+    }
+    if (!estuvoOculta.current || abierta === null) return;
+    estuvoOculta.current = false;
+    raiz.current
+      ?.querySelector<HTMLElement>(`[data-testid="bandeja-${CSS.escape(abierta)}"] [role="button"]`)
+      ?.focus({ preventScroll: true });
+  }, [enTope, abierta]);
 
   const ahora = reloj();
   const { estado, areaSeleccionada } = controlador.state;
@@ -73,19 +92,23 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
     );
   } else if (estado instanceof BandejaDatos) {
     cuerpo = (
-      <ul className="bandeja-page__lista" aria-label={TextosBandeja.listaSolicitudes}>
-        {controlador.solicitudesFiltradas.map((s, i) => (
-          <li key={s.id}>
-            <TarjetaSolicitud
-              solicitud={s}
-              destacada={i === 0 && areaSeleccionada === null}
-              ahora={ahora}
-              alAbrir={() => navegador.push(RutasDetalle.detalle(s.id))}
-              alLlamar={() => void contactar(s.solicitanteNombre ?? '', s.solicitanteTelefono)}
-            />
-          </li>
-        ))}
-      </ul>
+      <ListaBandeja
+        solicitudes={controlador.solicitudesFiltradas}
+        etiqueta={TextosBandeja.listaSolicitudes}
+        retenida={abierta}
+        tarjeta={(s, i) => (
+          <TarjetaSolicitud
+            solicitud={s}
+            destacada={i === 0 && areaSeleccionada === null}
+            ahora={ahora}
+            alAbrir={() => {
+              setAbierta(s.id);
+              navegador.push(RutasDetalle.detalle(s.id));
+            }}
+            alLlamar={() => void contactar(s.solicitanteNombre ?? '', s.solicitanteTelefono)}
+          />
+        )}
+      />
     );
   } else {
     const mensaje = estado instanceof BandejaVacia ? TextosBandeja.vacia : TextosBandeja.error;
@@ -100,7 +123,7 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
   }
 
   return (
-    <div className="bandeja-page">
+    <div className="bandeja-page" ref={raiz}>
       <DeslizarParaRecargar
         activo={!(estado instanceof BandejaCargando)}
         alRecargar={() => controlador.recargar()}

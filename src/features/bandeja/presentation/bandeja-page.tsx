@@ -4,6 +4,7 @@ import { useRead, useWatch } from '@/core/providers';
 import { QnlText } from '@/core/theme';
 import { useTextos, type AppLocalizations } from '@/l10n';
 import { bandejaControllerProvider } from '../application/bandeja-providers';
+import { filasInicialesProvider } from '../application/detalle-fila-inicial';
 import {
   BandejaCargando,
   BandejaDatos,
@@ -53,6 +54,7 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
   const controlador = useWatch(bandejaControllerProvider);
   const nombre = useNombreAprobador();
   const reloj = useRead(relojProvider);
+  const filasIniciales = useRead(filasInicialesProvider);
   const navegador = useNavegador();
   const contactar = useHojaLlamada();
   const textos = useTextos();
@@ -103,6 +105,7 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
             ahora={ahora}
             alAbrir={() => {
               setAbierta(s.id);
+              filasIniciales.recordar(s);
               navegador.push(RutasDetalle.detalle(s.id));
             }}
             alLlamar={() => void contactar(s.solicitanteNombre ?? '', s.solicitanteTelefono)}

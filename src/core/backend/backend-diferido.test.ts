@@ -28,7 +28,7 @@ function backendReal() {
 describe('backendDiferido', () => {
   it('answers "nobody signed in" from an empty store without loading the client', async () => {
     const cargar = vi.fn(async () => backendReal().real);
-    const b = backendDiferido(cargar, almacen(), 'clave');
+    const b = backendDiferido(cargar, almacen(), 'clave', Promise.resolve());
     expect(await b.auth.usuarioActual()).toBeNull();
     expect(cargar).not.toHaveBeenCalled();
   });
@@ -36,11 +36,28 @@ describe('backendDiferido', () => {
   it('asks the client, loaded once, when a session is stored and for everything else', async () => {
     const { real, espias } = backendReal();
     const cargar = vi.fn(async () => real);
-    const b = backendDiferido(cargar, almacen({ clave: '{"sesion":1}' }), 'clave');
+    const b = backendDiferido(
+      cargar,
+      almacen({ clave: '{"sesion":1}' }),
+      'clave',
+      Promise.resolve(),
+    );
     expect(await b.auth.usuarioActual()).toEqual({ id: 'u-1' });
     expect(await b.rpc('version_minima', { p_plataforma: 'android' })).toBe('ok');
     expect(espias.rpc).toHaveBeenCalledWith('version_minima', { p_plataforma: 'android' });
     expect(cargar).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads nothing before it is allowed to, then answers what was asked meanwhile', async () => {
+    const { real } = backendReal();
+    const cargar = vi.fn(async () => real);
+    let permitir!: () => void;
+    const b = backendDiferido(cargar, almacen(), 'clave', new Promise<void>((r) => (permitir = r)));
+    const respuesta = b.rpc('version_minima');
+    await Promise.resolve();
+    expect(cargar).not.toHaveBeenCalled();
+    permitir();
+    expect(await respuesta).toBe('ok');
   });
 
   it('opens listeners and channels when the client arrives, and never those given up before', async () => {
@@ -50,6 +67,7 @@ describe('backendDiferido', () => {
       () => new Promise<Backend>((r) => (entregar = r)),
       almacen(),
       'clave',
+      Promise.resolve(),
     );
     const oyente = () => {};
     const dejarDeOir = b.auth.alCambiar(oyente);

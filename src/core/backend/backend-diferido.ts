@@ -10,11 +10,13 @@ export function backendDiferido(
   cargar: () => Promise<Backend>,
   almacenamiento: AlmacenamientoAuth,
   claveSesion: string,
+  /** Nothing is loaded before this: by default, once the page has drawn and is idle. */
+  desde: Promise<void> = alQuedarLibre(),
 ): Backend {
   let cargado: Backend | null = null;
   let promesa: Promise<Backend> | null = null;
   const real = (): Promise<Backend> =>
-    (promesa ??= cargar().then((b) => {
+    (promesa ??= desde.then(cargar).then((b) => {
       cargado = b;
       return b;
     }));
@@ -92,4 +94,13 @@ export function backendDiferido(
       };
     },
   };
+}
+
+/** Resolves when the main thread is first idle (the first screen drawn), or after a second. */
+function alQuedarLibre(): Promise<void> {
+  return new Promise((resolver) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolver(), { timeout: 1_000 });
+    else setTimeout(resolver, 50);
+  });
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavegador } from '@/core/navigation';
 import { useRead, useWatch } from '@/core/providers';
 import { QnlText } from '@/core/theme';
@@ -22,6 +22,7 @@ import { DeslizarParaRecargar } from './widgets/deslizar-para-recargar';
 import { FiltroAreas } from './widgets/filtro-areas';
 import { ListaBandeja } from './widgets/lista-bandeja';
 import { TarjetaSolicitud } from './widgets/tarjeta-solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import './bandeja-page.css';
 
 function saludo(textos: AppLocalizations, ahora: Date, nombre: string): string {
@@ -77,6 +78,25 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
   }, [enTope, abierta]);
 
   const ahora = reloj();
+  const minuto = Math.floor(ahora.getTime() / 60_000) * 60_000;
+  // Stable across draws, so a card whose request did not change is not drawn again.
+  const ultimoContactar = useRef(contactar);
+  useEffect(() => {
+    ultimoContactar.current = contactar;
+  });
+  const alAbrir = useCallback(
+    (s: Solicitud) => {
+      setAbierta(s.id);
+      filasIniciales.recordar(s);
+      navegador.push(RutasDetalle.detalle(s.id));
+    },
+    [filasIniciales, navegador],
+  );
+  const alLlamar = useCallback(
+    (s: Solicitud) =>
+      void ultimoContactar.current(s.solicitanteNombre ?? '', s.solicitanteTelefono),
+    [],
+  );
   const { estado, areaSeleccionada } = controlador.state;
   const total = estado instanceof BandejaDatos ? estado.solicitudes.length : 0;
   const areas = controlador.areasConPendientes;
@@ -102,13 +122,9 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
           <TarjetaSolicitud
             solicitud={s}
             destacada={i === 0 && areaSeleccionada === null}
-            ahora={ahora}
-            alAbrir={() => {
-              setAbierta(s.id);
-              filasIniciales.recordar(s);
-              navegador.push(RutasDetalle.detalle(s.id));
-            }}
-            alLlamar={() => void contactar(s.solicitanteNombre ?? '', s.solicitanteTelefono)}
+            minuto={minuto}
+            alAbrir={alAbrir}
+            alLlamar={alLlamar}
           />
         )}
       />

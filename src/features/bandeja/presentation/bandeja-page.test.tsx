@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Urgencia } from '../../solicitudes/domain/urgencia';
@@ -170,6 +170,11 @@ describe('BandejaPage with a long inbox', () => {
   it('draws only the cards near the view, each announcing its place in the whole list', async () => {
     const e = await montarEscenario();
     await e.entregar(muchas);
+    const lista = screen.getByRole('list', { name: 'Solicitudes esperando tu firma' });
+    // First a screenful of cards, then the windowed list once its code is there.
+    await waitFor(() =>
+      expect(screen.getByRole('list', { name: 'Solicitudes esperando tu firma' })).not.toBe(lista),
+    );
     const items = within(
       screen.getByRole('list', { name: 'Solicitudes esperando tu firma' }),
     ).getAllByRole('listitem');
@@ -185,6 +190,7 @@ describe('BandejaPage with a long inbox', () => {
   it('gives the focus back to the card opened when the detail is left', async () => {
     const e = await montarEscenario({ solicitudes: muchas });
     await e.entregar(muchas);
+    await waitFor(() => expect(document.querySelector('[data-index="2"]')).not.toBeNull());
     await userEvent.click(screen.getByRole('button', { name: /^Solicitud de Persona 2,/ }));
     await e.asentar();
     expect(e.navegador.actual.path).toBe('/detalle/m002');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useNavegador } from '@/core/navigation';
 import { useRead, useWatch } from '@/core/providers';
 import { QnlText } from '@/core/theme';
@@ -16,7 +16,7 @@ import { MomentoDia, SaludoPorHora } from '../domain/saludo-por-hora';
 import { useHojaLlamada } from './llamada-hoja';
 import { RutasDetalle } from './rutas-detalle';
 import { TextosBandeja } from './textos-bandeja';
-import { useEnTope } from './use-en-tope';
+import { DevolverFoco } from './devolver-foco';
 import { useNombreAprobador } from './use-nombre-aprobador';
 import { DeslizarParaRecargar } from './widgets/deslizar-para-recargar';
 import { FiltroAreas } from './widgets/filtro-areas';
@@ -62,21 +62,7 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
   const raiz = useRef<HTMLDivElement>(null);
   // The request last opened: its card stays drawn while the detail is on top and gets the focus
   // back on return.
-  const [abierta, setAbierta] = useState<string | null>(null);
-  const enTope = useEnTope();
-  const estuvoOculta = useRef(false);
-  useEffect(() => {
-    if (!enTope) {
-      estuvoOculta.current = true;
-      return;
-    }
-    if (!estuvoOculta.current || abierta === null) return;
-    estuvoOculta.current = false;
-    raiz.current
-      ?.querySelector<HTMLElement>(`[data-testid="bandeja-${CSS.escape(abierta)}"] [role="button"]`)
-      ?.focus({ preventScroll: true });
-  }, [enTope, abierta]);
-
+  const abierta = useRef<string | null>(null);
   const ahora = reloj();
   const minuto = Math.floor(ahora.getTime() / 60_000) * 60_000;
   // Stable across draws, so a card whose request did not change is not drawn again.
@@ -86,7 +72,7 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
   });
   const alAbrir = useCallback(
     (s: Solicitud) => {
-      setAbierta(s.id);
+      abierta.current = s.id;
       filasIniciales.recordar(s);
       navegador.push(RutasDetalle.detalle(s.id));
     },
@@ -143,6 +129,7 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
 
   return (
     <div className="bandeja-page" ref={raiz}>
+      <DevolverFoco raiz={raiz} abierta={abierta} />
       <DeslizarParaRecargar
         activo={!(estado instanceof BandejaCargando)}
         alRecargar={() => controlador.recargar()}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode, type RefObject } from 'react';
 import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 
 /** Up to this many cards the list draws them all; a longer one draws only those near the view. */
@@ -15,7 +15,7 @@ export interface PropsListaBandeja {
   /** Draws the card of one request; `i` is its position in the list. */
   readonly tarjeta: (s: Solicitud, i: number) => ReactNode;
   /** The request whose card stays drawn even out of view (the one last opened), if any. */
-  readonly retenida: string | null;
+  readonly retenida: RefObject<string | null>;
 }
 
 /**

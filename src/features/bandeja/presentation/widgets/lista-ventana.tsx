@@ -44,14 +44,16 @@ export default function ListaVentana({
     setMargen(e.getBoundingClientRect().top - d.getBoundingClientRect().top + d.scrollTop);
   }, [solicitudes]);
 
-  const indiceRetenido = retenida === null ? -1 : solicitudes.findIndex((s) => s.id === retenida);
+  // Read when the range is worked out, so setting it does not draw the list again.
   const rango = useCallback(
     (r: Range) => {
       const indices = defaultRangeExtractor(r);
-      if (indiceRetenido < 0 || indices.includes(indiceRetenido)) return indices;
-      return [...indices, indiceRetenido].sort((a, b) => a - b);
+      const id = retenida.current;
+      const retenido = id === null ? -1 : solicitudes.findIndex((s) => s.id === id);
+      if (retenido < 0 || indices.includes(retenido)) return indices;
+      return [...indices, retenido].sort((a, b) => a - b);
     },
-    [indiceRetenido],
+    [retenida, solicitudes],
   );
 
   // eslint-disable-next-line react-hooks/incompatible-library -- read afresh on every render, never memoized

@@ -33,14 +33,14 @@ describe('backendDiferido', () => {
     expect(cargar).not.toHaveBeenCalled();
   });
 
-  it('asks the client, loaded once, when a session is stored and for everything else', async () => {
+  it('asks the client, loaded once and at once, when a session is stored and for everything else', async () => {
     const { real, espias } = backendReal();
     const cargar = vi.fn(async () => real);
     const b = backendDiferido(
       cargar,
       almacen({ clave: '{"sesion":1}' }),
       'clave',
-      Promise.resolve(),
+      new Promise<void>(() => {}),
     );
     expect(await b.auth.usuarioActual()).toEqual({ id: 'u-1' });
     expect(await b.rpc('version_minima', { p_plataforma: 'android' })).toBe('ok');

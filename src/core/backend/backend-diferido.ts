@@ -3,8 +3,9 @@ import type { AlmacenamientoAuth, Backend, BackendAuth, SuscripcionCanal } from 
 /**
  * A `Backend` whose real client is loaded on first use, so the first screen is drawn before the
  * client's code has arrived. Only one question is answered without it: with no session in the
- * store nobody is signed in. Everything else waits for the real client and goes to it, in the
- * order it was asked; listeners and channels given up before it arrives are never opened.
+ * store nobody is signed in. Everything else waits for the real client (loaded once the page is
+ * idle, or at once when a session is stored) and goes to it, in the order it was asked; listeners
+ * and channels given up before it arrives are never opened.
  */
 export function backendDiferido(
   cargar: () => Promise<Backend>,
@@ -15,8 +16,13 @@ export function backendDiferido(
 ): Backend {
   let cargado: Backend | null = null;
   let promesa: Promise<Backend> | null = null;
+  let adelantar = (): void => {};
+  const permitido = new Promise<void>((resolver) => {
+    adelantar = resolver;
+    void desde.then(resolver);
+  });
   const real = (): Promise<Backend> =>
-    (promesa ??= desde.then(cargar).then((b) => {
+    (promesa ??= permitido.then(cargar).then((b) => {
       cargado = b;
       return b;
     }));
@@ -50,6 +56,8 @@ export function backendDiferido(
           // The client reads the store itself and reports what it finds.
         }
         if (guardada === null && cargado === null) return null;
+        // Someone is signed in: the first screen needs the client, so it is not kept waiting.
+        adelantar();
       }
       return (await real()).auth.usuarioActual();
     },

@@ -198,6 +198,31 @@ describe('DetallePage', () => {
     expect(screen.queryByTestId('detalle-llamar')).toBeNull();
   });
 
+  it("opened from the inbox, draws the card's row before any read, and the read then replaces it", async () => {
+    const emisores: EmisorFlujo<Solicitud | null>[] = [];
+    const repo: DetalleRepository = {
+      observar: () => crearFlujo((e) => void emisores.push(e)),
+    };
+    const e = await montarEscenario({
+      overrides: [detalleRepositoryProvider.overrideWith(repo)],
+    });
+    const fila = s({ ...completa, items: [], descripcionOriginal: null });
+    await e.entregar([fila]);
+    await userEvent.click(screen.getByRole('button', { name: /^Solicitud de Ana Rojas/ }));
+    expect(e.navegador.actual.path).toBe('/detalle/s-1');
+    expect(screen.getByRole('banner')).toHaveTextContent('Ana Rojas');
+    expect(screen.getByTestId('boton-firmar')).toBeVisible();
+    expect(screen.queryByText('Nota del solicitante')).toBeNull();
+
+    await act(async () => emisores[0]!.dato(completa));
+    expect(screen.getByText('Nota del solicitante')).toBeVisible();
+
+    // Opened again, and not from a card, it waits for its read.
+    await act(async () => void e.navegador.pop());
+    await act(async () => e.navegador.push('/detalle/s-1'));
+    expect(screen.getByText(/No tienes solicitudes por firmar/)).toBeVisible();
+  });
+
   it('goes back to the inbox, and opens the document viewer over the detail', async () => {
     const e = await montarEscenario({ solicitudes: [completa] });
     await act(async () => e.navegador.push('/detalle/s-1'));

@@ -26,6 +26,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly accionVolverAIngresar = 'Volver a ingresar';
   readonly accionVolver = 'Volver';
 
+  readonly snackbarCerrar = 'Cerrar aviso';
+
   versionMinimaMensaje(version: string): string {
     return `Esta versión quedó desactualizada y ya no se puede usar. Pide a Informática la versión ${version} o una más nueva.`;
   }

@@ -31,6 +31,9 @@ export interface AppLocalizations {
   readonly accionVolverAIngresar: string;
   readonly accionVolver: string;
 
+  // Shared screen details: snackbar, back labels, first profile, certificate page
+  readonly snackbarCerrar: string;
+
   versionMinimaMensaje(version: string): string;
   perfilInicialCorreo(correo: string): string;
   campanaSemanticaConNoLeidas(cantidad: number): string;

@@ -27,6 +27,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly accionVolver = 'Volver';
 
   readonly snackbarCerrar = 'Cerrar aviso';
+  readonly visorZoom = 'Zoom del documento';
 
   versionMinimaMensaje(version: string): string {
     return `Esta versión quedó desactualizada y ya no se puede usar. Pide a Informática la versión ${version} o una más nueva.`;

@@ -33,6 +33,7 @@ export interface AppLocalizations {
 
   // Shared screen details: snackbar, back labels, first profile, certificate page
   readonly snackbarCerrar: string;
+  readonly visorZoom: string;
 
   versionMinimaMensaje(version: string): string;
   perfilInicialCorreo(correo: string): string;

@@ -1,2 +1,5 @@
 export { MontoFormato } from './monto-formato';
 export { normalizarRut, rutValido } from './rut';
+export { TelefonoFormato } from './telefono-formato';
+export { recortarLineas } from './recortar-lineas';
+export { MontoEntrada } from './monto-entrada';

@@ -40,7 +40,7 @@ test('cards cast their shadow around the corners, cut summaries end in one ellip
   await switchBodega.getByTestId(/^bandeja-llamar-/).click();
   const hoja = page.getByRole('dialog', { name: /^¿Cómo quieres contactar a / });
   await expect(hoja.getByTestId('llamada-numero')).toHaveText(/^\+56 9 \d{4} \d{4}$/);
-  await revisarPantalla(page, 'la hoja de contacto');
+  await revisarPantalla(page, 'la hoja de contacto', REVISION_BANDEJA);
   await page.screenshot({ path: 'e2e/capturas/pantallas-contacto.png' });
 });
 

@@ -34,6 +34,13 @@ export interface AppLocalizations {
   // Shared screen details: snackbar, back labels, first profile, certificate page
   readonly snackbarCerrar: string;
   readonly visorZoom: string;
+  readonly volverBandeja: string;
+  readonly volverHistorial: string;
+  readonly volverNotificaciones: string;
+  readonly volverMisSolicitudes: string;
+  readonly volverPerfil: string;
+  readonly volverSolicitud: string;
+  readonly volverComprobantes: string;
 
   versionMinimaMensaje(version: string): string;
   perfilInicialCorreo(correo: string): string;

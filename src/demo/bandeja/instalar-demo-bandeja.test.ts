@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { SupabaseBandejaRepository } from '../../features/bandeja/data/supabase-bandeja-repository';
 import { SupabaseDetalleRepository } from '../../features/bandeja/data/supabase-detalle-repository';
+import { SupabaseHistorialRepository } from '../../features/historial/data/supabase-historial-repository';
+import { FiltroHistorial } from '../../features/historial/domain/filtro-historial';
 import type { Solicitud } from '../../features/solicitudes/domain/solicitud';
 import { USUARIOS_DEMO } from '../auth/cuentas-demo';
 import { instalarDemoAuth } from '../auth/instalar-demo-auth';
+import { USUARIO_DEMO_APROBADOR_CERTIFICADO } from '../certificado/cuenta-demo-certificado';
+import { instalarDemoHistorial } from '../historial/instalar-demo-historial';
 import { BackendDemo } from '../backend-demo';
 import { instalarDemoBandeja } from './instalar-demo-bandeja';
 import { pendientesPedidos } from './pendientes-generados-demo';
@@ -42,6 +46,26 @@ describe('instalarDemoBandeja', () => {
     ).toBe(true);
     expect(lista.some((s) => s.documentoMime === 'image/jpeg')).toBe(true);
     expect(lista.some((s) => s.documentoMime === null)).toBe(true);
+  });
+
+  it('gives the approver who signs with a certificate requests of his own area to sign', async () => {
+    const lista = await primeraLista(await backendComo(USUARIO_DEMO_APROBADOR_CERTIFICADO));
+    expect(lista.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(lista.map((s) => s.areaNombre))).toEqual(new Set(['Finanzas']));
+  });
+
+  it('lets the history show and find by name the requesters who have no account', async () => {
+    const backend = await backendComo(USUARIOS_DEMO.aprobador);
+    instalarDemoHistorial(backend);
+    const pagina = await new SupabaseHistorialRepository(backend).listar(
+      FiltroHistorial.vacio.conNombre('javiera'),
+      null,
+      50,
+    );
+    expect(pagina.filas.length).toBeGreaterThan(0);
+    expect(new Set(pagina.filas.map((s) => s.solicitanteNombre))).toEqual(
+      new Set(['Javiera Paredes Núñez']),
+    );
   });
 
   it('fills the inbox up to the count "?bandeja=…" asks for, counting rows other modules seed later', async () => {

@@ -16,6 +16,7 @@ import { crearBackendDemo } from './crear-backend-demo';
 import { overridesDemoCertificado } from './certificado/overrides-demo-certificado';
 import { overridesDemoDecisiones } from './decisiones/overrides-demo-decisiones';
 import { MarcaDemo } from './marca-demo';
+import { overridesDemoNavegacion } from './navegacion/overrides-demo-navegacion';
 import { seguirRedDelNavegador } from './red-demo';
 import type { BackendDemo } from './backend-demo';
 import { EnlacesEntrantesDemo } from './notificaciones/enlaces-entrantes-demo';
@@ -64,6 +65,7 @@ export const plataformaDemo: PlataformaArranque = {
         ...fabricas.overrides(config),
         ...overridesDemoDecisiones(),
         ...overridesDemoCertificado(),
+        ...overridesDemoNavegacion(),
       ],
     };
   },

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { PDFDocument } from 'pdf-lib';
+import { describe, expect, it, vi } from 'vitest';
+import { MontoFormato } from '../../core/utils/monto-formato';
 import { SupabaseBandejaRepository } from '../../features/bandeja/data/supabase-bandeja-repository';
 import { SupabaseDetalleRepository } from '../../features/bandeja/data/supabase-detalle-repository';
 import { SupabaseHistorialRepository } from '../../features/historial/data/supabase-historial-repository';
@@ -100,6 +102,33 @@ describe('instalarDemoBandeja', () => {
       const cabecera = [...(objeto?.bytes.slice(0, 4) ?? [])];
       if (s.documentoMime === 'image/jpeg') expect(cabecera.slice(0, 2)).toEqual([0xff, 0xd8]);
       else expect(String.fromCharCode(...cabecera)).toBe('%PDF');
+    }
+  });
+
+  it('draws each PDF quote for its own request when first opened: supplier and total match', async () => {
+    const backend = await backendComo(USUARIOS_DEMO.aprobador);
+    const lista = await primeraLista(backend);
+    const crearUrl = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:cotizacion');
+    try {
+      for (const resumen of ['Mantención de 2 camionetas', 'Licencias del ERP por 12 meses']) {
+        const s = lista.find((x) => x.resumen?.includes(resumen))!;
+        await backend.urlFirmada('documentos', s.documentoPath!, 120);
+        const pdf = await PDFDocument.load(backend.objeto('documentos', s.documentoPath!)!.bytes);
+        expect(pdf.getSubject()).toBe(`Total ${MontoFormato.texto(s.monto, s.moneda)}`);
+        expect(pdf.getAuthor()).toBe(s.resumen!.split('\n')[2]);
+      }
+    } finally {
+      crearUrl.mockRestore();
+    }
+  });
+
+  it('gives every sample with quote lines lines that add up to its amount', async () => {
+    const lista = await primeraLista(await backendComo(USUARIOS_DEMO.aprobador));
+    const conLineas = lista.filter((s) => s.items.length > 0);
+    expect(conLineas.length).toBeGreaterThan(3);
+    for (const s of conLineas) {
+      const suma = s.items.reduce((a, i) => a + (i.total ?? 0), 0);
+      expect([s.resumen?.split('\n')[1], suma]).toEqual([s.resumen?.split('\n')[1], s.monto]);
     }
   });
 

@@ -82,7 +82,7 @@ const PENDIENTES: readonly Muestra[] = [
       ['Mantención 20.000 km camioneta Hilux', 2, 380_000, 760_000],
       ['Pastillas de freno delanteras', 2, 95_000, 190_000],
       ['Alineación y balanceo', 2, 35_000, 70_000],
-      ['Revisión sistema eléctrico', 1, 110_000, 110_000],
+      ['Revisión sistema eléctrico y diagnóstico', 1, 230_000, 230_000],
     ],
     nota: 'Las dos camionetas de reparto ya pasaron los 20.000 km y una tiene ruido en los frenos.',
     pago: { forma: 'transferencia' },

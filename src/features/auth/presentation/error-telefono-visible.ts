@@ -3,7 +3,8 @@ import { TelefonoChile } from '../domain/telefono-chile';
 /** Digits of the number itself, without the country code 56 when it leads. */
 function digitosDelNumero(texto: string): number {
   const digitos = texto.replace(/\D/g, '');
-  const conCodigo = texto.trim().startsWith('+') || (digitos.length > 9 && digitos.startsWith('56'));
+  const conCodigo =
+    texto.trim().startsWith('+') || (digitos.length > 9 && digitos.startsWith('56'));
   return conCodigo ? Math.max(0, digitos.length - 2) : digitos.length;
 }
 

@@ -55,7 +55,7 @@ test('a sample quote is drawn for its own request', async ({ page }) => {
     .getByTestId(/^bandeja-(?!llamar-)/)
     .click();
   await page.getByTestId('pagina-detalle').last().getByTestId('detalle-abrir-documento').click();
-  const pagina = page.getByTestId('visor-pdf').getByRole('img', { name: 'Página 1 de 1' });
+  const pagina = page.getByTestId('visor-pdf').getByRole('img', { name: 'Página 1 de 2' });
   await expect.poll(() => pagina.evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(0);
   await page.screenshot({ path: 'e2e/capturas/pantallas-demo-cotizacion.png' });
 });

@@ -52,7 +52,7 @@ export function contenidoCotizacion(fila: Fila): {
 }
 
 /**
- * The quote of one sample request as a one-page PDF, drawn when its document is first opened
+ * The quote of one sample request as a two-page PDF (lines and total, then conditions), drawn when its document is first opened
  * (pdf-lib loads only then). Its subject carries the total, for whoever checks it.
  */
 export async function cotizacionPdfDemo(fila: Fila, area: string): Promise<Uint8Array> {
@@ -114,12 +114,23 @@ export async function cotizacionPdfDemo(fila: Fila, area: string): Promise<Uint8
     aLaDerecha(valor, 555, y, bold);
     y -= 18;
   }
-  pagina.drawText('Validez: 15 días. Precios con IVA incluido.', {
+  pagina.drawText('Precios con IVA incluido. Condiciones comerciales en la página siguiente.', {
     x: 40,
     y: 80,
     size: 9,
     font: normal,
     color: gris,
   });
+
+  const condiciones = doc.addPage([595, 842]);
+  condiciones.drawText('Condiciones comerciales', { x: 40, y: 780, size: 14, font: negrita });
+  [
+    'Validez de la oferta: 15 días desde su emisión.',
+    'Forma de pago: transferencia a 30 días desde la emisión de la factura.',
+    'Plazo de entrega: a coordinar con el área solicitante.',
+    `Total de la cotización: ${c.total}, IVA incluido.`,
+  ].forEach((linea, i) =>
+    condiciones.drawText(linea, { x: 40, y: 750 - i * 20, size: 10, font: normal, color: gris }),
+  );
   return doc.save();
 }

@@ -15,6 +15,7 @@ import { SelectorCuentaDemo } from './auth/selector-cuenta-demo';
 import { crearBackendDemo } from './crear-backend-demo';
 import { MarcaDemo } from './marca-demo';
 import { MODULOS_DEMO } from './modulos-demo';
+import { overridesDemoNavegacion } from './navegacion/overrides-demo-navegacion';
 import { seguirRedDelNavegador } from './red-demo';
 import type { BackendDemo } from './backend-demo';
 import { EnlacesEntrantesDemo } from './notificaciones/enlaces-entrantes-demo';
@@ -62,6 +63,7 @@ export const plataformaDemo: PlataformaArranque = {
       overrides: (config) => [
         ...fabricas.overrides(config),
         ...MODULOS_DEMO.flatMap((m) => m.overrides?.() ?? []),
+        ...overridesDemoNavegacion(),
       ],
     };
   },

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { MontoFormato } from '@/core/utils';
+import { MontoFormato, recortarLineas } from '@/core/utils';
 import { MONTO_POR_CONFIRMAR, MontoClp, TicketCard, UrgenciaChip } from '@/core/widgets';
 import { useTextos } from '@/l10n';
 import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
@@ -45,7 +45,9 @@ export const TarjetaSolicitud = memo(function TarjetaSolicitud({
       }
       cuerpo={
         <div className="tarjeta-solicitud__cuerpo">
-          {s.resumen !== null && <p className="tarjeta-solicitud__resumen">{s.resumen}</p>}
+          {s.resumen !== null && (
+            <p className="tarjeta-solicitud__resumen">{recortarLineas(s.resumen, 3)}</p>
+          )}
           <MontoClp monto={s.monto} moneda={s.moneda} destacado={destacada} />
         </div>
       }

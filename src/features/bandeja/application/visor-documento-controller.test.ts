@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backendGuionado } from '@/test/backend-guionado';
 import type { DocumentoRepository } from '../data/documento-repository';
 import { FakeDocumentoRepository } from '../data/fake-documento-repository';
 import { SupabaseDocumentoRepository } from '../data/supabase-documento-repository';
-import { backendGuionado } from '../data/backend-guionado.test-helper';
 import { EstadoVisor, VisorDocumentoController } from './visor-documento-controller';
 
 beforeEach(() => {
@@ -14,9 +14,11 @@ afterEach(() => {
 
 describe('VisorDocumentoController', () => {
   it('renews every 30 s: the same link at 30, 60 and 90 s, a new one at 120 s', async () => {
-    const b = backendGuionado();
-    b.guiones.seleccionarUno.push({ documento_path: 'u/s-1/c.pdf' });
-    b.guiones.urlFirmada.push('https://x/1', 'https://x/2');
+    const b = backendGuionado()
+      .cuando('seleccionarUno', 'v_solicitudes')
+      .responde({ documento_path: 'u/s-1/c.pdf' })
+      .cuando('urlFirmada', 'documentos')
+      .responde('https://x/1', 'https://x/2');
     const repo = new SupabaseDocumentoRepository(b.backend, () => new Date());
     const c = new VisorDocumentoController(repo, 's-1');
     expect(c.state).toEqual({ estado: EstadoVisor.cargando, url: null });

@@ -3,7 +3,7 @@ import type { Solicitud } from '../../solicitudes/domain/solicitud';
 import { solicitudPrueba } from '../domain/solicitud-prueba.test-helper';
 import { FakeBandejaRepository } from './fake-bandeja-repository';
 import { FakeLanzadorUrl } from './fake-lanzador-url';
-import { vaciarPromesas } from './backend-guionado.test-helper';
+import { vaciarPromesas } from '@/test/backend-guionado';
 
 describe('FakeBandejaRepository', () => {
   it('delivers a frozen copy of its list once per stream, and ends the previous stream', async () => {

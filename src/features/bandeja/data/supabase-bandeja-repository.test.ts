@@ -3,7 +3,7 @@ import { ErrorRest } from '@/core/backend/errores';
 import type { Json } from '@/core/backend/json';
 import { ErrorFormato } from '../../solicitudes/domain/error-formato';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
-import { backendGuionado, vaciarPromesas } from './backend-guionado.test-helper';
+import { backendGuionado, vaciarPromesas } from '@/test/backend-guionado';
 import { SupabaseBandejaRepository } from './supabase-bandeja-repository';
 
 const fila = (id: string, extra: object = {}) => ({
@@ -25,16 +25,20 @@ function escuchar(repo: SupabaseBandejaRepository) {
 
 describe('SupabaseBandejaRepository', () => {
   it('reads listar_pendientes at once, keeps the backend order, and re-reads on every change', async () => {
-    const b = backendGuionado();
-    b.guiones.rpc.push(
+    const b = backendGuionado().permitirCanales();
+    b.cuando('rpc', 'listar_pendientes').responde(
       [fila('s-2', { urgencia: 'baja' }), fila('s-1', { urgencia: 'alta' })],
       [fila('s-3')],
     );
     const { datos, errores } = escuchar(new SupabaseBandejaRepository(b.backend, () => AHORA));
     await vaciarPromesas();
 
-    expect(b.llamadas.map((l) => l.operacion)).toEqual(['rpc', 'escucharCambios']);
-    expect(b.llamadasDe('rpc')[0]?.args).toEqual(['listar_pendientes', undefined]);
+    expect(b.llamadas.map((l) => l.tipo)).toEqual(['rpc', 'escucharCambios']);
+    expect(b.llamadasDe('rpc')[0]).toEqual({
+      tipo: 'rpc',
+      nombre: 'listar_pendientes',
+      argumentos: undefined,
+    });
     expect(b.canales).toMatchObject([
       { nombre: 'bandeja-pendientes', canal: { tabla: 'solicitudes' } },
     ]);
@@ -49,8 +53,8 @@ describe('SupabaseBandejaRepository', () => {
   });
 
   it('leaves out the rows it cannot read, counts them, and shows the rest', async () => {
-    const b = backendGuionado();
-    b.guiones.rpc.push(
+    const b = backendGuionado().permitirCanales();
+    b.cuando('rpc', 'listar_pendientes').responde(
       [fila('s-1'), fila('s-2', { estado: 'en_revision' }), fila('s-3', { area_id: null }), 7],
       [fila('s-1')],
     );
@@ -67,9 +71,9 @@ describe('SupabaseBandejaRepository', () => {
   });
 
   it('fails a read on a failed call or an answer that is not a list, and stays open', async () => {
-    const b = backendGuionado();
+    const b = backendGuionado().permitirCanales();
     const rechazo = new ErrorRest('permission denied', '42501');
-    b.guiones.rpc.push(rechazo, { no: 'lista' }, [fila('s-1')]);
+    b.cuando('rpc', 'listar_pendientes').responde(rechazo, { no: 'lista' }, [fila('s-1')]);
     const { datos, errores } = escuchar(new SupabaseBandejaRepository(b.backend, () => AHORA));
     await vaciarPromesas();
     for (let i = 0; i < 2; i++) {
@@ -82,9 +86,9 @@ describe('SupabaseBandejaRepository', () => {
   });
 
   it('leaves the channel when the listener cancels, and delivers nothing after', async () => {
-    const b = backendGuionado();
+    const b = backendGuionado().permitirCanales();
     let soltar: (v: Json) => void = () => {};
-    b.guiones.rpc.push(() => new Promise((r) => (soltar = r)));
+    b.cuando('rpc', 'listar_pendientes').responde(() => new Promise((r) => (soltar = r)));
     const { datos, suscripcion } = escuchar(new SupabaseBandejaRepository(b.backend, () => AHORA));
     suscripcion.cancelar();
     soltar([fila('s-1')]);
@@ -94,8 +98,8 @@ describe('SupabaseBandejaRepository', () => {
   });
 
   it('opens the channel again only once the previous one is gone', async () => {
-    const b = backendGuionado();
-    b.guiones.rpc.push([]);
+    const b = backendGuionado().permitirCanales();
+    b.cuando('rpc', 'listar_pendientes').responde([]);
     const repo = new SupabaseBandejaRepository(b.backend, () => AHORA);
     const soltar = b.retenerCancelaciones();
     escuchar(repo).suscripcion.cancelar();

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorTransporte } from '@/core/backend/errores';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
-import { backendGuionado, vaciarPromesas } from './backend-guionado.test-helper';
+import { backendGuionado, vaciarPromesas } from '@/test/backend-guionado';
 import { SupabaseDetalleRepository } from './supabase-detalle-repository';
 
 describe('SupabaseDetalleRepository', () => {
   it('reads the row of v_solicitudes, follows its own row only, and tells a vanished request from a failure', async () => {
-    const b = backendGuionado();
+    const b = backendGuionado().permitirCanales();
     const caida = new ErrorTransporte('offline');
-    b.guiones.seleccionarQuizas.push(
+    b.cuando('seleccionarQuizas', 'v_solicitudes').responde(
       { id: 's-7', area_id: 1, estado: 'pendiente', resumen: 'Sillas' },
       caida,
       null,
@@ -20,8 +20,7 @@ describe('SupabaseDetalleRepository', () => {
       .escuchar({ alDato: (d) => datos.push(d), alError: (e) => errores.push(e) });
     await vaciarPromesas();
 
-    expect(b.llamadasDe('seleccionarQuizas')[0]?.args).toEqual([
-      'v_solicitudes',
+    expect(b.llamadasDe('seleccionarQuizas', 'v_solicitudes')[0]?.resto).toEqual([
       { filtros: { id: 's-7' } },
     ]);
     expect(b.canales).toMatchObject([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorRest, ErrorStorage } from '@/core/backend/errores';
-import { backendGuionado } from './backend-guionado.test-helper';
+import { backendGuionado } from '@/test/backend-guionado';
 import { SupabaseDocumentoRepository } from './supabase-documento-repository';
 
 const T0 = new Date(2026, 4, 10, 9).getTime();
@@ -15,16 +15,16 @@ function preparar() {
 describe('SupabaseDocumentoRepository.urlFirmada', () => {
   it('signs the document path for 120 s, reuses the link up to t0 + 99 s and renews it at t0 + 100 s', async () => {
     const { b, repo, en } = preparar();
-    b.guiones.seleccionarUno.push({ documento_path: 'u-1/s-1/cotizacion.pdf' });
-    b.guiones.urlFirmada.push('https://x/1', 'https://x/2');
+    b.cuando('seleccionarUno', 'v_solicitudes').responde({
+      documento_path: 'u-1/s-1/cotizacion.pdf',
+    });
+    b.cuando('urlFirmada', 'documentos').responde('https://x/1', 'https://x/2');
 
     expect(await repo.urlFirmada('s-1')).toBe('https://x/1');
-    expect(b.llamadasDe('seleccionarUno')[0]?.args).toEqual([
-      'v_solicitudes',
+    expect(b.llamadasDe('seleccionarUno', 'v_solicitudes')[0]?.resto).toEqual([
       { columnas: 'documento_path', filtros: { id: 's-1' } },
     ]);
-    expect(b.llamadasDe('urlFirmada')[0]?.args).toEqual([
-      'documentos',
+    expect(b.llamadasDe('urlFirmada', 'documentos')[0]?.resto).toEqual([
       'u-1/s-1/cotizacion.pdf',
       120,
     ]);
@@ -40,8 +40,8 @@ describe('SupabaseDocumentoRepository.urlFirmada', () => {
 
   it('keeps the cache as it was when a renewal fails', async () => {
     const { b, repo, en } = preparar();
-    b.guiones.seleccionarUno.push({ documento_path: 'p.pdf' });
-    b.guiones.urlFirmada.push(
+    b.cuando('seleccionarUno', 'v_solicitudes').responde({ documento_path: 'p.pdf' });
+    b.cuando('urlFirmada', 'documentos').responde(
       'https://x/1',
       new ErrorStorage('Object not found', 'not_found', '404'),
       'https://x/3',
@@ -61,8 +61,8 @@ describe('SupabaseDocumentoRepository.urlFirmada', () => {
     ['a path that is not text', { documento_path: 5 }],
   ])('fails for a request with %s, caching nothing', async (_caso, fila) => {
     const { b, repo } = preparar();
-    b.guiones.seleccionarUno.push(fila, { documento_path: 'p.pdf' });
-    b.guiones.urlFirmada.push('https://x/1');
+    b.cuando('seleccionarUno', 'v_solicitudes').responde(fila, { documento_path: 'p.pdf' });
+    b.cuando('urlFirmada', 'documentos').responde('https://x/1');
     await expect(repo.urlFirmada('s-1')).rejects.toThrow();
     expect(b.llamadasDe('urlFirmada')).toHaveLength(0);
     expect(await repo.urlFirmada('s-1')).toBe('https://x/1');
@@ -74,7 +74,7 @@ describe('SupabaseDocumentoRepository.urlFirmada', () => {
       'JSON object requested, multiple (or no) rows returned',
       'PGRST116',
     );
-    b.guiones.seleccionarUno.push(fallo);
+    b.cuando('seleccionarUno', 'v_solicitudes').responde(fallo);
     await expect(repo.urlFirmada('s-1')).rejects.toBe(fallo);
   });
 });

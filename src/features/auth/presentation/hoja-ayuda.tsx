@@ -3,7 +3,7 @@ import { PrimaryButton } from '@/core/widgets';
 import type { HojasController } from '@/core/widgets/hojas-controller';
 import type { LanzadorUrl } from '../../bandeja/data/lanzador-url';
 import { mostrarHojaPerfil } from '@/core/widgets/mostrar-hoja-perfil';
-import { TextosPerfil as T } from './pagina-perfil-textos';
+import { TextosPerfil as T } from '@/l10n/textos-auth';
 import './hoja-perfil.css';
 
 /** The help sheet: writing to support opens the mail application; the sheet stays open. */

@@ -1,7 +1,7 @@
 import type { HojasController } from '@/core/widgets/hojas-controller';
 import { BotonVariante, PrimaryButton } from '@/core/widgets';
 import { mostrarHojaPerfil } from '@/core/widgets/mostrar-hoja-perfil';
-import { TextosPerfil as T } from './pagina-perfil-textos';
+import { TextosPerfil as T } from '@/l10n/textos-auth';
 import './hoja-perfil.css';
 
 /** Asks before signing out; true only for "Sí, cerrar sesión" (dismissing counts as no). */

@@ -12,9 +12,9 @@ import type { HojasController } from '@/core/widgets/hojas-controller';
 import type { PerfilController } from '../application/perfil-controller';
 import { mensajeErrorTelefono } from '../domain/error-telefono';
 import { mostrarHojaPerfil } from '@/core/widgets/mostrar-hoja-perfil';
-import { TextosPerfil as T } from './pagina-perfil-textos';
+import { TextosPerfil as T } from '@/l10n/textos-auth';
 import { filtrarTelefono } from './perfil-inicial-page';
-import { TextosAuth } from './textos-auth';
+import { TextosAuth } from '@/l10n/textos-auth';
 import './hoja-perfil.css';
 
 function HojaEditarTelefono({

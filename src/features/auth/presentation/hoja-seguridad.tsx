@@ -1,7 +1,7 @@
 import { BotonVariante, PrimaryButton } from '@/core/widgets';
 import type { HojasController } from '@/core/widgets/hojas-controller';
 import { mostrarHojaPerfil } from '@/core/widgets/mostrar-hoja-perfil';
-import { TextosPerfil as T } from './pagina-perfil-textos';
+import { TextosPerfil as T } from '@/l10n/textos-auth';
 import './hoja-perfil.css';
 
 /** What is recorded with each signature. */

@@ -5,7 +5,7 @@ import { MarcaGrupoQuenelar, PrimaryButton } from '@/core/widgets';
 import { authControllerProvider } from '../application/auth-providers';
 import { SesionError } from '../domain/sesion-estado';
 import { TipoErrorAuthAppError } from '../domain/tipo-error-auth-app-error';
-import { TextosAuth } from './textos-auth';
+import { TextosAuth } from '@/l10n/textos-auth';
 import './login-page.css';
 
 /** The way in: the organisation's account, and the last failure when there was one. */

@@ -18,7 +18,7 @@ import { mostrarHojaAyuda } from './hoja-ayuda';
 import { mostrarHojaConfirmarCierreSesion } from './hoja-confirmar-cierre-sesion';
 import { mostrarHojaEditarTelefono } from './hoja-editar-telefono';
 import { mostrarHojaSeguridad } from './hoja-seguridad';
-import { TextosPerfil as T } from './pagina-perfil-textos';
+import { TextosPerfil as T } from '@/l10n/textos-auth';
 import { PerfilTabFila, PerfilTabFilaInterruptor } from './widgets/perfil-tab-fila';
 import './pagina-perfil.css';
 

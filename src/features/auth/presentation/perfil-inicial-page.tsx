@@ -13,8 +13,8 @@ import { TelefonoChile } from '../domain/telefono-chile';
 import { TipoErrorAuthAppError } from '../domain/tipo-error-auth-app-error';
 import { errorTelefonoVisible } from './error-telefono-visible';
 import { mostrarHojaConfirmarCierreSesion } from './hoja-confirmar-cierre-sesion';
-import { TextosPerfil } from './pagina-perfil-textos';
-import { TextosAuth } from './textos-auth';
+import { TextosPerfil } from '@/l10n/textos-auth';
+import { TextosAuth } from '@/l10n/textos-auth';
 import './perfil-inicial-page.css';
 
 /** What may be typed in a phone field: digits, "+", blanks, "-", "(", ")" and ".". */

@@ -1,14 +1,12 @@
 import { Controlador } from '@/core/providers';
+import { MOTIVO_CONFIRMAR_FIRMA } from '@/l10n/textos-bandeja';
 import type { AlmacenCertificado } from '../../certificado/data/almacen-certificado';
 import { AlmacenFallo } from '../../certificado/domain/almacen-fallo';
 import type { PerfilFirma } from '../../certificado/domain/perfil-firma';
 import type { ConfirmacionIdentidad } from '../data/confirmacion-identidad';
 import { mapearErrorFirma } from '../data/mapear-error-firma';
 import type { FirmaRepository } from '../data/firma-repository';
-import {
-  MOTIVO_CONFIRMAR_FIRMA,
-  ResultadoConfirmacion,
-} from '../domain/confirmacion-identidad-resultado';
+import { ResultadoConfirmacion } from '../domain/confirmacion-identidad-resultado';
 import type { TipoErrorFirma } from '../domain/firma-tipo-error';
 import {
   FirmaEnCurso,

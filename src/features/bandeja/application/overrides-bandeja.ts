@@ -1,6 +1,6 @@
 import type { Backend } from '@/core/backend/backend';
 import type { Override } from '@/core/providers';
-import { LanzadorUrlReal } from '../data/lanzador-url-real';
+import { LanzadorUrlCapacitor } from '../data/lanzador-url-capacitor';
 import { SupabaseBandejaRepository } from '../data/supabase-bandeja-repository';
 import { SupabaseDetalleRepository } from '../data/supabase-detalle-repository';
 import { SupabaseDocumentoRepository } from '../data/supabase-documento-repository';
@@ -27,7 +27,7 @@ export function overridesBandeja(backend: Backend): readonly Override[] {
     documentoRepositoryProvider.overrideWith(
       (ref) => new SupabaseDocumentoRepository(backend, ref.watch(relojProvider)),
     ),
-    lanzadorUrlProvider.overrideWith(() => new LanzadorUrlReal()),
+    lanzadorUrlProvider.overrideWith(() => new LanzadorUrlCapacitor()),
     contadorBandejaProvider.overrideWith((ref) =>
       contadorDeBandeja(ref.watch(bandejaControllerProvider)),
     ),

@@ -8,6 +8,3 @@ export const ResultadoConfirmacion = {
 
 export type ResultadoConfirmacion =
   (typeof ResultadoConfirmacion)[keyof typeof ResultadoConfirmacion];
-
-/** The reason the device's prompt shows when confirming a signature. */
-export const MOTIVO_CONFIRMAR_FIRMA = 'Confirma tu identidad para firmar';

@@ -17,10 +17,10 @@ import { relojProvider } from '../application/reloj-provider';
 import { MomentoDia, SaludoPorHora } from '../domain/saludo-por-hora';
 import { useHojaLlamada } from './llamada-hoja';
 import { RutasDetalle } from './rutas-detalle';
-import { TextosBandeja } from './textos-bandeja';
+import { DeslizarParaRecargar } from '@/core/widgets/deslizar-para-recargar';
+import { TextosBandeja } from '@/l10n/textos-bandeja';
 import { DevolverFoco } from './devolver-foco';
 import { useNombreAprobador } from './use-nombre-aprobador';
-import { DeslizarParaRecargar } from './widgets/deslizar-para-recargar';
 import { AvisoFilasOmitidas } from './widgets/aviso-filas-omitidas';
 import { FiltroAreas } from './widgets/filtro-areas';
 import { ListaBandeja } from './widgets/lista-bandeja';
@@ -138,6 +138,7 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
       <DeslizarParaRecargar
         activo={!(estado instanceof BandejaCargando)}
         alRecargar={() => controlador.recargar()}
+        etiqueta={TextosBandeja.actualizando}
       >
         <header className="bandeja-page__cabecera">
           <div className="bandeja-page__titulos">

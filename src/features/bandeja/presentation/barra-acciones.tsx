@@ -10,7 +10,7 @@ import { RechazoEnCurso, RechazoFallido } from '../application/rechazo-estado';
 import { rechazoControllerProvider } from '../application/rechazo-providers';
 import { mensajeErrorFirma, ofreceImportarCertificado } from '../domain/firma-mensaje-error';
 import { mensajeErrorRechazo } from '../domain/rechazo-mensajes';
-import { TextosDecision } from './accion-textos';
+import { TextosDecision } from '@/l10n/textos-bandeja';
 import { preguntarMotivoRechazo } from './rechazo-dialogo';
 import './barra-acciones.css';
 

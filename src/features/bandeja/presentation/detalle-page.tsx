@@ -18,7 +18,7 @@ import { SellosDetalle } from './accion-sellos-detalle';
 import { useDecisionDetalle } from './accion-use-decision';
 import { useHojaLlamada } from './llamada-hoja';
 import { RutasDetalle } from './rutas-detalle';
-import { TextosDetalle } from './textos-bandeja';
+import { TextosDetalle } from '@/l10n/textos-bandeja';
 import { useEscalaTexto } from '@/core/theme/use-escala-texto';
 import type { DocumentoVisor } from './pagina-visor-documento';
 import { BloqueDetallesCompra } from './widgets/bloque-detalles-compra';

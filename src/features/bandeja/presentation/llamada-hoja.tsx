@@ -8,7 +8,7 @@ import { useTextos } from '@/l10n';
 import { lanzadorUrlProvider } from '../application/lanzador-url-provider';
 import type { LanzadorUrl } from '../data/lanzador-url';
 import { LlamadaUri } from '../domain/enlace-llamada';
-import { TextosLlamada } from './accion-textos';
+import { TextosLlamada } from '@/l10n/textos-bandeja';
 import './llamada-hoja.css';
 
 export interface DependenciasLlamada {

@@ -4,7 +4,7 @@ import type { HojasController } from '@/core/widgets/hojas-controller';
 import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
 import { acotarMotivo, cortarEnGrafemas } from '../domain/rechazo-acotar';
 import type { MotivoElegido } from '../domain/rechazo-decision';
-import { TextosRechazo } from './accion-textos';
+import { TextosRechazo } from '@/l10n/textos-bandeja';
 import './rechazo-hojas.css';
 
 /** The reason sheet: one reason, and for "Otro" a short text. Dismissed: undefined. */

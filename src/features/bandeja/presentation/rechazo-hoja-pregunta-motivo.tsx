@@ -3,7 +3,7 @@ import { useTextos } from '@/l10n';
 import { BotonVariante, PrimaryButton } from '@/core/widgets';
 import type { HojasController } from '@/core/widgets/hojas-controller';
 import { DecisionMotivo } from '../domain/rechazo-decision';
-import { TextosRechazo } from './accion-textos';
+import { TextosRechazo } from '@/l10n/textos-bandeja';
 import './rechazo-hojas.css';
 
 /** First sheet of a rejection: give the requester a reason, or just reject. Dismissed: undefined. */

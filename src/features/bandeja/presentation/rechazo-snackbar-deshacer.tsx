@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useTextos } from '@/l10n';
-import { TextosRechazo } from './accion-textos';
+import { TextosRechazo } from '@/l10n/textos-bandeja';
 import './accion-solo-lectores.css';
 import './rechazo-snackbar-deshacer.css';
 

@@ -4,7 +4,7 @@ import { PrimaryButton, QnlIcon } from '@/core/widgets';
 import { visorDocumentoControllerProvider } from '../application/documento-providers';
 import { EstadoVisor } from '../application/visor-documento-controller';
 import { DocumentoSolicitud } from '../domain/documento-solicitud';
-import { TextosVisor } from './textos-bandeja';
+import { TextosVisor } from '@/l10n/textos-bandeja';
 import { VistaImagenZoom } from './widgets/vista-imagen-zoom';
 import { VistaPdf } from './widgets/vista-pdf';
 import './visor-documento.css';

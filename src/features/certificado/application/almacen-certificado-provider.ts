@@ -3,7 +3,7 @@ import type { AlmacenCertificado } from '../data/almacen-certificado';
 import { FakeAlmacenCertificado } from '../data/fake-almacen-certificado';
 
 /**
- * The certificate store, for the whole process. Start-up binds `AlmacenCertificadoCanal`; a
+ * The certificate store, for the whole process. Start-up binds `AlmacenCertificadoCapacitor`; a
  * device without the native side then fails every call with `AlmacenFallo(otro)`.
  */
 export const almacenCertificadoProvider = proveedor<AlmacenCertificado>(

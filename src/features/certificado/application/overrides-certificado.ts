@@ -1,6 +1,6 @@
 import type { Backend } from '@/core/backend/backend';
 import type { Override } from '@/core/providers';
-import { AlmacenCertificadoCanal } from '../data/almacen-certificado-canal';
+import { AlmacenCertificadoCapacitor } from '../data/almacen-certificado-capacitor';
 import { SupabaseCertificadoRepository } from '../data/supabase-certificado-repository';
 import { almacenCertificadoProvider } from './almacen-certificado-provider';
 import { certificadoRepositoryProvider } from './certificado-providers';
@@ -9,6 +9,6 @@ import { certificadoRepositoryProvider } from './certificado-providers';
 export function overridesCertificado(backend: Backend): readonly Override[] {
   return [
     certificadoRepositoryProvider.overrideWith(() => new SupabaseCertificadoRepository(backend)),
-    almacenCertificadoProvider.overrideWith(() => new AlmacenCertificadoCanal()),
+    almacenCertificadoProvider.overrideWith(() => new AlmacenCertificadoCapacitor()),
   ];
 }

@@ -12,7 +12,7 @@
  *   `AlmacenFallo(otro)`.
  * - `almacenCertificadoProvider` (`../application/almacen-certificado-provider`): kept for the
  *   whole process; default `FakeAlmacenCertificado` (`./fake-almacen-certificado`), which start-up
- *   replaces with `AlmacenCertificadoCanal` (`./almacen-certificado-canal`).
+ *   replaces with `AlmacenCertificadoCapacitor` (`./almacen-certificado-capacitor`).
  *
  * Callers never run two calls of the same kind at once (their controllers refuse a second import
  * or signature while one is running). The password handed to `importar` goes straight to the

@@ -17,7 +17,7 @@ import {
   ImportacionFallida,
 } from '../application/importacion-estado';
 import type { ArchivoPfx } from '../domain/archivo-pfx';
-import { TextosCertificado as T } from './textos-certificado';
+import { TextosCertificado as T } from '@/l10n/textos-certificado';
 import { mostrarHojaQuitarClave } from './widgets/hoja-quitar-clave';
 import { TarjetaCertificado } from './widgets/tarjeta-certificado';
 import './pagina-certificado.css';

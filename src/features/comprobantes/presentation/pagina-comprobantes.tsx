@@ -5,9 +5,8 @@ import { AreaSeguraAjustes, QnlIcon } from '@/core/widgets';
 import { hojasProvider } from '@/core/widgets/hojas-controller';
 import { relojProvider } from '../../bandeja/application/reloj-provider';
 import { mensajeErrorFirma } from '../../bandeja/domain/firma-mensaje-error';
-// The inbox's pull-to-refresh, shared here until the app's copies become one control.
-// eslint-disable-next-line no-restricted-imports
-import { DeslizarParaRecargar } from '../../bandeja/presentation/widgets/deslizar-para-recargar';
+import { DeslizarParaRecargar } from '@/core/widgets/deslizar-para-recargar';
+import { TextosBandeja } from '@/l10n/textos-bandeja';
 import { useTextos } from '@/l10n';
 import { comprobantesControllerProvider } from '../application/comprobantes-providers';
 import { fechaCorta } from './formato-fecha-comprobante';
@@ -172,7 +171,11 @@ export function PaginaComprobantes() {
         </div>
       </div>
       <div className="pagina-comprobantes__cuerpo">
-        <DeslizarParaRecargar activo={!cargando} alRecargar={() => controlador.cargar()}>
+        <DeslizarParaRecargar
+          activo={!cargando}
+          alRecargar={() => controlador.cargar()}
+          etiqueta={TextosBandeja.actualizando}
+        >
           {cuerpo}
         </DeslizarParaRecargar>
       </div>

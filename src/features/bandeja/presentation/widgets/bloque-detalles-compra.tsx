@@ -5,7 +5,7 @@ import {
   textoImpactos,
   textoPlazoRequerido,
 } from '@/features/solicitudes/domain/detalles-compra-textos';
-import { TextosDetalle } from '../textos-bandeja';
+import { TextosDetalle } from '@/l10n/textos-bandeja';
 
 /** The purchase details as labelled rows; rows without a value are left out, and so is an empty card. */
 export function BloqueDetallesCompra({ detalles }: { readonly detalles: DetallesCompra }) {

@@ -1,7 +1,7 @@
 import { useTextos } from '@/l10n';
 import type { ItemCotizacion } from '@/features/solicitudes/domain/item-cotizacion';
 import { FormatoItem } from '../../domain/formato-item';
-import { TextosDetalle } from '../textos-bandeja';
+import { TextosDetalle } from '@/l10n/textos-bandeja';
 
 /** Above this text scale the rows are stacked instead of laid out as a table. */
 export const ESCALA_TEXTO_MAXIMA_TABLA = 1.3;

@@ -1,6 +1,6 @@
 import { ChipFiltro } from '@/core/widgets';
 import type { AreaConPendientes } from '../../domain/area-con-pendientes';
-import { TextosBandeja } from '../textos-bandeja';
+import { TextosBandeja } from '@/l10n/textos-bandeja';
 import './filtro-areas.css';
 
 /** "Todas" and one chip per area with its count; the selected one is highlighted. */

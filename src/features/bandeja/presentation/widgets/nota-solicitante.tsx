@@ -1,4 +1,4 @@
-import { TextosDetalle } from '../textos-bandeja';
+import { TextosDetalle } from '@/l10n/textos-bandeja';
 
 /** The requester's own note, when there is one. */
 export function NotaSolicitante({ texto }: { readonly texto: string | null }) {

@@ -1,6 +1,6 @@
 import type { DetallesCompra } from '@/features/solicitudes/domain/detalles-compra';
 import { lineasResumen } from '@/features/solicitudes/domain/lineas-resumen';
-import { TextosDetalle } from '../textos-bandeja';
+import { TextosDetalle } from '@/l10n/textos-bandeja';
 
 const CLASE = {
   titulo: 'resumen-ejecutivo__linea resumen-ejecutivo__linea--titulo',

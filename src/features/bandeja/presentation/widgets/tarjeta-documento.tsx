@@ -1,5 +1,5 @@
 import { QnlIcon } from '@/core/widgets';
-import { TextosDetalle } from '../textos-bandeja';
+import { TextosDetalle } from '@/l10n/textos-bandeja';
 
 /** The quote document: its file name and the way into the full-screen viewer. */
 export function TarjetaDocumento({

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { PrimaryButton, QnlIcon } from '@/core/widgets';
 import { useTextos } from '@/l10n';
-import { TextosVisor } from '../textos-bandeja';
+import { TextosVisor } from '@/l10n/textos-bandeja';
 import type { DocumentoPdf, TamanoPagina } from './motor-pdf';
 import './vista-pdf.css';
 

@@ -1,6 +1,6 @@
 import type { HojasController } from '@/core/widgets/hojas-controller';
 import { BotonVariante, PrimaryButton } from '@/core/widgets';
-import { TextosCertificado as T } from '../textos-certificado';
+import { TextosCertificado as T } from '@/l10n/textos-certificado';
 
 /** Asks before the key is removed from this phone; true only for "Quitar". */
 export async function mostrarHojaQuitarClave(hojas: HojasController): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { useTextos } from '@/l10n';
 import type { CertificadoFirma } from '../../domain/certificado-firma';
-import { fechaDia } from '../fecha-dia';
-import { TextosCertificado as T } from '../textos-certificado';
+import { FechaFormato } from '@/core/utils';
+import { TextosCertificado as T } from '@/l10n/textos-certificado';
 
 export interface TarjetaCertificadoProps {
   readonly certificado: CertificadoFirma | null;
@@ -47,7 +47,7 @@ export function TarjetaCertificado({
           <Linea etiqueta={T.rut} valor={certificado.rut} />
           <Linea etiqueta={T.emisor} valor={certificado.emisorCn} />
           <p className="tarjeta-certificado__linea tarjeta-certificado__vence">
-            {textos.certVence(fechaDia(certificado.validoHasta))}
+            {textos.certVence(FechaFormato.dia(certificado.validoHasta))}
           </p>
         </>
       ) : (

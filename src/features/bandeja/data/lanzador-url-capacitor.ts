@@ -10,7 +10,7 @@ export class EnlaceNoAbierto extends Error {
 }
 
 /** The platform's launcher: on the phone the link goes to the app that handles it, never inside this one. */
-export class LanzadorUrlReal implements LanzadorUrl {
+export class LanzadorUrlCapacitor implements LanzadorUrl {
   async puedeAbrir(uri: string): Promise<boolean> {
     try {
       return (await AppLauncher.canOpenUrl({ url: uri })).value;

@@ -1,3 +1,4 @@
+/** The certificate page's own fixed texts. */
 export const TextosCertificado = {
   titulo: 'Certificado de firma',
   intro:

@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { AlmacenFallo } from '../domain/almacen-fallo';
 import type { ErrorAlmacen } from '../domain/error-almacen';
 import {
-  AlmacenCertificadoCanal,
+  AlmacenCertificadoCapacitor,
   pluginCanalCertificado,
   RespuestaAlmacenInvalida,
   type PluginCertificado,
-} from './almacen-certificado-canal';
+} from './almacen-certificado-capacitor';
 
 vi.mock('@capacitor/core', async (importOriginal) => {
   const original = await importOriginal<typeof import('@capacitor/core')>();
@@ -39,7 +39,7 @@ async function falloDe(promesa: Promise<unknown>): Promise<unknown> {
   throw new Error('did not fail');
 }
 
-describe('AlmacenCertificadoCanal', () => {
+describe('AlmacenCertificadoCapacitor', () => {
   it('registers the plugin once on the application id followed by "/certificado"', async () => {
     const { registerPlugin } = await import('@capacitor/core');
     expect(pluginCanalCertificado()).toBe(pluginCanalCertificado());
@@ -49,7 +49,7 @@ describe('AlmacenCertificadoCanal', () => {
 
   it('fails every call with AlmacenFallo(otro) where no native side is registered', async () => {
     // jsdom is the web platform, where this plugin has no implementation: Capacitor rejects with UNIMPLEMENTED.
-    const almacen = new AlmacenCertificadoCanal();
+    const almacen = new AlmacenCertificadoCapacitor();
     for (const llamada of [
       () => almacen.importar(Uint8Array.of(1), 'x'),
       () => almacen.firmar(Uint8Array.of(1)),
@@ -69,7 +69,7 @@ describe('AlmacenCertificadoCanal', () => {
       bits: 2048,
       enHardwareSeguro: true,
     });
-    const clave = await new AlmacenCertificadoCanal(importar).importar(
+    const clave = await new AlmacenCertificadoCapacitor(importar).importar(
       Uint8Array.of(0xfb, 0xff, 0x00),
       'clave',
     );
@@ -77,7 +77,7 @@ describe('AlmacenCertificadoCanal', () => {
     expect(clave).toEqual({ certDer: Uint8Array.of(0x30, 0x82, 0x01, 0xff) });
 
     const firmar = pluginQue({ firma: 'AAEC/w==' });
-    const firma = await new AlmacenCertificadoCanal(firmar).firmar(Uint8Array.of(9, 8, 7, 6));
+    const firma = await new AlmacenCertificadoCapacitor(firmar).firmar(Uint8Array.of(9, 8, 7, 6));
     expect(firmar.llamadas).toEqual([[{ datos: 'CQgHBg==' }]]);
     expect(firma).toEqual(Uint8Array.of(0, 1, 2, 0xff));
   });
@@ -89,14 +89,14 @@ describe('AlmacenCertificadoCanal', () => {
     ['"existe" false', { existe: false }, false],
     ['"existe" true with the certificate', { existe: true, certDer: 'MAEA' }, true],
   ])('reads "estado" with %s', async (_caso, respuesta, existe) => {
-    await expect(new AlmacenCertificadoCanal(pluginQue(respuesta)).estado()).resolves.toEqual({
+    await expect(new AlmacenCertificadoCapacitor(pluginQue(respuesta)).estado()).resolves.toEqual({
       existe,
     });
   });
 
   it('accepts "borrar" with no reply', async () => {
     await expect(
-      new AlmacenCertificadoCanal(pluginQue(undefined)).borrar(),
+      new AlmacenCertificadoCapacitor(pluginQue(undefined)).borrar(),
     ).resolves.toBeUndefined();
   });
 
@@ -113,7 +113,9 @@ describe('AlmacenCertificadoCanal', () => {
     ['toString', 'otro'],
   ])('turns the platform error code "%s" into AlmacenFallo(%s)', async (codigo, tipo) => {
     const error = await falloDe(
-      new AlmacenCertificadoCanal(pluginQue(errorNativo(codigo), true)).firmar(Uint8Array.of(1)),
+      new AlmacenCertificadoCapacitor(pluginQue(errorNativo(codigo), true)).firmar(
+        Uint8Array.of(1),
+      ),
     );
     expect(error).toBeInstanceOf(AlmacenFallo);
     expect((error as AlmacenFallo).tipo).toBe(tipo);
@@ -121,7 +123,9 @@ describe('AlmacenCertificadoCanal', () => {
 
   it('lets a failure without a code through unchanged', async () => {
     const sinCodigo = new TypeError('puente caído');
-    const error = await falloDe(new AlmacenCertificadoCanal(pluginQue(sinCodigo, true)).estado());
+    const error = await falloDe(
+      new AlmacenCertificadoCapacitor(pluginQue(sinCodigo, true)).estado(),
+    );
     expect(error).toBe(sinCodigo);
   });
 
@@ -145,7 +149,7 @@ describe('AlmacenCertificadoCanal', () => {
     ['"importar" with no map', pluginQue(undefined)],
   ])('refuses %s as a general error, not an AlmacenFallo', async (_caso, plugin) => {
     const error = await falloDe(
-      new AlmacenCertificadoCanal(plugin).importar(Uint8Array.of(1), 'x'),
+      new AlmacenCertificadoCapacitor(plugin).importar(Uint8Array.of(1), 'x'),
     );
     expect(error).toBeInstanceOf(RespuestaAlmacenInvalida);
     expect(error).not.toBeInstanceOf(AlmacenFallo);
@@ -156,24 +160,23 @@ describe('AlmacenCertificadoCanal', () => {
     ['"firmar" answering bare text', 'AAEC'],
   ])('refuses %s as a general error', async (_caso, respuesta) => {
     const error = await falloDe(
-      new AlmacenCertificadoCanal(pluginQue(respuesta)).firmar(Uint8Array.of(1)),
+      new AlmacenCertificadoCapacitor(pluginQue(respuesta)).firmar(Uint8Array.of(1)),
     );
     expect(error).toBeInstanceOf(RespuestaAlmacenInvalida);
   });
 
   it('refuses an "estado" whose "existe" is not a boolean', async () => {
     const error = await falloDe(
-      new AlmacenCertificadoCanal(pluginQue({ existe: 'true' })).estado(),
+      new AlmacenCertificadoCapacitor(pluginQue({ existe: 'true' })).estado(),
     );
     expect(error).toBeInstanceOf(RespuestaAlmacenInvalida);
   });
 
   it('keeps the password out of every failure it raises', async () => {
     const error = await falloDe(
-      new AlmacenCertificadoCanal(pluginQue(errorNativo('contrasena_incorrecta'), true)).importar(
-        Uint8Array.of(1),
-        'S3creta!',
-      ),
+      new AlmacenCertificadoCapacitor(
+        pluginQue(errorNativo('contrasena_incorrecta'), true),
+      ).importar(Uint8Array.of(1), 'S3creta!'),
     );
     expect(`${String(error)} ${(error as Error).message}`).not.toContain('S3creta!');
   });

@@ -49,7 +49,7 @@ export function pluginCanalCertificado(): PluginCertificado {
  * "UNIMPLEMENTED", is `otro` like any code outside the table); anything else, including a reply
  * that lacks a required key or has a value of the wrong type, propagates as a general error.
  */
-export class AlmacenCertificadoCanal implements AlmacenCertificado {
+export class AlmacenCertificadoCapacitor implements AlmacenCertificado {
   constructor(private readonly _plugin: PluginCertificado = pluginCanalCertificado()) {}
 
   importar(pfx: Uint8Array, contrasena: string): Promise<ClaveImportada> {

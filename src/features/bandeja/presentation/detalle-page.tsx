@@ -4,9 +4,15 @@ import { useWatch } from '@/core/providers';
 import { sessionRepositoryProvider } from '@/core/session';
 import { etiquetaVolver } from '@/core/widgets/etiqueta-volver';
 import { usePathAnterior } from '@/core/widgets/use-path-anterior';
-import { BotonVariante, EstadoChip, PrimaryButton, QnlIcon, UrgenciaChip } from '@/core/widgets';
+import {
+  BotonVariante,
+  EncabezadoPagina,
+  EstadoChip,
+  PrimaryButton,
+  UrgenciaChip,
+} from '@/core/widgets';
 import { useTextos } from '@/l10n';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import { solicitudDe } from '../application/detalle-estado';
 import { detalleControllerProvider } from '../application/detalle-providers';
 import { DocumentoSolicitud } from '../domain/documento-solicitud';
@@ -27,7 +33,7 @@ import { MontoSolicitud } from './widgets/monto-solicitud';
 import { NotaSolicitante } from './widgets/nota-solicitante';
 import { ResumenEjecutivo } from './widgets/resumen-ejecutivo';
 import { TarjetaDocumento } from './widgets/tarjeta-documento';
-import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
+import { EstadoSolicitud } from '@/features/solicitudes/domain/estado-solicitud';
 import './detalle-page.css';
 
 export interface DetallePageProps {
@@ -53,18 +59,13 @@ export function DetallePage({ id, comprobante }: DetallePageProps) {
 
   return (
     <div className="detalle-page">
-      <header className="detalle-page__cabecera">
-        <button
-          type="button"
-          className="detalle-page__volver"
-          aria-label={etiquetaAtras}
-          onClick={volver}
-          data-testid="detalle-volver"
-        >
-          <QnlIcon icono="volver" tamano={22} />
-        </button>
-        {solicitud !== null && <CabeceraSolicitud solicitud={solicitud} propia={propia} />}
-      </header>
+      <EncabezadoPagina
+        titulo={solicitud !== null && <QuienSolicita solicitud={solicitud} />}
+        etiquetaVolver={etiquetaAtras}
+        alVolver={volver}
+        testIdVolver="detalle-volver"
+        acciones={solicitud !== null && <EstadoCabecera solicitud={solicitud} propia={propia} />}
+      />
       <main className="detalle-page__cuerpo">
         {solicitud === null ? (
           <p className="detalle-page__vacio">{TextosDetalle.sinSolicitud}</p>
@@ -79,7 +80,17 @@ export function DetallePage({ id, comprobante }: DetallePageProps) {
   );
 }
 
-function CabeceraSolicitud({
+/** Who sent the request and from which area, as the header's title. */
+function QuienSolicita({ solicitud }: { readonly solicitud: Solicitud }) {
+  return (
+    <span className="detalle-page__quien">
+      <span className="detalle-page__nombre">{solicitud.solicitanteNombre ?? ''}</span>
+      <span className="detalle-page__area">{solicitud.areaNombre}</span>
+    </span>
+  );
+}
+
+function EstadoCabecera({
   solicitud,
   propia,
 }: {
@@ -89,18 +100,10 @@ function CabeceraSolicitud({
 }) {
   const decidida = useDecisionDetalle(solicitud.id, solicitud).mostrada.estadoCabecera;
   const estado = decidida ?? (propia ? solicitud.estado : null);
-  return (
-    <>
-      <div className="detalle-page__quien">
-        <p className="detalle-page__nombre">{solicitud.solicitanteNombre ?? ''}</p>
-        <p className="detalle-page__area">{solicitud.areaNombre}</p>
-      </div>
-      {estado !== null ? (
-        <EstadoChip estado={estado} testId="detalle-estado" />
-      ) : (
-        <UrgenciaChip urgencia={solicitud.urgencia} testId="detalle-urgencia" />
-      )}
-    </>
+  return estado !== null ? (
+    <EstadoChip estado={estado} testId="detalle-estado" />
+  ) : (
+    <UrgenciaChip urgencia={solicitud.urgencia} testId="detalle-urgencia" />
   );
 }
 

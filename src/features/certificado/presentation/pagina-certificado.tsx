@@ -1,12 +1,12 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useNavegador } from '@/core/navigation';
 import { useRead, useWatch } from '@/core/providers';
-import { AreaSeguraAjustes, BotonVariante, PrimaryButton, QnlIcon } from '@/core/widgets';
+import { AreaSeguraAjustes, BotonVariante, EncabezadoPagina, PrimaryButton } from '@/core/widgets';
 import { etiquetaVolver } from '@/core/widgets/etiqueta-volver';
 import { hojasProvider } from '@/core/widgets/hojas-controller';
 import { usePathAnterior } from '@/core/widgets/use-path-anterior';
 import { useTextos } from '@/l10n';
-import { mensajeErrorFirma } from '../../bandeja/domain/firma-mensaje-error';
+import { mensajeErrorFirma } from '@/features/bandeja/domain/firma-mensaje-error';
 import {
   importarCertificadoControllerProvider,
   selectorPfxProvider,
@@ -20,6 +20,7 @@ import type { ArchivoPfx } from '../domain/archivo-pfx';
 import { TextosCertificado as T } from '@/l10n/textos-certificado';
 import { mostrarHojaQuitarClave } from './widgets/hoja-quitar-clave';
 import { TarjetaCertificado } from './widgets/tarjeta-certificado';
+import '@/core/widgets/pagina-empujada.css';
 import './pagina-certificado.css';
 
 /** Wipes the bytes of a certificate file the page no longer needs. */
@@ -92,19 +93,13 @@ export function PaginaCertificado() {
   };
 
   return (
-    <AreaSeguraAjustes className="pagina-certificado">
-      <header className="pagina-certificado__cabecera">
-        <button
-          type="button"
-          className="pagina-certificado__volver"
-          data-testid="cert-volver"
-          aria-label={etiquetaAtras}
-          onClick={volver}
-        >
-          <QnlIcon icono="volver" tamano={22} />
-        </button>
-        <h1 className="pagina-certificado__titulo">{T.titulo}</h1>
-      </header>
+    <AreaSeguraAjustes className="pagina-empujada pagina-certificado">
+      <EncabezadoPagina
+        titulo={T.titulo}
+        etiquetaVolver={etiquetaAtras}
+        alVolver={volver}
+        testIdVolver="cert-volver"
+      />
       <div className="pagina-certificado__cuerpo">
         <p className="pagina-certificado__intro">{T.intro}</p>
         <TarjetaCertificado

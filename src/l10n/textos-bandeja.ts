@@ -65,6 +65,12 @@ export const TextosLlamada = {
   whatsapp: 'WhatsApp',
 } as const;
 
+/** What a line item shows for a missing value, and reads for a missing total. */
+export const TextosItem = {
+  sinValor: '—',
+  totalNoIndicado: 'total no indicado',
+} as const;
+
 /** How a deadline reads when it has no fixed day, or has passed. */
 export const TextosPlazoFijo = {
   sinPlazoFijo: 'sin plazo fijo',

@@ -1,9 +1,7 @@
 import type { AppLocalizations } from '@/l10n';
 import { MontoFormato } from '@/core/utils';
-import type { ItemCotizacion } from '../../solicitudes/domain/item-cotizacion';
-
-export const SIN_VALOR = '—';
-export const TOTAL_NO_INDICADO = 'total no indicado';
+import type { ItemCotizacion } from '@/features/solicitudes/domain/item-cotizacion';
+import { TextosItem } from '@/l10n/textos-bandeja';
 
 const decimalChileno = new Intl.NumberFormat('es-CL', {
   useGrouping: 'always',
@@ -17,23 +15,35 @@ function decimal(n: number): string {
 
 /** A quantity as the items block shows it: "—" without one, "3" when whole, else "2,5". */
 function cantidad(n: number | null): string {
-  if (n === null) return SIN_VALOR;
+  if (n === null) return TextosItem.sinValor;
   return Number.isInteger(n) ? String(n) : decimal(n);
 }
 
 /** A line total in the request's currency, "—" without one. */
 function total(n: number | null, moneda: string): string {
-  return MontoFormato.texto(n, moneda) ?? SIN_VALOR;
+  return MontoFormato.texto(n, moneda) ?? TextosItem.sinValor;
 }
 
-type TextosItem = Pick<AppLocalizations, 'itemsFilaA11y' | 'itemsA11yTotal'>;
+type TextosA11yItem = Pick<AppLocalizations, 'itemsFilaA11y' | 'itemsA11yTotal'>;
 
 /** What screen readers read of one row: "2 Resma de papel, total 9.980 pesos". */
-function etiqueta(textos: TextosItem, item: ItemCotizacion, moneda: string): string {
+function etiqueta(textos: TextosA11yItem, item: ItemCotizacion, moneda: string): string {
   const prefijo = item.cantidad === null ? '' : `${cantidad(item.cantidad)} `;
   const totalTexto =
-    item.total === null ? TOTAL_NO_INDICADO : textos.itemsA11yTotal(decimal(item.total), moneda);
+    item.total === null
+      ? TextosItem.totalNoIndicado
+      : textos.itemsA11yTotal(decimal(item.total), moneda);
   return textos.itemsFilaA11y(prefijo, item.descripcion, totalTexto);
 }
 
-export const FormatoItem = Object.freeze({ decimal, cantidad, total, etiqueta });
+/** One row of the items block: its description, quantity, total and spoken label. */
+function fila(textos: TextosA11yItem, item: ItemCotizacion, moneda: string) {
+  return {
+    descripcion: item.descripcion,
+    cantidad: cantidad(item.cantidad),
+    total: total(item.total, moneda),
+    etiqueta: etiqueta(textos, item, moneda),
+  };
+}
+
+export const FormatoItem = Object.freeze({ decimal, cantidad, total, etiqueta, fila });

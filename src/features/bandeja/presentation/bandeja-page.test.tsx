@@ -1,9 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Urgencia } from '../../solicitudes/domain/urgencia';
+import { Urgencia } from '@/features/solicitudes/domain/urgencia';
 import { solicitudPrueba as s } from '../domain/solicitud-prueba.test-helper';
+import { AlcanceProveedores, Contenedor } from '@/core/providers';
+import { sessionRepositoryProvider } from '@/core/session';
+import { SesionEstado } from '@/features/auth/domain/sesion-estado';
+import { perfilDePrueba } from '@/test/render-app';
 import { montarEscenario } from './escenario-bandeja.test-helper';
+import { useNombreAprobador } from './use-nombre-aprobador';
 
 const ana = s({
   id: 'a',
@@ -178,9 +183,27 @@ describe('BandejaPage', () => {
     expect(screen.getByText('Raúl')).toBeVisible();
   });
 
-  it('shows no name to someone who is not in the approver state', async () => {
-    await montarEscenario({ aprobador: false });
-    expect(screen.getByRole('heading', { name: 'Buenos días,' })).toBeVisible();
+  it('greets by name only someone in the approver state', () => {
+    const nombre = (estado: SesionEstado) =>
+      renderHook(useNombreAprobador, {
+        wrapper: ({ children }) => (
+          <AlcanceProveedores
+            contenedor={
+              new Contenedor([
+                sessionRepositoryProvider.overrideWith({
+                  actual: null,
+                  estado,
+                  subscribe: () => () => {},
+                }),
+              ])
+            }
+          >
+            {children}
+          </AlcanceProveedores>
+        ),
+      }).result.current;
+    expect(nombre(SesionEstado.desdePerfil(perfilDePrueba()))).toBe('Carolina Muñoz');
+    expect(nombre(SesionEstado.desdePerfil(perfilDePrueba({ esAprobador: false })))).toBe('');
   });
 });
 

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
-import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
+import { EstadoSolicitud } from '@/features/solicitudes/domain/estado-solicitud';
+import { MotivoRechazo } from '@/features/solicitudes/domain/motivo-rechazo';
 import { confirmacionIdentidadProvider } from '../application/confirmacion-identidad-provider';
 import { firmaRepositoryProvider } from '../application/firma-providers';
 import { rechazoRepositoryProvider } from '../application/rechazo-providers';
@@ -13,7 +13,7 @@ import { FakeRechazoRepository } from '../data/fake-rechazo-repository';
 import { FirmaFallo } from '../domain/firma-fallo';
 import { solicitudPrueba } from '../domain/solicitud-prueba.test-helper';
 import { RechazoFallo } from '../domain/rechazo-fallo';
-import { montarDecision, sesionAprobador, sesionColaborador } from './accion-prueba.test-helper';
+import { montarDecision, perfilAprobador, perfilColaborador } from './accion-prueba.test-helper';
 
 const pendiente = solicitudPrueba({
   id: 's-1',
@@ -26,24 +26,24 @@ const barra = () => screen.queryByTestId('acciones-solicitud');
 
 describe('who can decide', () => {
   it.each([
-    ['a collaborator', pendiente, sesionColaborador],
+    ['a collaborator', pendiente, perfilColaborador],
     [
       'the approver on a request the approver sent',
       solicitudPrueba({ id: 's-2', solicitanteId: 'u-aprobador' }),
-      sesionAprobador,
+      perfilAprobador,
     ],
     [
       'the approver on a signed request',
       solicitudPrueba({ id: 's-3', solicitanteId: 'x', estado: EstadoSolicitud.firmado }),
-      sesionAprobador,
+      perfilAprobador,
     ],
-  ])('%s sees no action bar', (_caso, solicitud, sesion) => {
-    montarDecision(solicitud, { sesion });
+  ])('%s sees no action bar', async (_caso, solicitud, sesion) => {
+    await montarDecision(solicitud, { sesion });
     expect(barra()).toBeNull();
   });
 
-  it('an approver sees "Rechazar" and "Firmar" on a pending request someone else sent', () => {
-    montarDecision(pendiente);
+  it('an approver sees "Rechazar" and "Firmar" on a pending request someone else sent', async () => {
+    await montarDecision(pendiente);
     expect(screen.getByTestId('boton-rechazar')).toHaveTextContent('Rechazar');
     expect(screen.getByTestId('boton-firmar')).toHaveTextContent('Firmar');
   });
@@ -61,7 +61,7 @@ describe('signing from the action bar', () => {
       },
       firmar: (...a) => fake.firmar(...a),
     };
-    montarDecision(pendiente, { overrides: [firmaRepositoryProvider.overrideWith(repo)] });
+    await montarDecision(pendiente, { overrides: [firmaRepositoryProvider.overrideWith(repo)] });
     await userEvent.click(screen.getByTestId('boton-firmar'));
     expect(screen.getByTestId('boton-firmar')).toHaveAttribute('aria-busy', 'true');
     expect(screen.getByTestId('boton-firmar')).toBeDisabled();
@@ -80,19 +80,19 @@ describe('signing from the action bar', () => {
 
   it('offers "Importar certificado" when the phone has no key, and it opens the certificate page', async () => {
     const repo = new FakeFirmaRepository({ falloPreparar: new FirmaFallo('claveNoEnTelefono') });
-    montarDecision(pendiente, { overrides: [firmaRepositoryProvider.overrideWith(repo)] });
+    await montarDecision(pendiente, { overrides: [firmaRepositoryProvider.overrideWith(repo)] });
     await userEvent.click(screen.getByTestId('boton-firmar'));
     expect(
       await screen.findByText('Este teléfono no tiene tu certificado. Impórtalo en Perfil.'),
     ).toBeInTheDocument();
     expect(screen.getByTestId('boton-firmar')).toBeEnabled();
     await userEvent.click(screen.getByTestId('firma-importar-certificado'));
-    expect(await screen.findByText('Página del certificado')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Certificado de firma' })).toBeVisible();
   });
 
   it('shows a message without the import button for other failures, and nothing for a cancelled prompt', async () => {
     const confirmacion = new FakeConfirmacionIdentidad('cancelada');
-    montarDecision(pendiente, {
+    await montarDecision(pendiente, {
       overrides: [confirmacionIdentidadProvider.overrideWith(confirmacion)],
     });
     await userEvent.click(screen.getByTestId('boton-firmar'));
@@ -109,7 +109,7 @@ describe('signing from the action bar', () => {
   it('puts a rejection message before a signing message', async () => {
     const rechazos = new FakeRechazoRepository();
     rechazos.falloRechazar = new RechazoFallo('sinRed');
-    montarDecision(pendiente, {
+    await montarDecision(pendiente, {
       overrides: [
         firmaRepositoryProvider.overrideWith(
           new FakeFirmaRepository({ falloPreparar: new FirmaFallo('servidor') }),
@@ -129,14 +129,14 @@ describe('signing from the action bar', () => {
 });
 
 describe('rejecting from the action bar', () => {
-  function montarRechazo() {
+  async function montarRechazo() {
     const repo = new FakeRechazoRepository();
-    montarDecision(pendiente, { overrides: [rechazoRepositoryProvider.overrideWith(repo)] });
+    await montarDecision(pendiente, { overrides: [rechazoRepositoryProvider.overrideWith(repo)] });
     return repo;
   }
 
   it('asks first, names the requester, and rejects without reason for "No, solo rechazar"', async () => {
-    const repo = montarRechazo();
+    const repo = await montarRechazo();
     await userEvent.click(screen.getByTestId('boton-rechazar'));
     const hoja = await screen.findByRole('dialog', { name: '¿Quieres agregar un motivo?' });
     expect(
@@ -150,7 +150,7 @@ describe('rejecting from the action bar', () => {
   });
 
   it('sends "Otro" with its text, cut and trimmed', async () => {
-    const repo = montarRechazo();
+    const repo = await montarRechazo();
     await userEvent.click(screen.getByTestId('boton-rechazar'));
     await userEvent.click(await screen.findByTestId('rechazo-si-motivo'));
     expect(screen.getByTestId('rechazo-confirmar')).toBeDisabled();
@@ -176,7 +176,7 @@ describe('rejecting from the action bar', () => {
       MotivoRechazo.faltaInformacion,
     ],
   ])('sends no text for %s', async (_caso, opciones, texto, motivo) => {
-    const repo = montarRechazo();
+    const repo = await montarRechazo();
     await userEvent.click(screen.getByTestId('boton-rechazar'));
     await userEvent.click(await screen.findByTestId('rechazo-si-motivo'));
     await userEvent.click(screen.getByTestId(opciones[0]!));
@@ -187,7 +187,7 @@ describe('rejecting from the action bar', () => {
   });
 
   it('cancels without any call when either sheet is dismissed', async () => {
-    const repo = montarRechazo();
+    const repo = await montarRechazo();
     await userEvent.click(screen.getByTestId('boton-rechazar'));
     await screen.findByTestId('hoja-pregunta-motivo');
     await userEvent.keyboard('{Escape}');

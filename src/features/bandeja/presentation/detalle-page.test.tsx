@@ -142,7 +142,6 @@ describe('DetallePage', () => {
   });
 
   it('ends the body of a signed request with its receipt button, and only when it has a receipt', async () => {
-    const boton = (id: string) => <button type="button">Descargar PDF de {id}</button>;
     const firmada = s({ id: 's-3', estado: EstadoSolicitud.firmado, tieneComprobante: true });
     const sinComprobante = s({
       id: 's-4',
@@ -150,11 +149,11 @@ describe('DetallePage', () => {
       tieneComprobante: false,
     });
     const pendiente = s({ id: 's-5', tieneComprobante: true });
-    await montarEscenario({ solicitudes: [firmada], en: '/detalle/s-3', comprobante: boton });
-    expect(screen.getByRole('button', { name: 'Descargar PDF de s-3' })).toBeVisible();
+    await montarEscenario({ solicitudes: [firmada], en: '/detalle/s-3' });
+    expect(screen.getByTestId('descargar-pdf-s-3')).toHaveAccessibleName('Descargar PDF');
     for (const otra of [sinComprobante, pendiente]) {
-      await montarEscenario({ solicitudes: [otra], en: `/detalle/${otra.id}`, comprobante: boton });
-      expect(screen.queryByRole('button', { name: `Descargar PDF de ${otra.id}` })).toBeNull();
+      await montarEscenario({ solicitudes: [otra], en: `/detalle/${otra.id}` });
+      expect(screen.queryByTestId(`descargar-pdf-${otra.id}`)).toBeNull();
     }
   });
 
@@ -173,12 +172,8 @@ describe('DetallePage', () => {
     ['/historial', 'Volver al historial'],
     ['/notificaciones', 'Volver a las notificaciones'],
   ])('opened from %s, its back button says %j', async (desde, etiqueta) => {
-    const { navegador } = await montarEscenario({
-      solicitudes: [completa],
-      en: desde === '/bandeja' ? undefined : '/otra',
-    });
+    const { navegador } = await montarEscenario({ solicitudes: [completa], en: desde });
     await act(async () => {
-      if (desde !== '/bandeja') navegador.replace(desde);
       navegador.push('/detalle/s-1');
     });
     const volver = screen.getAllByTestId('detalle-volver').at(-1)!;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorRest, ErrorSocket } from '@/core/backend/errores';
-import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
-import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
+import { EstadoSolicitud } from '@/features/solicitudes/domain/estado-solicitud';
+import { MotivoRechazo } from '@/features/solicitudes/domain/motivo-rechazo';
 import {
   rechazoControllerProvider,
   rechazoRepositoryProvider,
@@ -18,7 +18,7 @@ const pendiente = solicitudPrueba({
 });
 
 async function rechazada(repo = new FakeRechazoRepository()) {
-  const montado = montarDecision(pendiente, {
+  const montado = await montarDecision(pendiente, {
     overrides: [rechazoRepositoryProvider.overrideWith(repo)],
   });
   const controlador = montado.contenedor.read(rechazoControllerProvider('s-1'));
@@ -105,7 +105,7 @@ describe('the undo bar', () => {
 });
 
 describe('the rejection seal of a request rejected elsewhere', () => {
-  it('shows the reason text, who rejected it, and no footer', () => {
+  it('shows the reason text, who rejected it, and no footer', async () => {
     const rechazadaAntes = solicitudPrueba({
       id: 's-9',
       solicitanteId: 'u-colaborador',
@@ -115,7 +115,7 @@ describe('the rejection seal of a request rejected elsewhere', () => {
       motivoDetalle: '  Ya se compró  ',
       rechazadoPorNombre: 'Pedro Rojas',
     });
-    montarDecision(rechazadaAntes);
+    await montarDecision(rechazadaAntes);
     expect(
       screen.getByRole('img', { name: 'Solicitud rechazada el 27-09-2026 a las 09:30' }),
     ).toBeInTheDocument();
@@ -127,8 +127,8 @@ describe('the rejection seal of a request rejected elsewhere', () => {
     expect(screen.queryByTestId('acciones-solicitud')).toBeNull();
   });
 
-  it('shows a signed request’s seal, not animated, with who signed it', () => {
-    montarDecision(
+  it('shows a signed request’s seal, not animated, with who signed it', async () => {
+    await montarDecision(
       solicitudPrueba({
         id: 's-8',
         solicitanteId: 'u-colaborador',

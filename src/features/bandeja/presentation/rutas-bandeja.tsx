@@ -28,13 +28,3 @@ export function paginasBandeja(opciones: OpcionesPaginasBandeja = {}) {
 export const rutaVisorDocumento: Ruta = ruta('/detalle/:id/documento', {
   pagina: (u) => <PaginaVisorDocumento id={u.params.id} extra={u.extra} />,
 });
-
-/** "/bandeja" (a tab of the shell), "/detalle/:id" and its document viewer. */
-export function rutasBandeja(opciones: OpcionesPaginasBandeja = {}): readonly Ruta[] {
-  const paginas = paginasBandeja(opciones);
-  return [
-    ruta('/bandeja', { enShell: true, pagina: paginas.bandeja }),
-    ruta('/detalle/:id', { pagina: paginas.detalle }),
-    rutaVisorDocumento,
-  ];
-}

@@ -13,4 +13,4 @@ export {
   perfilFirmaProvider,
 } from './application/certificado-providers';
 export { overridesCertificado } from './application/overrides-certificado';
-export { paginasCertificado, rutasCertificado } from './presentation/rutas-certificado';
+export { paginasCertificado } from './presentation/rutas-certificado';

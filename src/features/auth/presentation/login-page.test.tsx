@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AlcanceProveedores, Contenedor } from '@/core/providers';
+import { renderApp } from '@/test/render-app';
 import { authControllerProvider, authRepositoryProvider } from '../application/auth-providers';
 import { FakeAuthRepository } from '../data/fake-auth-repository';
 import { AuthFallo } from '../domain/auth-fallo';
-import { LoginPage } from './login-page';
+import { SinSesion } from '../domain/sesion-estado';
 
 /** An account the backend refuses, and a sign-in that never completes. */
 class RepositorioRechazado extends FakeAuthRepository {
@@ -20,15 +20,11 @@ class RepositorioRechazado extends FakeAuthRepository {
 }
 
 async function montar(repositorio: FakeAuthRepository) {
-  const contenedor = new Contenedor([authRepositoryProvider.overrideWith(repositorio)]);
-  render(
-    <AlcanceProveedores contenedor={contenedor}>
-      <LoginPage />
-    </AlcanceProveedores>,
-  );
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+  const { contenedor, asentar } = await renderApp({
+    sesion: new SinSesion(),
+    overrides: [authRepositoryProvider.overrideWith(repositorio)],
   });
+  await asentar();
   return contenedor;
 }
 

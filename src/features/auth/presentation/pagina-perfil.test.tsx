@@ -1,22 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ruta } from '@/core/navigation';
 import { versionInstaladaProvider } from '@/core/platform/version-instalada';
-import { lanzadorUrlProvider } from '../../bandeja/application/lanzador-url-provider';
-import { FakeLanzadorUrl } from '../../bandeja/data/fake-lanzador-url';
-import { certificadoRepositoryProvider } from '../../certificado/application/certificado-providers';
-import { FakeCertificadoRepository } from '../../certificado/data/fake-certificado-repository';
-import { PerfilFirma } from '../../certificado/domain/perfil-firma';
-import { montarPagina } from '../../certificado/presentation/montar-pagina.test-helper';
-import { fuenteAreasProvider } from '../../historial/application/historial-providers';
-import { FakeFuenteAreas } from '../../historial/data/fake-fuente-areas';
-import { Area } from '../../solicitudes/domain/area';
+import { lanzadorUrlProvider } from '@/features/bandeja/application/lanzador-url-provider';
+import { FakeLanzadorUrl } from '@/features/bandeja/data/fake-lanzador-url';
+import { certificadoRepositoryProvider } from '@/features/certificado/application/certificado-providers';
+import { FakeCertificadoRepository } from '@/features/certificado/data/fake-certificado-repository';
+import { PerfilFirma } from '@/features/certificado/domain/perfil-firma';
+import { fuenteAreasProvider } from '@/features/historial/application/historial-providers';
+import { FakeFuenteAreas } from '@/features/historial/data/fake-fuente-areas';
+import { Area } from '@/features/solicitudes/domain/area';
 import { authRepositoryProvider } from '../application/auth-providers';
 import { FakeAuthRepository } from '../data/fake-auth-repository';
 import { Perfil, type DatosPerfil } from '../domain/perfil';
-import { rutasPerfil } from './pagina-perfil-rutas';
+import { renderApp } from '@/test/render-app';
 
 const datos: DatosPerfil = {
   id: 'u-1',
@@ -30,10 +27,7 @@ const datos: DatosPerfil = {
   recibeCorreos: true,
 };
 
-const destino = (path: string) =>
-  ruta(path, { pagina: (): ReactNode => <p>{`Abierta ${path}`}</p> });
-
-function montar({
+async function montar({
   perfil = new Perfil(datos),
   firma = PerfilFirma.porDefecto as PerfilFirma | Promise<PerfilFirma>,
 } = {}) {
@@ -41,44 +35,42 @@ function montar({
   const certificados = new FakeCertificadoRepository();
   certificados.miPerfilFirma = () => Promise.resolve(firma);
   const lanzador = new FakeLanzadorUrl();
-  const r = montarPagina(
-    [...rutasPerfil(), destino('/perfil/certificado'), destino('/comprobantes'), destino('/admin')],
-    {
-      en: '/perfil',
-      overrides: [
-        authRepositoryProvider.overrideWith(auth),
-        certificadoRepositoryProvider.overrideWith(certificados),
-        fuenteAreasProvider.overrideWith(
-          new FakeFuenteAreas([
-            new Area(1, 'OPS', 'Operaciones', true, 70),
-            new Area(3, 'MAN', 'Mantención', true, 50),
-          ]),
-        ),
-        lanzadorUrlProvider.overrideWith(lanzador),
-        versionInstaladaProvider.overrideWith({ nombre: '2.3.0', build: '57' }),
-      ],
-    },
-  );
-  return { ...r, auth, lanzador, usuario: userEvent.setup() };
+  const app = await renderApp({
+    en: '/perfil',
+    sesion: new Perfil(datos),
+    overrides: [
+      authRepositoryProvider.overrideWith(auth),
+      certificadoRepositoryProvider.overrideWith(certificados),
+      fuenteAreasProvider.overrideWith(
+        new FakeFuenteAreas([
+          new Area(1, 'OPS', 'Operaciones', true, 70),
+          new Area(3, 'MAN', 'Mantención', true, 50),
+        ]),
+      ),
+      lanzadorUrlProvider.overrideWith(lanzador),
+      versionInstaladaProvider.overrideWith({ nombre: '2.3.0', build: '57' }),
+    ],
+  });
+  return { ...app, auth, lanzador, usuario: userEvent.setup() };
 }
 
 const fila = (id: string) => screen.getByTestId(id);
 
 describe('the profile tab', () => {
   it('shows who is signed in: initials, name, e-mail and the main role', async () => {
-    montar();
+    await montar();
     expect(await screen.findByTestId('perfil-iniciales')).toHaveTextContent('CM');
     expect(screen.getByRole('heading', { name: 'carolina muñoz soto' })).toBeInTheDocument();
     expect(screen.getByText('carolina.munoz@grupo.cl · Aprobador')).toBeInTheDocument();
   });
 
   it('shows "?" for a profile without a name', async () => {
-    montar({ perfil: new Perfil({ ...datos, nombre: '   ' }) });
+    await montar({ perfil: new Perfil({ ...datos, nombre: '   ' }) });
     expect(await screen.findByTestId('perfil-iniciales')).toHaveTextContent('?');
   });
 
   it('lists the rows of an approver who is also administrator, with the installed version', async () => {
-    montar();
+    await montar();
     await waitFor(() =>
       expect(fila('perfil-areas')).toHaveTextContent('Mis áreasMantención, Operaciones'),
     );
@@ -99,14 +91,14 @@ describe('the profile tab', () => {
   });
 
   it('offers the certificate page when the signing profile requires one, and opens it', async () => {
-    const { usuario } = montar({ firma: new PerfilFirma('12.345.678-5', true, true) });
+    const { usuario } = await montar({ firma: new PerfilFirma('12.345.678-5', true, true) });
     await usuario.click(await screen.findByTestId('perfil-certificado'));
-    expect(screen.getByText('Abierta /perfil/certificado')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Certificado de firma' })).toBeVisible();
   });
 
   it('hides both signing rows while the signing profile loads or when it fails', async () => {
     let rechazar!: (e: Error) => void;
-    montar({ firma: new Promise<PerfilFirma>((_, r) => (rechazar = r)) });
+    await montar({ firma: new Promise<PerfilFirma>((_, r) => (rechazar = r)) });
     await screen.findByTestId('perfil-areas');
     expect(screen.queryByTestId('perfil-certificado')).toBeNull();
     await act(async () => rechazar(new Error('sin red')));
@@ -115,13 +107,13 @@ describe('the profile tab', () => {
   });
 
   it('opens the receipts for an accounting user', async () => {
-    const { usuario } = montar({ firma: new PerfilFirma(null, false, true) });
+    const { usuario } = await montar({ firma: new PerfilFirma(null, false, true) });
     await usuario.click(await screen.findByTestId('perfil-comprobantes'));
-    expect(screen.getByText('Abierta /comprobantes')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Comprobantes' })).toBeVisible();
   });
 
   it('keeps the phone sheet open on an invalid mobile, without a backend call, and saves a valid one', async () => {
-    const { usuario, auth } = montar();
+    const { usuario, auth } = await montar();
     const completar = vi.spyOn(auth, 'completarPerfil');
     await usuario.click(await screen.findByTestId('perfil-contacto'));
     const hoja = screen.getByRole('dialog', { name: 'Editar teléfono' });
@@ -150,7 +142,7 @@ describe('the profile tab', () => {
   });
 
   it('saves the e-mail switch, disabled while it saves', async () => {
-    const { usuario, auth } = montar();
+    const { usuario, auth } = await montar();
     let terminar!: () => void;
     const actualizar = vi
       .spyOn(auth, 'actualizarPreferencias')
@@ -168,7 +160,7 @@ describe('the profile tab', () => {
   });
 
   it('signs out only after the confirmation', async () => {
-    const { usuario, auth } = montar();
+    const { usuario, auth } = await montar();
     const cerrar = vi.spyOn(auth, 'cerrarSesion');
     await usuario.click(await screen.findByTestId('perfil-cerrar-sesion'));
     const hoja = screen.getByRole('dialog', { name: '¿Cerrar sesión?' });
@@ -188,7 +180,7 @@ describe('the profile tab', () => {
   });
 
   it('writes to support by e-mail and keeps the help sheet open', async () => {
-    const { usuario, lanzador } = montar();
+    const { usuario, lanzador } = await montar();
     await usuario.click(await screen.findByTestId('perfil-ayuda'));
     const hoja = screen.getByRole('dialog', { name: 'Ayuda' });
     expect(hoja).toHaveTextContent(
@@ -200,7 +192,7 @@ describe('the profile tab', () => {
   });
 
   it('explains what a signature records and closes', async () => {
-    const { usuario } = montar();
+    const { usuario } = await montar();
     await usuario.click(await screen.findByTestId('perfil-seguridad'));
     const hoja = screen.getByRole('dialog', { name: 'Seguridad y firma electrónica' });
     expect(hoja).toHaveTextContent(

@@ -1,14 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Navegador, ruta, VistaNavegador } from '@/core/navigation';
-import { AlcanceProveedores, Contenedor } from '@/core/providers';
-import { HojasHost } from '@/core/widgets/hojas-host';
+import type { Navegador } from '@/core/navigation';
+import { Contenedor } from '@/core/providers';
+import { renderApp } from '@/test/render-app';
 import { authControllerProvider, authRepositoryProvider } from '../application/auth-providers';
 import { FakeAuthRepository } from '../data/fake-auth-repository';
 import { AuthFallo } from '../domain/auth-fallo';
 import { Perfil } from '../domain/perfil';
-import { PerfilInicialPage } from './perfil-inicial-page';
 
 const incompleto = new Perfil({
   id: 'u1',
@@ -23,22 +22,20 @@ const incompleto = new Perfil({
 });
 
 async function montar(repositorio = new FakeAuthRepository({ perfil: incompleto })) {
-  const contenedor = new Contenedor([authRepositoryProvider.overrideWith(repositorio)]);
-  contenedor.read(authControllerProvider);
+  // The page opens once the controller has read the profile, as the session's redirect does.
+  const previo = new Contenedor([authRepositoryProvider.overrideWith(repositorio)]);
+  const controlador = previo.read(authControllerProvider);
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
-  const navegador = new Navegador({
-    inicial: '/perfil-inicial',
-    rutas: [ruta('/perfil-inicial', { pagina: () => <PerfilInicialPage /> })],
+  const { navegador } = await renderApp({
+    sesion: incompleto,
+    overrides: [
+      authRepositoryProvider.overrideWith(repositorio),
+      authControllerProvider.overrideWith(controlador),
+    ],
   });
-  render(
-    <AlcanceProveedores contenedor={contenedor}>
-      <VistaNavegador navegador={navegador} />
-      <HojasHost />
-    </AlcanceProveedores>,
-  );
-  return { repositorio, controlador: contenedor.read(authControllerProvider), navegador };
+  return { repositorio, controlador, navegador };
 }
 
 const continuar = () => screen.getByTestId('perfil-continuar');

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { FirmaFallo } from '../../bandeja/domain/firma-fallo';
+import { FirmaFallo } from '@/features/bandeja/domain/firma-fallo';
 import { almacenCertificadoProvider } from '../application/almacen-certificado-provider';
 import {
   certificadoRepositoryProvider,
@@ -13,8 +13,7 @@ import type { SelectorPfx } from '../data/selector-pfx';
 import { AlmacenFallo } from '../domain/almacen-fallo';
 import type { ArchivoPfx } from '../domain/archivo-pfx';
 import { CertificadoFirma } from '../domain/certificado-firma';
-import { montarPagina } from './montar-pagina.test-helper';
-import { rutasCertificado } from './rutas-certificado';
+import { renderApp } from '@/test/render-app';
 
 const archivo = (nombre = 'firma.pfx'): ArchivoPfx => ({
   bytes: Uint8Array.of(0x30, 0x82, 0x01),
@@ -26,22 +25,22 @@ function selectorCon(...respuestas: (ArchivoPfx | null)[]): SelectorPfx {
   return { elegir: async () => respuestas.shift() ?? null };
 }
 
-function montar({
+async function montar({
   almacen = new FakeAlmacenCertificado(),
   repositorio = new FakeCertificadoRepository(),
   selector = selectorCon(archivo()),
   desde = '/perfil',
 } = {}) {
-  const r = montarPagina(rutasCertificado(), {
-    en: '/perfil/certificado',
-    desde,
+  const app = await renderApp({
+    en: desde,
     overrides: [
       almacenCertificadoProvider.overrideWith(almacen),
       certificadoRepositoryProvider.overrideWith(repositorio),
       selectorPfxProvider.overrideWith(selector),
     ],
   });
-  return { ...r, almacen, repositorio, usuario: userEvent.setup() };
+  await act(async () => app.navegador.push('/perfil/certificado'));
+  return { ...app, almacen, repositorio, usuario: userEvent.setup() };
 }
 
 const boton = (testId: string) => screen.getByTestId(testId);
@@ -57,7 +56,7 @@ describe('the certificate page', () => {
     );
     const almacen = new FakeAlmacenCertificado();
     almacen.tieneClave = true;
-    montar({ repositorio, almacen });
+    await montar({ repositorio, almacen });
     expect(screen.getByRole('heading', { name: 'Certificado de firma' })).toBeInTheDocument();
     const tarjeta = boton('cert-tarjeta');
     await waitFor(() => expect(tarjeta).toHaveTextContent('Nombre: MARÍA JOSÉ ROJAS'));
@@ -73,7 +72,7 @@ describe('the certificate page', () => {
     const repositorio = new FakeCertificadoRepository();
     let terminar!: () => void;
     repositorio.miCertificado = () => new Promise((r) => (terminar = () => r(null)));
-    montar({ repositorio });
+    await montar({ repositorio });
     expect(screen.queryByText('Aún no hay un certificado registrado.')).toBeNull();
     await act(async () => terminar());
     expect(await screen.findByText('Aún no hay un certificado registrado.')).toBeInTheDocument();
@@ -82,7 +81,7 @@ describe('the certificate page', () => {
   });
 
   it('imports a file, clears the form and advises deleting the file', async () => {
-    const { usuario, almacen } = montar();
+    const { usuario, almacen } = await montar();
     expect(boton('cert-importar')).toBeDisabled();
     await usuario.click(boton('cert-elegir-archivo'));
     expect(await screen.findByText('Archivo: firma.pfx')).toBeInTheDocument();
@@ -113,7 +112,7 @@ describe('the certificate page', () => {
         ? Promise.reject(new AlmacenFallo('contrasenaIncorrecta'))
         : importarBien(pfx, contrasena);
     };
-    const { usuario } = montar({ almacen });
+    const { usuario } = await montar({ almacen });
     await usuario.click(boton('cert-elegir-archivo'));
     await usuario.type(await screen.findByTestId('cert-contrasena'), 'mala{Enter}');
     expect(await screen.findByTestId('cert-error')).toHaveTextContent(
@@ -134,7 +133,7 @@ describe('the certificate page', () => {
   it('removes a key whose RUT the backend refuses and keeps the key line at "No"', async () => {
     const repositorio = new FakeCertificadoRepository();
     repositorio.registrar = () => Promise.reject(new FirmaFallo('rutNoCoincide'));
-    const { usuario, almacen } = montar({ repositorio });
+    const { usuario, almacen } = await montar({ repositorio });
     await usuario.click(boton('cert-elegir-archivo'));
     await usuario.type(await screen.findByTestId('cert-contrasena'), 'clave');
     await usuario.click(boton('cert-importar'));
@@ -146,7 +145,7 @@ describe('the certificate page', () => {
   });
 
   it('keeps the previous choice when the picker is cancelled', async () => {
-    const { usuario } = montar({ selector: selectorCon(archivo('primera.p12'), null) });
+    const { usuario } = await montar({ selector: selectorCon(archivo('primera.p12'), null) });
     await usuario.click(boton('cert-elegir-archivo'));
     expect(await screen.findByText('Archivo: primera.p12')).toBeInTheDocument();
     await usuario.click(boton('cert-elegir-archivo'));
@@ -160,7 +159,7 @@ describe('the certificate page', () => {
     let terminar!: () => void;
     almacen.importar = () =>
       new Promise((r) => (terminar = () => r({ certDer: Uint8Array.of(1) })));
-    const { usuario } = montar({ almacen });
+    const { usuario } = await montar({ almacen });
     await usuario.click(boton('cert-elegir-archivo'));
     await usuario.type(await screen.findByTestId('cert-contrasena'), 'clave');
     await usuario.click(boton('cert-importar'));
@@ -176,7 +175,7 @@ describe('the certificate page', () => {
     repositorio.certificado = FakeCertificadoRepository.certificadoDemo;
     const almacen = new FakeAlmacenCertificado();
     almacen.tieneClave = true;
-    const { usuario } = montar({ repositorio, almacen });
+    const { usuario } = await montar({ repositorio, almacen });
     await waitFor(() => expect(boton('cert-clave-local')).toHaveTextContent('Sí'));
 
     await usuario.click(boton('cert-quitar'));
@@ -201,8 +200,9 @@ describe('the certificate page', () => {
     ['/perfil', 'Volver al perfil'],
     ['/detalle/sol-1', 'Volver a la solicitud'],
   ])('opened from %s, its back button says %j and goes back there', async (desde, etiqueta) => {
-    const { usuario } = montar({ desde });
+    const { usuario, navegador } = await montar({ desde });
     await usuario.click(screen.getByRole('button', { name: etiqueta }));
-    expect(screen.getByText('Página anterior')).toBeVisible();
+    expect(navegador.actual.path).toBe(desde);
+    expect(screen.queryByTestId('cert-volver')).toBeNull();
   });
 });

@@ -1,13 +1,8 @@
 import type { ReactNode } from 'react';
-import { ruta, type Ruta, type Ubicacion } from '@/core/navigation';
+import type { Ubicacion } from '@/core/navigation';
 import { PaginaCertificado } from './pagina-certificado';
 
 /** The certificate screen by page key, for the app's route table. */
 export const paginasCertificado = {
   certificado: (_u: Ubicacion): ReactNode => <PaginaCertificado />,
 } as const;
-
-/** The certificate page's route. */
-export function rutasCertificado(): readonly Ruta[] {
-  return [ruta('/perfil/certificado', { pagina: paginasCertificado.certificado })];
-}

@@ -8,6 +8,7 @@ export const TextosComprobantes = {
   vacio: 'No hay comprobantes con ese filtro.',
   verMas: 'Ver más',
   cargando: 'Cargando comprobantes',
+  actualizando: 'Actualizando',
   descargarPdf: 'Descargar PDF',
   errorPdf: 'No pudimos abrir el PDF. Vuelve a intentar.',
   rangoCancelar: 'Cancelar',

@@ -18,7 +18,7 @@ export const TextosAdmin = {
   todos: 'Todos',
   usuariosCargando: 'Cargando usuarios',
   usuariosVacio: 'No hay usuarios que calcen con estos filtros.',
-  reintentar: 'Reintentar',
+  reintentar: appLocalizationsEs.accionReintentar,
   errorGenerico: appLocalizationsEs.errorServidor,
 
   rolAprobador: 'Aprobador',
@@ -28,7 +28,7 @@ export const TextosAdmin = {
   estadoPendiente: 'Pendiente de primer ingreso',
   estadoDesactivado: 'Desactivado',
 
-  volver: 'Volver',
+  volver: appLocalizationsEs.accionVolver,
   detallePendiente: 'Pendiente de primer ingreso: aún no tiene cuenta.',
   campoNombre: 'Nombre',
   interruptorAprobador: 'Aprobador',

@@ -1,6 +1,8 @@
+import { appLocalizationsEs } from './app-localizations-es';
+
 export const TextosComprobantes = {
   titulo: 'Comprobantes',
-  volver: 'Volver',
+  volver: appLocalizationsEs.accionVolver,
   buscar: 'Buscar por resumen, persona o área',
   filtrarPorFecha: 'Filtrar por fecha',
   quitarFechas: 'Quitar fechas',

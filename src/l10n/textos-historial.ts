@@ -15,7 +15,7 @@ export const TEXTOS_HISTORIAL = {
   vacioColaborador: 'No tienes solicitudes en este estado.',
   vacioAprobador: 'Aún no hay solicitudes enviadas.',
   vacioConFiltros: 'Nada calza con estos filtros. Prueba con otro nombre o rango.',
-  reintentar: 'Reintentar',
+  reintentar: appLocalizationsEs.accionReintentar,
   sinConexion: appLocalizationsEs.errorSinRed,
   cargando: 'Cargando solicitudes',
   cargandoMas: 'Cargando más solicitudes',

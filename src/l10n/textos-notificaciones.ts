@@ -2,7 +2,7 @@ import { appLocalizationsEs } from './app-localizations-es';
 
 export const TextosNotificaciones = {
   titulo: 'Notificaciones',
-  volver: 'Volver',
+  volver: appLocalizationsEs.accionVolver,
   marcarTodas: 'Marcar todas leídas',
   errorCarga: appLocalizationsEs.errorSinRed,
   vacia: 'No tienes notificaciones.',

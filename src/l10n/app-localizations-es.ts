@@ -122,6 +122,11 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `≈ ${montoClp} (${referencia} ${fechaTasa})`;
   }
 
+  readonly itemsTitulo = 'Ítems de la cotización';
+  readonly itemsDescripcion = 'Descripción';
+  readonly itemsCantidad = 'Cant.';
+  readonly itemsTotal = 'Total';
+
   itemsFilaA11y(primero: string, segundo: string, tercero: string): string {
     return `${primero}${segundo}, ${tercero}`;
   }

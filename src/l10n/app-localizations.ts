@@ -74,6 +74,10 @@ export interface AppLocalizations {
   detalleFirmaQuien(nombre: string): string;
   firmaTraza(fecha: string, prefijoHash: string, sufijoHash: string): string;
   detalleEquivalenteClp(montoClp: string, referencia: string, fechaTasa: string): string;
+  readonly itemsTitulo: string;
+  readonly itemsDescripcion: string;
+  readonly itemsCantidad: string;
+  readonly itemsTotal: string;
   itemsFilaA11y(primero: string, segundo: string, tercero: string): string;
   itemsA11yTotal(monto: string, moneda: string): string;
   semRechazoQuedan(segundos: number): string;

@@ -14,10 +14,6 @@ export const TextosBandeja = {
 export const TextosDetalle = {
   sinSolicitud: 'No tienes solicitudes por firmar. Te avisaremos cuando llegue una.',
   resumenEjecutivo: 'Resumen ejecutivo',
-  items: 'Ítems de la cotización',
-  itemsDescripcion: 'Descripción',
-  itemsCantidad: 'Cant.',
-  itemsTotal: 'Total',
   notaSolicitante: 'Nota del solicitante',
   detallesCompra: 'Detalles de la compra',
   pago: 'Pago',

@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from 'react';
+import { useTextos } from '@/l10n';
 import './bloque-items.css';
 
 /** Above this text scale the rows are stacked instead of laid out as a table. */
@@ -16,12 +17,6 @@ export interface FilaItem {
 export interface BloqueItemsProps {
   readonly filas: readonly FilaItem[];
   readonly escalaTexto: number;
-  readonly textos: {
-    readonly titulo: string;
-    readonly descripcion: string;
-    readonly cantidad: string;
-    readonly total: string;
-  };
   readonly testId: string;
   /** Classes of the block and of its title, for the card it sits in. */
   readonly className: string;
@@ -34,12 +29,12 @@ export interface BloqueItemsProps {
 export function BloqueItems({
   filas,
   escalaTexto,
-  textos,
   testId,
   className,
   claseTitulo,
   pie,
 }: BloqueItemsProps) {
+  const textos = useTextos();
   const idTitulo = useId();
   if (filas.length <= 1) return null;
   const tabla = escalaTexto <= ESCALA_TEXTO_MAXIMA_TABLA;
@@ -51,13 +46,13 @@ export function BloqueItems({
       aria-labelledby={idTitulo}
     >
       <h2 id={idTitulo} className={claseTitulo}>
-        {textos.titulo}
+        {textos.itemsTitulo}
       </h2>
       {tabla && (
         <div className="bloque-items__fila bloque-items__encabezado" aria-hidden="true">
-          <span className="bloque-items__descripcion">{textos.descripcion}</span>
-          <span className="bloque-items__cantidad">{textos.cantidad}</span>
-          <span className="bloque-items__total">{textos.total}</span>
+          <span className="bloque-items__descripcion">{textos.itemsDescripcion}</span>
+          <span className="bloque-items__cantidad">{textos.itemsCantidad}</span>
+          <span className="bloque-items__total">{textos.itemsTotal}</span>
         </div>
       )}
       <ul className="bloque-items__lista">
@@ -73,7 +68,7 @@ export function BloqueItems({
               <div className="bloque-items__apilado" aria-hidden="true">
                 <span className="bloque-items__descripcion">{fila.descripcion}</span>
                 <span className="bloque-items__pie">
-                  {`${textos.cantidad} ${fila.cantidad} · ${textos.total} ${fila.total}`}
+                  {`${textos.itemsCantidad} ${fila.cantidad} · ${textos.itemsTotal} ${fila.total}`}
                 </span>
               </div>
             )}

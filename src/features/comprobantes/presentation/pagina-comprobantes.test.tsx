@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lanzadorUrlProvider } from '../../bandeja/application/lanzador-url-provider';
 import { FakeLanzadorUrl } from '../../bandeja/data/fake-lanzador-url';
 import { FirmaFallo } from '../../bandeja/domain/firma-fallo';
-import { usarTemporizadoresFalsos } from '../../certificado/presentation/montar-pagina.test-helper';
+import { usarTemporizadoresFalsos } from '@/test/usar-temporizadores-falsos';
 import { comprobanteRepositoryProvider } from '../application/comprobantes-providers';
 import { FakeComprobanteRepository } from '../data/fake-comprobante-repository';
 import { Comprobante } from '../domain/comprobante';

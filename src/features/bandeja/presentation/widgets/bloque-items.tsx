@@ -1,7 +1,6 @@
 import { BloqueItems as Bloque } from '@/core/widgets/bloque-items';
 import type { ItemCotizacion } from '@/features/solicitudes/domain/item-cotizacion';
 import { useTextos } from '@/l10n';
-import { TextosDetalle } from '@/l10n/textos-bandeja';
 import { FormatoItem } from '../../domain/formato-item';
 
 /** The quote's line items on the detail, shown when there is more than one. */
@@ -19,12 +18,6 @@ export function BloqueItems({
     <Bloque
       filas={items.map((item) => FormatoItem.fila(textos, item, moneda))}
       escalaTexto={escalaTexto}
-      textos={{
-        titulo: TextosDetalle.items,
-        descripcion: TextosDetalle.itemsDescripcion,
-        cantidad: TextosDetalle.itemsCantidad,
-        total: TextosDetalle.itemsTotal,
-      }}
       testId="detalle-items"
       className="detalle-page__tarjeta"
       claseTitulo="detalle-page__leyenda"

@@ -26,12 +26,6 @@ export function BloqueItemsPreview({
     <BloqueItems
       filas={items.map((item) => FormatoItem.fila(textos, item, moneda))}
       escalaTexto={escalaTexto}
-      textos={{
-        titulo: TextosPreview.items,
-        descripcion: TextosPreview.itemsDescripcion,
-        cantidad: TextosPreview.itemsCantidad,
-        total: TextosPreview.itemsTotal,
-      }}
       testId="preview-items"
       className="bloque-items-preview"
       claseTitulo="bloque-items-preview__titulo"

@@ -1,7 +1,7 @@
 import { ajustes } from '@/core/config/ajustes';
 import { PrimaryButton } from '@/core/widgets';
 import type { HojasController } from '@/core/widgets/hojas-controller';
-import type { LanzadorUrl } from '../../bandeja/data/lanzador-url';
+import type { LanzadorUrl } from '@/features/bandeja/data/lanzador-url';
 import { mostrarHojaPerfil } from '@/core/widgets/mostrar-hoja-perfil';
 import { TextosPerfil as T } from '@/l10n/textos-auth';
 import './hoja-perfil.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
-import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
+import { EstadoSolicitud } from '@/features/solicitudes/domain/estado-solicitud';
+import { MotivoRechazo } from '@/features/solicitudes/domain/motivo-rechazo';
 import { solicitudPrueba } from '../domain/solicitud-prueba.test-helper';
 import { decisionMostrada } from './accion-decision-mostrada';
 import { FirmaExitosa, FirmaInactivo } from './firma-estado';

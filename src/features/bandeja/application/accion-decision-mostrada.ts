@@ -1,6 +1,6 @@
-import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
-import type { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import { EstadoSolicitud } from '@/features/solicitudes/domain/estado-solicitud';
+import type { MotivoRechazo } from '@/features/solicitudes/domain/motivo-rechazo';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import type { FirmaResultado } from '../domain/firma-resultado';
 import { FirmaExitosa, type FirmaEstado } from './firma-estado';
 import { resultadoDeRechazo, type RechazoEstado } from './rechazo-estado';

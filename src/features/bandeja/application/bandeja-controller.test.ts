@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCicloVida } from '@/core/platform/ciclo-vida';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
-import { Urgencia } from '../../solicitudes/domain/urgencia';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
+import { Urgencia } from '@/features/solicitudes/domain/urgencia';
 import type { BandejaRepository } from '../data/bandeja-repository';
 import { crearFlujo, type EmisorFlujo } from '../data/flujo';
 import { solicitudPrueba as s } from '../domain/solicitud-prueba.test-helper';

@@ -2,7 +2,7 @@ import type { CicloVida } from '@/core/platform/ciclo-vida';
 import { Controlador } from '@/core/providers';
 import { AreaConPendientes } from '../domain/area-con-pendientes';
 import { OrdenBandeja } from '../domain/orden-bandeja';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import type { BandejaRepository } from '../data/bandeja-repository';
 import type { SuscripcionFlujo } from '../data/flujo';
 import {

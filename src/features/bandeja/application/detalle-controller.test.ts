@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeCicloVida } from '@/core/platform/ciclo-vida';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import type { DetalleRepository } from '../data/detalle-repository';
 import { FakeDetalleRepository } from '../data/fake-detalle-repository';
 import { crearFlujo, type EmisorFlujo } from '../data/flujo';

@@ -1,5 +1,5 @@
 import { proveedor } from '@/core/providers';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import type { DetalleRepository } from '../data/detalle-repository';
 import { crearFlujo } from '../data/flujo';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorSocket } from '@/core/backend/errores';
-import type { AlmacenCertificado } from '../../certificado/data/almacen-certificado';
-import { AlmacenFallo } from '../../certificado/domain/almacen-fallo';
-import type { ErrorAlmacen } from '../../certificado/domain/error-almacen';
+import type { AlmacenCertificado } from '@/features/certificado/data/almacen-certificado';
+import { AlmacenFallo } from '@/features/certificado/domain/almacen-fallo';
+import type { ErrorAlmacen } from '@/features/certificado/domain/error-almacen';
 import { FakeConfirmacionIdentidad } from '../data/fake-confirmacion-identidad';
 import type { ConfirmacionIdentidad } from '../data/confirmacion-identidad';
 import { FakeFirmaRepository, type OpcionesFakeFirma } from '../data/fake-firma-repository';

@@ -1,8 +1,8 @@
 import { Controlador } from '@/core/providers';
 import { MOTIVO_CONFIRMAR_FIRMA } from '@/l10n/textos-bandeja';
-import type { AlmacenCertificado } from '../../certificado/data/almacen-certificado';
-import { AlmacenFallo } from '../../certificado/domain/almacen-fallo';
-import type { PerfilFirma } from '../../certificado/domain/perfil-firma';
+import type { AlmacenCertificado } from '@/features/certificado/data/almacen-certificado';
+import { AlmacenFallo } from '@/features/certificado/domain/almacen-fallo';
+import type { PerfilFirma } from '@/features/certificado/domain/perfil-firma';
 import type { ConfirmacionIdentidad } from '../data/confirmacion-identidad';
 import { mapearErrorFirma } from '../data/mapear-error-firma';
 import type { FirmaRepository } from '../data/firma-repository';

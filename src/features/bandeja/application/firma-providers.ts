@@ -1,7 +1,7 @@
 import { familia, proveedor } from '@/core/providers';
-import { almacenCertificadoProvider } from '../../certificado/application/almacen-certificado-provider';
-import { certificadoRepositoryProvider } from '../../certificado/application/certificado-providers';
-import { claveImportadaProvider } from '../../certificado/application/clave-importada-provider';
+import { almacenCertificadoProvider } from '@/features/certificado/application/almacen-certificado-provider';
+import { certificadoRepositoryProvider } from '@/features/certificado/application/certificado-providers';
+import { claveImportadaProvider } from '@/features/certificado/application/clave-importada-provider';
 import { FakeFirmaRepository } from '../data/fake-firma-repository';
 import type { FirmaRepository } from '../data/firma-repository';
 import { confirmacionIdentidadProvider } from './confirmacion-identidad-provider';

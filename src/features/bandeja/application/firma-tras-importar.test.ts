@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Contenedor } from '@/core/providers';
-import { almacenCertificadoProvider } from '../../certificado/application/almacen-certificado-provider';
+import { almacenCertificadoProvider } from '@/features/certificado/application/almacen-certificado-provider';
 import {
   certificadoRepositoryProvider,
   importarCertificadoControllerProvider,
-} from '../../certificado/application/certificado-providers';
-import { FakeAlmacenCertificado } from '../../certificado/data/fake-almacen-certificado';
-import { FakeCertificadoRepository } from '../../certificado/data/fake-certificado-repository';
-import { PerfilFirma } from '../../certificado/domain/perfil-firma';
+} from '@/features/certificado/application/certificado-providers';
+import { FakeAlmacenCertificado } from '@/features/certificado/data/fake-almacen-certificado';
+import { FakeCertificadoRepository } from '@/features/certificado/data/fake-certificado-repository';
+import { PerfilFirma } from '@/features/certificado/domain/perfil-firma';
 import { FakeFirmaRepository } from '../data/fake-firma-repository';
 import { FirmaFallo } from '../domain/firma-fallo';
 import { FirmaFallida, FirmaInactivo } from './firma-estado';

@@ -4,7 +4,7 @@ import { LanzadorUrlCapacitor } from '../data/lanzador-url-capacitor';
 import { SupabaseBandejaRepository } from '../data/supabase-bandeja-repository';
 import { SupabaseDetalleRepository } from '../data/supabase-detalle-repository';
 import { SupabaseDocumentoRepository } from '../data/supabase-documento-repository';
-import { contadorBandejaProvider } from '../../esqueleto/application/contador-bandeja-provider';
+import { contadorBandejaProvider } from '@/features/esqueleto/application/contador-bandeja-provider';
 import { bandejaControllerProvider, bandejaRepositoryProvider } from './bandeja-providers';
 import { contadorDeBandeja } from './contador-bandeja';
 import { detalleRepositoryProvider } from './detalle-providers';

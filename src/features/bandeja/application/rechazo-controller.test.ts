@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorRest, ErrorSocket } from '@/core/backend/errores';
-import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
+import { MotivoRechazo } from '@/features/solicitudes/domain/motivo-rechazo';
 import { FakeRechazoRepository } from '../data/fake-rechazo-repository';
 import { RechazoController } from './rechazo-controller';
 import {

@@ -1,7 +1,7 @@
 import { Controlador } from '@/core/providers';
 import { mapearErrorRechazo } from '../data/mapear-error-rechazo';
 import type { RechazoRepository } from '../data/rechazo-repository';
-import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
+import { MotivoRechazo } from '@/features/solicitudes/domain/motivo-rechazo';
 import type { RechazoResultado } from '../domain/rechazo-resultado';
 import type { TipoErrorRechazo } from '../domain/rechazo-tipo-error';
 import {

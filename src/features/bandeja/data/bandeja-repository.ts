@@ -1,4 +1,4 @@
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import type { FilasOmitidas } from './filas-omitidas';
 import type { Flujo } from './flujo';
 

@@ -1,4 +1,4 @@
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import type { Flujo } from './flujo';
 
 /** One request, kept live while it is watched. */

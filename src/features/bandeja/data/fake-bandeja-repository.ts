@@ -1,4 +1,4 @@
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import type { BandejaRepository } from './bandeja-repository';
 import { crearFlujo, type EmisorFlujo, type Flujo } from './flujo';
 

@@ -1,4 +1,4 @@
-import type { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
+import type { MotivoRechazo } from '@/features/solicitudes/domain/motivo-rechazo';
 import type { RechazoResultado } from '../domain/rechazo-resultado';
 import type { RechazoRepository } from './rechazo-repository';
 

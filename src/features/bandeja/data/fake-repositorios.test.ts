@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import { solicitudPrueba } from '../domain/solicitud-prueba.test-helper';
 import { FakeBandejaRepository } from './fake-bandeja-repository';
 import { FakeLanzadorUrl } from './fake-lanzador-url';

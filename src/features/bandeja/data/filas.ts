@@ -1,6 +1,6 @@
 import type { Json } from '@/core/backend/json';
-import { ErrorFormato } from '../../solicitudes/domain/error-formato';
-import { Solicitud } from '../../solicitudes/domain/solicitud';
+import { ErrorFormato } from '@/features/solicitudes/domain/error-formato';
+import { Solicitud } from '@/features/solicitudes/domain/solicitud';
 
 /** The requests read from a procedure's rows, and how many rows could not be read. */
 export interface SolicitudesLeidas {

@@ -1,4 +1,4 @@
-import type { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
+import type { MotivoRechazo } from '@/features/solicitudes/domain/motivo-rechazo';
 import type { RechazoResultado } from '../domain/rechazo-resultado';
 
 /** The backend's side of a rejection. Every operation fails only with `RechazoFallo`. */

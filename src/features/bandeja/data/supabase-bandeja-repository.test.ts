@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorRest } from '@/core/backend/errores';
 import type { Json } from '@/core/backend/json';
-import { ErrorFormato } from '../../solicitudes/domain/error-formato';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import { ErrorFormato } from '@/features/solicitudes/domain/error-formato';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import { backendGuionado, vaciarPromesas } from '@/test/backend-guionado';
 import { SupabaseBandejaRepository } from './supabase-bandeja-repository';
 

@@ -1,5 +1,5 @@
 import type { Backend } from '@/core/backend/backend';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import type { BandejaRepository } from './bandeja-repository';
 import { CanalesEnOrden } from './canales-en-orden';
 import { solicitudesDeRespuesta } from './filas';

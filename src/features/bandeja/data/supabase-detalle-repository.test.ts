@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorTransporte } from '@/core/backend/errores';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import { backendGuionado, vaciarPromesas } from '@/test/backend-guionado';
 import { SupabaseDetalleRepository } from './supabase-detalle-repository';
 

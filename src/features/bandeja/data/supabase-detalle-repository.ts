@@ -1,5 +1,5 @@
 import type { Backend } from '@/core/backend/backend';
-import { Solicitud } from '../../solicitudes/domain/solicitud';
+import { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import { CanalesEnOrden } from './canales-en-orden';
 import type { DetalleRepository } from './detalle-repository';
 import { copiar } from './filas';

@@ -1,5 +1,5 @@
 import type { Backend } from '@/core/backend/backend';
-import { ErrorFormato } from '../../solicitudes/domain/error-formato';
+import { ErrorFormato } from '@/features/solicitudes/domain/error-formato';
 import type { DocumentoRepository } from './documento-repository';
 
 export const BUCKET_DOCUMENTOS = 'documentos';

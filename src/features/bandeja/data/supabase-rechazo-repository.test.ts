@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { backendGuionado } from '@/test/backend-guionado';
 import { ErrorRest } from '@/core/backend/errores';
-import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
+import { MotivoRechazo } from '@/features/solicitudes/domain/motivo-rechazo';
 import { SupabaseRechazoRepository } from './supabase-rechazo-repository';
 
 function backendRpc(fallo?: Error) {

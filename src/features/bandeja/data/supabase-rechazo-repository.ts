@@ -1,6 +1,6 @@
 import type { Backend } from '@/core/backend/backend';
 import { envolver } from '@/core/error/mapeo';
-import type { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
+import type { MotivoRechazo } from '@/features/solicitudes/domain/motivo-rechazo';
 import { esRechazoFallo, RechazoFallo } from '../domain/rechazo-fallo';
 import type { RechazoResultado } from '../domain/rechazo-resultado';
 import { mapearErrorRechazo } from './mapear-error-rechazo';

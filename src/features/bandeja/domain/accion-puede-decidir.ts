@@ -1,6 +1,6 @@
-import { SesionAprobador, type SesionEstado } from '../../auth/domain/sesion-estado';
-import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import { SesionAprobador, type SesionEstado } from '@/features/auth/domain/sesion-estado';
+import { EstadoSolicitud } from '@/features/solicitudes/domain/estado-solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 
 /** An approver may sign or reject a loaded, pending request that someone else sent. */
 export function puedeDecidir(

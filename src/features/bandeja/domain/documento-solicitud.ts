@@ -1,4 +1,4 @@
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 
 export const MIME_PDF = 'application/pdf';
 

@@ -1,5 +1,5 @@
 import { ajustes } from '@/core/config/ajustes';
-import { TelefonoChile } from '../../auth/domain/telefono-chile';
+import { TelefonoChile } from '@/features/auth/domain/telefono-chile';
 
 /** Links to reach a requester by phone: a call, or a chat in the messaging service. */
 export const LlamadaUri = Object.freeze({

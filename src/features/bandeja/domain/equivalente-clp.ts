@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n';
 import { FechaFormato, MontoFormato } from '@/core/utils';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 
 type Textos = Pick<AppLocalizations, 'detalleEquivalenteClp'>;
 

@@ -1,5 +1,5 @@
-import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import { EstadoSolicitud } from '@/features/solicitudes/domain/estado-solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 
 /**
  * The state the detail header shows as a chip, from the request as read: rejected or signed when

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsEs } from '@/l10n';
-import { ItemCotizacion } from '../../solicitudes/domain/item-cotizacion';
+import { ItemCotizacion } from '@/features/solicitudes/domain/item-cotizacion';
 import { FormatoItem } from './formato-item';
 
 describe('FormatoItem', () => {

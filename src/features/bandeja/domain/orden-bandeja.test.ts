@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
-import { Urgencia } from '../../solicitudes/domain/urgencia';
+import { EstadoSolicitud } from '@/features/solicitudes/domain/estado-solicitud';
+import { Urgencia } from '@/features/solicitudes/domain/urgencia';
 import { OrdenBandeja } from './orden-bandeja';
 import { solicitudPrueba as s } from './solicitud-prueba.test-helper';
 

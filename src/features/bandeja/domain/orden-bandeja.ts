@@ -1,6 +1,6 @@
-import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
-import { Urgencia } from '../../solicitudes/domain/urgencia';
+import { EstadoSolicitud } from '@/features/solicitudes/domain/estado-solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
+import { Urgencia } from '@/features/solicitudes/domain/urgencia';
 
 function peso(urgencia: Urgencia): number {
   if (urgencia === Urgencia.alta) return 2;

@@ -1,4 +1,4 @@
-import type { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
+import type { MotivoRechazo } from '@/features/solicitudes/domain/motivo-rechazo';
 
 /** The answer of the first sheet: give a reason or not. */
 export const DecisionMotivo = {

@@ -1,4 +1,4 @@
-import type { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
+import type { MotivoRechazo } from '@/features/solicitudes/domain/motivo-rechazo';
 
 /** A rejection as the app records it once the backend accepted it. */
 export interface RechazoResultado {

@@ -1,5 +1,5 @@
-import { SesionEstado } from '../../auth/domain/sesion-estado';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import { SesionEstado } from '@/features/auth/domain/sesion-estado';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 
 /** Whether the signed-in user sent the request: his own detail offers no call to himself. */
 export function esSolicitudPropia(sesion: SesionEstado, solicitud: Solicitud): boolean {

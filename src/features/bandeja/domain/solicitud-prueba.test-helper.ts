@@ -1,5 +1,5 @@
-import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
-import { Solicitud, type DatosSolicitud } from '../../solicitudes/domain/solicitud';
+import { EstadoSolicitud } from '@/features/solicitudes/domain/estado-solicitud';
+import { Solicitud, type DatosSolicitud } from '@/features/solicitudes/domain/solicitud';
 
 /** A pending request with just what a test states; created 2026-05-01 12:00 local time. */
 export function solicitudPrueba(

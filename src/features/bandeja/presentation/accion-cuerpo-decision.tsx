@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import { EstadoSolicitud } from '@/features/solicitudes/domain/estado-solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import { useDecisionDetalle } from './accion-use-decision';
 import { SelloFirmaConTraza } from './firma-sello';
 

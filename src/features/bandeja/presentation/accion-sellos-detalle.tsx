@@ -1,4 +1,4 @@
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import { useDecisionDetalle } from './accion-use-decision';
 import { SelloFirmaSoloLectura } from './firma-sello-solo-lectura';
 import { SelloRechazo } from './sello-rechazo';

@@ -1,6 +1,6 @@
 import { useWatch } from '@/core/providers';
 import { sessionRepositoryProvider, SesionEstado } from '@/core/session';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import { decisionMostrada, type DecisionMostrada } from '../application/accion-decision-mostrada';
 import { firmaControllerProvider } from '../application/firma-providers';
 import { rechazoControllerProvider } from '../application/rechazo-providers';

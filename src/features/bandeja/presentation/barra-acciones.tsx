@@ -3,7 +3,7 @@ import { useNavegador } from '@/core/navigation';
 import { useRead, useWatch } from '@/core/providers';
 import { BotonVariante, PrimaryButton } from '@/core/widgets';
 import { hojasProvider } from '@/core/widgets/hojas-controller';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import { FirmaEnCurso, FirmaFallida } from '../application/firma-estado';
 import { firmaControllerProvider } from '../application/firma-providers';
 import { RechazoEnCurso, RechazoFallido } from '../application/rechazo-estado';

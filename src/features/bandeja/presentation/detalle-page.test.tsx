@@ -1,11 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { DetallesCompra } from '../../solicitudes/domain/detalles-compra';
-import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
-import { ItemCotizacion } from '../../solicitudes/domain/item-cotizacion';
-import type { Solicitud } from '../../solicitudes/domain/solicitud';
-import { Urgencia } from '../../solicitudes/domain/urgencia';
+import { DetallesCompra } from '@/features/solicitudes/domain/detalles-compra';
+import { EstadoSolicitud } from '@/features/solicitudes/domain/estado-solicitud';
+import { ItemCotizacion } from '@/features/solicitudes/domain/item-cotizacion';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
+import { Urgencia } from '@/features/solicitudes/domain/urgencia';
 import { detalleRepositoryProvider } from '../application/detalle-providers';
 import type { DetalleRepository } from '../data/detalle-repository';
 import { crearFlujo, type EmisorFlujo } from '../data/flujo';

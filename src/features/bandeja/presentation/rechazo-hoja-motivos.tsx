@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { BotonVariante, PrimaryButton } from '@/core/widgets';
 import type { HojasController } from '@/core/widgets/hojas-controller';
-import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
+import { MotivoRechazo } from '@/features/solicitudes/domain/motivo-rechazo';
 import { acotarMotivo, cortarEnGrafemas } from '../domain/rechazo-acotar';
 import type { MotivoElegido } from '../domain/rechazo-decision';
 import { TextosRechazo } from '@/l10n/textos-bandeja';

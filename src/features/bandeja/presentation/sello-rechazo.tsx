@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useTextos } from '@/l10n';
 import { useMovimientoReducido } from '@/core/theme';
 import { SelloFirma, SelloTipo } from '@/core/widgets';
-import { MensajeRechazo } from '../../solicitudes/domain/mensaje-rechazo';
-import type { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
+import { MensajeRechazo } from '@/features/solicitudes/domain/mensaje-rechazo';
+import type { MotivoRechazo } from '@/features/solicitudes/domain/motivo-rechazo';
 import './accion-sellos.css';
 
 export interface SelloRechazoProps {

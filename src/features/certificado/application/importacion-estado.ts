@@ -1,4 +1,4 @@
-import type { TipoErrorFirma } from '../../bandeja/domain/firma-tipo-error';
+import type { TipoErrorFirma } from '@/features/bandeja/domain/firma-tipo-error';
 
 /** Nothing running: at start and after the key was removed. */
 export class ImportacionInactiva {

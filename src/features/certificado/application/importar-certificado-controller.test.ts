@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FirmaFallo } from '../../bandeja/domain/firma-fallo';
-import type { TipoErrorFirma } from '../../bandeja/domain/firma-tipo-error';
+import { FirmaFallo } from '@/features/bandeja/domain/firma-fallo';
+import type { TipoErrorFirma } from '@/features/bandeja/domain/firma-tipo-error';
 import { FakeAlmacenCertificado } from '../data/fake-almacen-certificado';
 import { FakeCertificadoRepository } from '../data/fake-certificado-repository';
 import { AlmacenFallo } from '../domain/almacen-fallo';

@@ -1,6 +1,6 @@
 import { Controlador } from '@/core/providers';
-import { esFirmaFallo } from '../../bandeja/domain/firma-fallo';
-import type { TipoErrorFirma } from '../../bandeja/domain/firma-tipo-error';
+import { esFirmaFallo } from '@/features/bandeja/domain/firma-fallo';
+import type { TipoErrorFirma } from '@/features/bandeja/domain/firma-tipo-error';
 import type { AlmacenCertificado } from '../data/almacen-certificado';
 import type { CertificadoRepository } from '../data/certificado-repository';
 import { esAlmacenFallo } from '../domain/almacen-fallo';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorFunciones, ErrorSocket } from '@/core/backend/errores';
 import type { Json } from '@/core/backend/json';
-import { FirmaFallo } from '../../bandeja/domain/firma-fallo';
+import { FirmaFallo } from '@/features/bandeja/domain/firma-fallo';
 import { CertificadoFirma } from '../domain/certificado-firma';
 import { PerfilFirma } from '../domain/perfil-firma';
 import { backendGuionado } from '@/test/backend-guionado';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorFormato } from '../../solicitudes/domain/error-formato';
+import { ErrorFormato } from '@/features/solicitudes/domain/error-formato';
 import { CertificadoFirma } from './certificado-firma';
 import { PerfilFirma } from './perfil-firma';
 

@@ -1,4 +1,4 @@
-import { LectorJson, type ObjetoJson } from '../../solicitudes/domain/lectura-json';
+import { LectorJson, type ObjetoJson } from '@/features/solicitudes/domain/lectura-json';
 
 /** The user's signing profile: whether signing must use a certificate, whether the user is in accounting. */
 export class PerfilFirma {

@@ -1,6 +1,8 @@
+import { appLocalizationsEs } from './app-localizations-es';
+
 // The fixed texts of the login and first-profile screens.
 export const TextosAuth = {
-  loginTitulo: 'Aprobador de solicitudes de órdenes de compra',
+  loginTitulo: appLocalizationsEs.appTitulo,
   loginIniciar: 'Iniciar sesión',
   loginNotaCuenta: 'Con tu cuenta corporativa de Microsoft 365 (Entra ID)',
   loginNotaLegal: 'Cada firma cumple la Ley N.°19.799 de Firma Electrónica Simple.',

@@ -1,9 +1,14 @@
 import { appLocalizationsEs } from './app-localizations-es';
 
+const BANDEJA_VACIA = 'No tienes solicitudes por firmar. Te avisaremos cuando llegue una.';
+const NO_PENDIENTE =
+  'Esta solicitud ya no está pendiente: puede que ya la hayan firmado o rechazado.';
+const RECHAZO_FALLIDO = 'No pudimos rechazar. Vuelve a intentar; si sigue igual, avisa a TI.';
+
 /** The inbox, detail and viewer screens' own fixed texts. */
 export const TextosBandeja = {
   filtroTodas: 'Todas',
-  vacia: 'No tienes solicitudes por firmar. Te avisaremos cuando llegue una.',
+  vacia: BANDEJA_VACIA,
   error: 'No pudimos cargar tu bandeja. Desliza hacia abajo para reintentar.',
   cargando: 'Cargando tu bandeja',
   actualizando: 'Actualizando',
@@ -12,7 +17,7 @@ export const TextosBandeja = {
 } as const;
 
 export const TextosDetalle = {
-  sinSolicitud: 'No tienes solicitudes por firmar. Te avisaremos cuando llegue una.',
+  sinSolicitud: BANDEJA_VACIA,
   resumenEjecutivo: 'Resumen ejecutivo',
   notaSolicitante: 'Nota del solicitante',
   detallesCompra: 'Detalles de la compra',
@@ -27,7 +32,7 @@ export const TextosDetalle = {
 export const TextosVisor = {
   cargando: 'Cargando documento…',
   error: 'No pudimos cargar el documento. Vuelve a intentar.',
-  reintentar: 'Reintentar',
+  reintentar: appLocalizationsEs.accionReintentar,
   pellizca: 'Pellizca para hacer zoom',
   cerrar: 'Cerrar visor',
   acercar: 'Acercar',
@@ -81,7 +86,7 @@ export const MensajesErrorFirma = {
   noAutorizado: 'Solo un aprobador activo puede firmar.',
   autoaprobacion: 'No puedes firmar una solicitud que tú mismo enviaste.',
   documentoAlterado: 'El documento cambió después de enviarse. No se puede firmar.',
-  estadoNoValido: 'Esta solicitud ya no está pendiente: puede que ya la hayan firmado o rechazado.',
+  estadoNoValido: NO_PENDIENTE,
   noEncontrada: 'No encontramos esta solicitud.',
   sinRed: appLocalizationsEs.errorSinRed,
   servidor: 'No pudimos firmar. Vuelve a intentar; si sigue igual, avisa a TI.',
@@ -110,12 +115,12 @@ export const MensajesErrorFirma = {
 export const MensajesErrorRechazo = {
   noAutorizado: 'Solo un aprobador activo puede rechazar.',
   propiaSolicitud: 'No puedes rechazar una solicitud que tú mismo enviaste.',
-  estadoNoValido: 'Esta solicitud ya no está pendiente: puede que ya la hayan firmado o rechazado.',
+  estadoNoValido: NO_PENDIENTE,
   detalleLargo: 'El motivo admite hasta 300 caracteres.',
   sinRed: appLocalizationsEs.errorSinRed,
-  ventanaVencida: 'No pudimos rechazar. Vuelve a intentar; si sigue igual, avisa a TI.',
-  ventanaAbierta: 'No pudimos rechazar. Vuelve a intentar; si sigue igual, avisa a TI.',
-  servidor: 'No pudimos rechazar. Vuelve a intentar; si sigue igual, avisa a TI.',
+  ventanaVencida: RECHAZO_FALLIDO,
+  ventanaAbierta: RECHAZO_FALLIDO,
+  servidor: RECHAZO_FALLIDO,
 } as const;
 
 /** The red line of the undo footer after a failed undo. */

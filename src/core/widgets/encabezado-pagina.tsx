@@ -3,6 +3,7 @@ import { QnlIcon } from './qnl-icon';
 import './encabezado-pagina.css';
 
 export interface EncabezadoPaginaProps {
+  /** None (null or false) draws no heading, as on a page whose subject is not loaded yet. */
   readonly titulo: ReactNode;
   /** The back button's accessible name, such as "Volver al perfil". */
   readonly etiquetaVolver: string;
@@ -32,7 +33,9 @@ export function EncabezadoPagina({
       >
         <QnlIcon icono="volver" tamano={22} />
       </button>
-      <h1 className="encabezado-pagina__titulo">{titulo}</h1>
+      {titulo !== null && titulo !== false && titulo !== '' && (
+        <h1 className="encabezado-pagina__titulo">{titulo}</h1>
+      )}
       {acciones}
     </header>
   );

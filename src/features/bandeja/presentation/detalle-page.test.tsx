@@ -163,6 +163,7 @@ describe('DetallePage', () => {
       screen.getByText('No tienes solicitudes por firmar. Te avisaremos cuando llegue una.'),
     ).toBeVisible();
     expect(screen.queryByTestId('detalle-llamar')).toBeNull();
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     // Opened with nothing below it (from a link), the back button names no screen.
     expect(screen.getByTestId('detalle-volver')).toHaveAccessibleName('Volver');
   });

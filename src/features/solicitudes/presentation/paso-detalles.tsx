@@ -22,7 +22,7 @@ import { Impacto } from '../domain/impacto';
 import { ModalidadCheque } from '../domain/modalidad-cheque';
 import { ModalidadTarjeta } from '../domain/modalidad-tarjeta';
 import { PlazoRequerido } from '../domain/plazo-requerido';
-import { TextosDetalles as T } from './textos-nueva-solicitud';
+import { TextosDetalles as T } from '@/l10n/textos-solicitudes';
 import { ChipOpcion } from './widgets/chip-opcion';
 import { MarcaSugerido } from './widgets/marca-sugerido';
 import { SelectorNumero } from './widgets/selector-numero';

@@ -2,7 +2,7 @@ import { BotonVariante, PrimaryButton } from '@/core/widgets';
 import { useTextos } from '@/l10n';
 import { FormatoItem } from '@/features/bandeja/domain/formato-item';
 import type { ItemCotizacion } from '../../domain/item-cotizacion';
-import { TextosPreview } from '../textos-nueva-solicitud';
+import { TextosPreview } from '@/l10n/textos-solicitudes';
 import './bloque-items-preview.css';
 
 /** Above this text scale the rows are stacked instead of laid out as a table. */

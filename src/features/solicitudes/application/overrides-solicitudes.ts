@@ -1,6 +1,6 @@
 import type { Backend } from '@/core/backend/backend';
 import type { Override } from '@/core/providers';
-import { relojProvider } from '../../bandeja/application/reloj-provider';
+import { relojProvider } from '@/features/bandeja/application/reloj-provider';
 import { EscanerDocumentosCapacitor } from '../data/escaner-documentos-capacitor';
 import { SelectorArchivosCapacitor } from '../data/selector-archivos-capacitor';
 import { SupabaseSolicitudRepository } from '../data/supabase-solicitud-repository';

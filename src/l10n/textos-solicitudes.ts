@@ -1,3 +1,5 @@
+import { appLocalizationsEs } from './app-localizations-es';
+
 /** The fixed texts of the new-request screen. */
 export const TextosNueva = {
   titulo: 'Nueva solicitud',
@@ -64,7 +66,7 @@ export const TextosDetalles = {
 
 /** The texts of the preview step. */
 export const TextosPreview = {
-  cambiarDocumento: 'Cambiar documento',
+  cambiarDocumento: appLocalizationsEs.nuevaCambiarDocumento,
   introduccion: 'Así lo va a ver tu aprobador. Puedes editarlo.',
   urgencia: 'Urgencia',
   urgenciaSelector: 'Urgencia de la solicitud',
@@ -80,14 +82,14 @@ export const TextosPreview = {
   itemsTotal: 'Total',
   monto: 'Monto',
   moneda: 'Moneda',
-  atras: 'Atrás',
+  atras: TextosDetalles.atras,
   enviar: 'Enviar a firma',
 } as const;
 
 /** The fixed texts of the photo review. */
 export const TextosHojaCalidadFoto = {
   titulo: 'Revisa la foto',
-  escanear: 'Escanear documento',
+  escanear: TextosNueva.opcionEscanear,
   usarIgual: 'Usar igual',
   /** Shown as a snackbar when a photo has no problems: a scan still reads better. */
   consejoEscanear:

@@ -96,6 +96,8 @@ export default tseslint.config(
       'android',
       'bench/results.json',
       'e2e/capturas',
+      // Deno code, checked and linted by Deno itself (npm run test:funciones).
+      'supabase/functions',
     ],
   },
   js.configs.recommended,

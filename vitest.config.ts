@@ -24,7 +24,11 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.{ts,mjs}',
+      'supabase/tests/**/*.test.ts',
+    ],
     setupFiles: ['src/test/setup.ts'],
     globalSetup: ['vitest.global-setup.ts'],
     env: { TZ: ZONA_HORARIA },
@@ -32,6 +36,8 @@ export default defineConfig({
     unstubGlobals: true,
     // Generous: pure-JS codecs in a few tests are slow when every core is busy; nothing here measures time.
     testTimeout: 20_000,
+    // The database suite builds a PGlite database with every migration before its first test.
+    hookTimeout: 60_000,
     pool: 'threads',
   },
 });

@@ -1,10 +1,14 @@
-// `npm run bench`: builds the app and the benchmark pages, then measures in one run, side by side,
-// what the project tracks. Ratios, not absolute times, are what we compare between runs.
-// Results go to bench/results.json and a short table on the console.
+// `npm run bench`: builds the app and the benchmark pages, then measures in one run what the
+// project tracks. Absolute times move by a factor of two between runs on a shared machine, so every
+// screen is also measured against two floors in the same run, on the same browser, under the same
+// slowdown, interleaved with it: a static HTML page and a minimal React page built by the same Vite
+// settings. The ratios are what we compare between runs. Results go to bench/results.json; the
+// console shows the ratios first, then the times with their spread.
 //
-// Every timing is a median of VECES fresh browser contexts under a RALENTIZACION_CPU× CPU slowdown
-// (opening a request is also taken without it). A screen counts as drawn at the first animation
-// frame after the one in which its element is in the page, so that frame has been produced.
+// Every timing is taken in VECES fresh browser contexts under a RALENTIZACION_CPU× CPU slowdown
+// (opening a request is also taken without it); each figure keeps its median, minimum and maximum.
+// A screen counts as drawn at the first animation frame after the one in which its element is in
+// the page, so that frame has been produced.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -14,27 +18,37 @@ import { chromium } from 'playwright-core';
 import { rutaChromium } from '../scripts/chromium.mjs';
 import { tamanoInicial } from '../scripts/tamano-inicial.mjs';
 
-const VECES = 7;
+const VECES = 9;
 const RALENTIZACION_CPU = 4;
 const BANDEJA = 200;
 const BANDEJA_GRANDE = 1_000;
 // Set by the demo backend each time `listar_pendientes` hands its rows over.
 const MARCA_ENTREGA = 'demo-bandeja-entregada';
-const METAS_MS = { login: 1_000, bandeja: 1_500, apertura: 100 };
+const METAS = {
+  loginSobreReact: 1.5,
+  bandejaSobreReact: 2.5,
+  aplicar1000Sobre200: 1.3,
+  memoria1000Sobre200: 1.5,
+  aperturaMs: 100,
+  fotoSobreDecodificacion: 1.3,
+  arranqueGzipKb: 150,
+};
 
-// Builds of its own, so a benchmark never overwrites the builds the journeys are running against.
+// Builds of their own, so a benchmark never overwrites the builds the journeys are running against.
 const SALIDA = {
   produccion: 'dist-bench/produccion',
   demo: 'dist-bench/demo',
   paginas: 'dist-bench/paginas',
 };
 
+const PISO = '[data-testid="piso"]';
+const LOGIN = '[data-testid="pagina-login"]';
 const TARJETAS = '[data-testid="pagina-bandeja"] li [data-testid^="bandeja-llamar-"]';
 const CONTENIDO_DETALLE =
   '[data-testid="pagina-detalle"] :is([data-testid="detalle-urgencia"], [data-testid="detalle-estado"])';
 
-function correr(comando, args) {
-  const r = spawnSync(comando, args, { stdio: 'inherit' });
+function correr(comando, args, env = process.env) {
+  const r = spawnSync(comando, args, { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
@@ -46,6 +60,24 @@ function puertoLibre() {
       s.close(() => resolve(port));
     });
   });
+}
+
+/** A backend that takes every connection and never answers: the app can only wait for it. */
+async function backendMudo() {
+  const conexiones = new Set();
+  const servidor = createServer((c) => {
+    conexiones.add(c);
+    c.on('error', () => {});
+    c.on('close', () => conexiones.delete(c));
+  });
+  await new Promise((r) => servidor.listen(0, '127.0.0.1', r));
+  return {
+    url: `https://127.0.0.1:${servidor.address().port}`,
+    cerrar: () => {
+      for (const c of conexiones) c.destroy();
+      servidor.close();
+    },
+  };
 }
 
 async function servir(outDir) {
@@ -64,10 +96,7 @@ async function servir(outDir) {
       '--strictPort',
       '--bypass-lock',
     ],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
+    { stdio: 'ignore', detached: true },
   );
   const url = `http://127.0.0.1:${puerto}`;
   for (let i = 0; i < 100; i++) {
@@ -81,34 +110,14 @@ async function servir(outDir) {
   throw new Error(`El servidor de ${outDir} no respondió`);
 }
 
-const mediana = (xs) => {
-  const validos = xs.filter((x) => typeof x === 'number' && Number.isFinite(x));
-  if (validos.length === 0) return null;
-  const o = [...validos].sort((a, b) => a - b);
-  return o[Math.floor(o.length / 2)];
-};
-
-/**
- * What a production start loads before its first screen: the entry (what index.html references)
- * and the platform module that main.tsx imports right away, with that module's own static imports.
- */
-function tamanoArranque(dir) {
-  const manifiesto = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
-  const archivos = new Set();
-  const agregar = (clave) => {
-    const entrada = manifiesto[clave];
-    if (!entrada || archivos.has(entrada.file)) return;
-    archivos.add(entrada.file);
-    for (const importado of entrada.imports ?? []) agregar(importado);
-  };
-  agregar('index.html');
-  const plataforma = Object.keys(manifiesto).find((k) => /^src\/plataforma-real\.tsx?$/.test(k));
-  if (plataforma) agregar(plataforma);
-  let bytes = 0;
-  for (const f of archivos)
-    if (f.endsWith('.js')) bytes += gzipSync(readFileSync(join(dir, f))).length;
-  return bytes;
+/** Median, minimum and maximum of the runs that gave a number. */
+function resumen(xs) {
+  const o = xs.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (o.length === 0) return { mediana: null, min: null, max: null, n: 0 };
+  return { mediana: o[Math.floor(o.length / 2)], min: o[0], max: o[o.length - 1], n: o.length };
 }
+
+const razon = (a, b) => (a == null || b == null || b === 0 ? null : a / b);
 
 async function nuevoContexto(navegador, { ralentizacion = RALENTIZACION_CPU, estado } = {}) {
   const contexto = await navegador.newContext({
@@ -120,17 +129,41 @@ async function nuevoContexto(navegador, { ralentizacion = RALENTIZACION_CPU, est
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: ralentizacion });
-  return { contexto, pagina };
+  return { contexto, pagina, cdp };
 }
 
-/** performance.now() at the frame after the first one with at least `cuantos` matches of `selector`. */
-async function cuadroCon(pagina, selector, cuantos = 1) {
+/** performance.now() at the frame after the first one with an element matching `selector`. */
+async function cuadroCon(pagina, selector) {
   const t = await pagina.waitForFunction(
-    ([sel, n]) => {
-      if (document.querySelectorAll(sel).length < n) return null;
+    (sel) => {
+      if (document.querySelector(sel) === null) return null;
       return new Promise((r) => requestAnimationFrame(() => r(performance.now())));
     },
-    [selector, cuantos],
+    selector,
+    { timeout: 120_000, polling: 'raf' },
+  );
+  return t.jsonValue();
+}
+
+/**
+ * performance.now() at the frame after the inbox of `n` is drawn: its counter says `n` and cards
+ * fill the screen (or all `n` are in the page). That is what a person sees, whether the list draws
+ * every card or only those in view.
+ */
+async function cuadroBandeja(pagina, n) {
+  const t = await pagina.waitForFunction(
+    ([sel, total]) => {
+      const tarjetas = document.querySelectorAll(sel);
+      if (tarjetas.length === 0) return null;
+      const contador = document.querySelector(
+        '[data-testid="pagina-bandeja"] .bandeja-page__contador',
+      );
+      if (!contador?.textContent?.startsWith(`${total} `)) return null;
+      const ultima = tarjetas[tarjetas.length - 1].getBoundingClientRect();
+      if (tarjetas.length < total && ultima.bottom < innerHeight) return null;
+      return new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+    },
+    [TARJETAS, n],
     { timeout: 120_000, polling: 'raf' },
   );
   return t.jsonValue();
@@ -141,18 +174,42 @@ const primeraPintura = (pagina) =>
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
   );
 
-/** First paint and first interactive frame of the login screen, on a fresh start. */
+/** The JavaScript heap in use after a full collection, in bytes. */
+async function memoria(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** A floor page: its first paint and the frame with its heading and button. */
+async function medirPiso(navegador, url) {
+  const { contexto, pagina } = await nuevoContexto(navegador);
+  await pagina.goto(url);
+  const cuadro = await cuadroCon(pagina, PISO);
+  const pintura = await primeraPintura(pagina);
+  await contexto.close();
+  return { pintura, cuadro };
+}
+
+/**
+ * The login of a fresh production start whose backend never answers: first paint, first
+ * interactive frame, and the JavaScript files fetched by then.
+ */
 async function medirLogin(navegador, url) {
-  const pintura = [];
-  const interactivo = [];
-  for (let i = 0; i < VECES; i++) {
-    const { contexto, pagina } = await nuevoContexto(navegador);
-    await pagina.goto(url);
-    interactivo.push(await cuadroCon(pagina, '[data-testid="pagina-login"]'));
-    pintura.push(await primeraPintura(pagina));
-    await contexto.close();
-  }
-  return { primeraPinturaMs: mediana(pintura), primerCuadroInteractivoMs: mediana(interactivo) };
+  const { contexto, pagina } = await nuevoContexto(navegador);
+  await pagina.goto(url);
+  const cuadro = await cuadroCon(pagina, LOGIN);
+  const pintura = await primeraPintura(pagina);
+  const scripts = await pagina.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= t && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname),
+    cuadro,
+  );
+  await contexto.close();
+  return { pintura, cuadro, scripts };
 }
 
 /** Signs in once as the demo approver through the account chooser; the session is kept in local storage. */
@@ -191,61 +248,37 @@ async function abrirPrimera(pagina) {
 }
 
 /**
- * The inbox of `cantidad` requests on a reload with the session kept: first paint, the first frame
- * with every card, and applying and drawing (from the demo backend handing the rows over to that
- * frame: reading the rows into requests, ordering them, rendering and laying out every card).
- * With `abrir`, also the opening of its first request.
+ * The inbox of `cantidad` requests on a reload with the session kept: first paint, the frame in
+ * which it is drawn, applying and drawing (from the demo backend handing the rows over to that
+ * frame: reading the rows into requests, ordering them, rendering and laying out the cards), the
+ * heap then and, with `abrir`, the opening of its first request.
  */
-async function medirBandeja(navegador, url, estado, cantidad, { abrir = false } = {}) {
-  const pintura = [];
-  const interactivo = [];
-  const aplicarYDibujar = [];
-  const apertura = [];
-  let tarjetas = 0;
-  for (let i = 0; i < VECES; i++) {
-    const { contexto, pagina } = await nuevoContexto(navegador, { estado });
-    await pagina.goto(`${url}/?bandeja=${cantidad}`);
-    const cuadro = await cuadroCon(pagina, TARJETAS, cantidad);
-    interactivo.push(cuadro);
-    pintura.push(await primeraPintura(pagina));
-    const entrega = await pagina.evaluate(
-      (m) => performance.getEntriesByName(m)[0]?.startTime ?? null,
-      MARCA_ENTREGA,
-    );
-    aplicarYDibujar.push(entrega === null ? null : cuadro - entrega);
-    tarjetas = await pagina.locator(TARJETAS).count();
-    if (abrir) apertura.push(await abrirPrimera(pagina));
-    await contexto.close();
-  }
+async function medirBandeja(
+  navegador,
+  url,
+  estado,
+  cantidad,
+  { abrir = false, ralentizacion } = {},
+) {
+  const { contexto, pagina, cdp } = await nuevoContexto(navegador, { estado, ralentizacion });
+  await pagina.goto(`${url}/?bandeja=${cantidad}`);
+  const cuadro = await cuadroBandeja(pagina, cantidad);
+  const pintura = await primeraPintura(pagina);
+  const entrega = await pagina.evaluate(
+    (m) => performance.getEntriesByName(m)[0]?.startTime ?? null,
+    MARCA_ENTREGA,
+  );
+  const tarjetas = await pagina.locator(TARJETAS).count();
+  const heap = await memoria(cdp);
+  const apertura = abrir ? await abrirPrimera(pagina) : null;
+  await contexto.close();
   return {
+    pintura,
+    cuadro,
+    aplicarYDibujar: entrega === null ? null : cuadro - entrega,
     tarjetas,
-    primeraPinturaMs: mediana(pintura),
-    primerCuadroInteractivoMs: mediana(interactivo),
-    aplicarYDibujarMs: mediana(aplicarYDibujar),
-    ...(abrir
-      ? {
-          apertura: {
-            pantallaMs: mediana(apertura.map((a) => a.pantallaMs)),
-            contenidoMs: mediana(apertura.map((a) => a.contenidoMs)),
-          },
-        }
-      : {}),
-  };
-}
-
-/** Opening the first request of the inbox without the CPU slowdown. */
-async function medirAperturaSinRalentizar(navegador, url, estado) {
-  const apertura = [];
-  for (let i = 0; i < VECES; i++) {
-    const { contexto, pagina } = await nuevoContexto(navegador, { estado, ralentizacion: 1 });
-    await pagina.goto(`${url}/?bandeja=${BANDEJA}`);
-    await cuadroCon(pagina, TARJETAS, BANDEJA);
-    apertura.push(await abrirPrimera(pagina));
-    await contexto.close();
-  }
-  return {
-    pantallaMs: mediana(apertura.map((a) => a.pantallaMs)),
-    contenidoMs: mediana(apertura.map((a) => a.contenidoMs)),
+    heap,
+    apertura,
   };
 }
 
@@ -259,23 +292,40 @@ async function medirFoto(navegador, url, ancho, alto) {
     [VECES, ancho, alto],
   );
   await pagina.close();
-  const decodificacionMs = mediana(r.decodificacion);
-  const analisisMs = mediana(r.analisis);
+  const decodificacion = resumen(r.decodificacion);
+  const analisis = resumen(r.analisis);
   return {
     pixeles: `${ancho}x${alto}`,
     jpegBytes: r.bytes,
-    decodificacionNavegadorMs: decodificacionMs,
-    analisisTrabajadorMs: analisisMs,
-    razon: analisisMs / decodificacionMs,
+    decodificacionNavegadorMs: decodificacion,
+    analisisTrabajadorMs: analisis,
+    razon: razon(analisis.mediana, decodificacion.mediana),
   };
 }
 
-correr('npx', ['vite', 'build', '--outDir', SALIDA.produccion, '--manifest', '--logLevel', 'warn']);
+/** Gzipped bytes of the given built files (paths as the browser asked for them). */
+function gzipDe(dir, rutas) {
+  let bytes = 0;
+  for (const ruta of new Set(rutas)) bytes += gzipSync(readFileSync(join(dir, ruta))).length;
+  return bytes;
+}
+
+const silencio = await backendMudo();
+const entornoProduccion = {
+  ...process.env,
+  SUPABASE_URL: silencio.url,
+  SUPABASE_ANON_KEY: 'clave-de-banco',
+};
+correr(
+  'npx',
+  ['vite', 'build', '--outDir', SALIDA.produccion, '--manifest', '--logLevel', 'warn'],
+  entornoProduccion,
+);
 const tamano = tamanoInicial(SALIDA.produccion);
-const arranqueGzip = tamanoArranque(SALIDA.produccion);
 correr('npx', ['vite', 'build', '--mode', 'demo', '--outDir', SALIDA.demo, '--logLevel', 'warn']);
 correr('npx', ['vite', 'build', '--config', 'bench/vite.bench.config.ts', '--logLevel', 'warn']);
 
+const produccion = await servir(SALIDA.produccion);
 const demo = await servir(SALIDA.demo);
 const banco = await servir(SALIDA.paginas);
 const navegador = await chromium.launch({
@@ -287,17 +337,34 @@ const navegador = await chromium.launch({
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    '--ignore-certificate-errors',
   ],
 });
 let resultados;
 try {
-  const login = await medirLogin(navegador, `${demo.url}/`);
   const estado = await sesionAprobador(navegador, `${demo.url}/`);
-  const bandeja = await medirBandeja(navegador, demo.url, estado, BANDEJA, { abrir: true });
-  const bandejaGrande = await medirBandeja(navegador, demo.url, estado, BANDEJA_GRANDE);
-  const aperturaSinRalentizar = await medirAperturaSinRalentizar(navegador, demo.url, estado);
+  // One round measures every screen once, floors included, so a slow spell of the machine
+  // weighs on all of them alike.
+  const rondas = [];
+  for (let i = 0; i < VECES; i++) {
+    rondas.push({
+      estatica: await medirPiso(navegador, `${banco.url}/piso-estatico.html`),
+      react: await medirPiso(navegador, `${banco.url}/piso-react.html`),
+      login: await medirLogin(navegador, `${produccion.url}/`),
+      bandeja: await medirBandeja(navegador, demo.url, estado, BANDEJA, { abrir: true }),
+      bandejaGrande: await medirBandeja(navegador, demo.url, estado, BANDEJA_GRANDE),
+      sinRalentizar: await medirBandeja(navegador, demo.url, estado, BANDEJA, {
+        abrir: true,
+        ralentizacion: 1,
+      }),
+    });
+  }
+  const de = (f) => resumen(rondas.map(f));
+  // Ratios per round, then their median: each compares figures taken side by side.
+  const porRonda = (f, g) => de((r) => razon(f(r), g(r)));
   const foto = await medirFoto(navegador, banco.url, 4000, 3000);
   const fotoTelefono = await medirFoto(navegador, banco.url, 4032, 3024);
+  const scriptsLogin = rondas[0].login.scripts;
   resultados = {
     fecha: new Date().toISOString(),
     condiciones: {
@@ -305,39 +372,83 @@ try {
       veces: VECES,
       viewport: '390x844',
       notas: [
-        'Pantallas: primer cuadro tras el que ya muestra el elemento; bandeja: todas sus tarjetas.',
-        'Bandeja: recarga con la sesión guardada del aprobador demo, "?bandeja=N" pendientes.',
-        'Aplicar y dibujar: de la entrega de filas del backend demo (marca) al cuadro con todas las tarjetas.',
-        'Apertura: del evento del toque en la primera tarjeta al primer cuadro del detalle y al de sus datos (un viaje al backend demo, con su latencia simulada).',
+        'Pisos: una página HTML estática y una página mínima de React 19 con un título y un botón, con la misma configuración de Vite; medidos en cada ronda junto a las pantallas.',
+        'Login: compilación de producción con un backend que acepta conexiones y no responde nunca.',
+        'Pantallas: primer cuadro tras el que ya muestra el elemento.',
+        'Bandeja: recarga con la sesión guardada del aprobador demo, "?bandeja=N" pendientes; dibujada cuando el contador dice N y las tarjetas llenan la pantalla.',
+        'Aplicar y dibujar: de la entrega de filas del backend demo (marca) a ese cuadro.',
+        'Memoria: montón de JS en uso tras una recolección completa, con la bandeja dibujada.',
+        'Apertura: del evento del toque en la primera tarjeta al primer cuadro del detalle y al de sus datos.',
       ],
     },
     tamano: {
       jsInicialGzipBytes: tamano.jsGzip,
       cssInicialGzipBytes: tamano.cssGzip,
-      jsArranqueProduccionGzipBytes: arranqueGzip,
+      jsAntesDelLoginGzipBytes: gzipDe(SALIDA.produccion, scriptsLogin),
+      scriptsAntesDelLogin: scriptsLogin,
     },
-    login,
-    bandeja,
-    bandejaGrande,
-    aperturaSinRalentizar,
+    pisos: {
+      estaticaMs: de((r) => r.estatica.cuadro),
+      reactMs: de((r) => r.react.cuadro),
+      reactPrimeraPinturaMs: de((r) => r.react.pintura),
+    },
+    login: {
+      primeraPinturaMs: de((r) => r.login.pintura),
+      primerCuadroInteractivoMs: de((r) => r.login.cuadro),
+    },
+    bandeja: {
+      tarjetas: rondas[0].bandeja.tarjetas,
+      primeraPinturaMs: de((r) => r.bandeja.pintura),
+      dibujadaMs: de((r) => r.bandeja.cuadro),
+      aplicarYDibujarMs: de((r) => r.bandeja.aplicarYDibujar),
+      heapBytes: de((r) => r.bandeja.heap),
+    },
+    bandejaGrande: {
+      tarjetas: rondas[0].bandejaGrande.tarjetas,
+      dibujadaMs: de((r) => r.bandejaGrande.cuadro),
+      aplicarYDibujarMs: de((r) => r.bandejaGrande.aplicarYDibujar),
+      heapBytes: de((r) => r.bandejaGrande.heap),
+    },
+    apertura: {
+      pantallaMs: de((r) => r.bandeja.apertura.pantallaMs),
+      contenidoMs: de((r) => r.bandeja.apertura.contenidoMs),
+    },
+    aperturaSinRalentizar: {
+      pantallaMs: de((r) => r.sinRalentizar.apertura.pantallaMs),
+      contenidoMs: de((r) => r.sinRalentizar.apertura.contenidoMs),
+    },
     foto,
     fotoTelefono,
     razones: {
-      bandejaSobreLogin: bandeja.primerCuadroInteractivoMs / login.primerCuadroInteractivoMs,
-      aplicarYDibujar1000Sobre200: bandejaGrande.aplicarYDibujarMs / bandeja.aplicarYDibujarMs,
-      fotoAnalisisSobreDecodificacion: foto.razon,
-      fotoTelefonoAnalisisSobreDecodificacion: fotoTelefono.razon,
+      reactSobreEstatica: porRonda(
+        (r) => r.react.cuadro,
+        (r) => r.estatica.cuadro,
+      ),
+      loginSobreReact: porRonda(
+        (r) => r.login.cuadro,
+        (r) => r.react.cuadro,
+      ),
+      bandejaSobreReact: porRonda(
+        (r) => r.bandeja.cuadro,
+        (r) => r.react.cuadro,
+      ),
+      aplicarYDibujar1000Sobre200: porRonda(
+        (r) => r.bandejaGrande.aplicarYDibujar,
+        (r) => r.bandeja.aplicarYDibujar,
+      ),
+      memoria1000Sobre200: porRonda(
+        (r) => r.bandejaGrande.heap,
+        (r) => r.bandeja.heap,
+      ),
     },
-    metas: {
-      loginMs: METAS_MS.login,
-      bandejaMs: METAS_MS.bandeja,
-      aperturaMs: METAS_MS.apertura,
-    },
+    metas: METAS,
   };
 } finally {
   await navegador.close();
+  produccion.cerrar();
   demo.cerrar();
   banco.cerrar();
+  silencio.cerrar();
 }
 writeFileSync(
   new URL('./results.json', import.meta.url),
@@ -346,79 +457,97 @@ writeFileSync(
 
 const r = resultados;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const ms = (n) => (n == null ? '—' : `${Math.round(n)} ms`);
 const x = (n) => (n == null || !Number.isFinite(n) ? '—' : `${n.toFixed(2)}×`);
-const contraMeta = (valor, meta) => ({
-  valor: ms(valor),
-  meta: `≤ ${meta} ms`,
-  razon: x(valor / meta),
-});
-const fila = (valor, meta = '', razon = '') => ({ valor, meta, razon });
+const ms = (n) => (n == null ? '—' : `${Math.round(n)} ms`);
+const dispersion = (s, f) => (s.n === 0 ? '' : `${f(s.min)} – ${f(s.max)}`);
 const ralentizado = `CPU ×${RALENTIZACION_CPU}`;
+
+const razonFila = (s, meta) => ({
+  mediana: x(s.mediana),
+  dispersion: dispersion(s, x),
+  meta: `≤ ${meta.toFixed(2)}×`,
+});
+console.log(`\nRazones (mediana de ${VECES} rondas, ${ralentizado})`);
 console.table({
-  'JS inicial (gzip)': fila(
-    kb(r.tamano.jsInicialGzipBytes),
-    '≤ 150.0 KB',
-    x(r.tamano.jsInicialGzipBytes / (150 * 1024)),
+  'Login, primer cuadro interactivo ÷ React mínimo': razonFila(
+    r.razones.loginSobreReact,
+    METAS.loginSobreReact,
   ),
-  'CSS inicial (gzip)': fila(kb(r.tamano.cssInicialGzipBytes)),
-  'JS al arrancar en producción, con la plataforma (gzip)': fila(
-    kb(r.tamano.jsArranqueProduccionGzipBytes),
+  [`Bandeja de ${BANDEJA} dibujada tras recargar ÷ React mínimo`]: razonFila(
+    r.razones.bandejaSobreReact,
+    METAS.bandejaSobreReact,
   ),
-  [`Login: primera pintura (${ralentizado})`]: fila(ms(r.login.primeraPinturaMs)),
-  [`Login: primer cuadro interactivo (${ralentizado})`]: contraMeta(
+  [`Aplicar y dibujar ${BANDEJA_GRANDE} ÷ ${BANDEJA}`]: razonFila(
+    r.razones.aplicarYDibujar1000Sobre200,
+    METAS.aplicar1000Sobre200,
+  ),
+  [`Montón de JS con ${BANDEJA_GRANDE} ÷ con ${BANDEJA}`]: razonFila(
+    r.razones.memoria1000Sobre200,
+    METAS.memoria1000Sobre200,
+  ),
+  'Foto 4000×3000: análisis ÷ decodificación': {
+    mediana: x(r.foto.razon),
+    dispersion: '',
+    meta: `≤ ${METAS.fotoSobreDecodificacion.toFixed(2)}×`,
+  },
+  'Foto 4032×3024: análisis ÷ decodificación': {
+    mediana: x(r.fotoTelefono.razon),
+    dispersion: '',
+    meta: `≤ ${METAS.fotoSobreDecodificacion.toFixed(2)}×`,
+  },
+  'React mínimo ÷ página estática': { ...razonFila(r.razones.reactSobreEstatica, 0), meta: '' },
+});
+
+const msFila = (s, meta = '') => ({ mediana: ms(s.mediana), dispersion: dispersion(s, ms), meta });
+console.log('Tiempos y tamaños');
+console.table({
+  [`Piso: página estática (${ralentizado})`]: msFila(r.pisos.estaticaMs),
+  [`Piso: React mínimo (${ralentizado})`]: msFila(r.pisos.reactMs),
+  [`Login en producción: primera pintura (${ralentizado})`]: msFila(r.login.primeraPinturaMs),
+  [`Login en producción: primer cuadro interactivo (${ralentizado})`]: msFila(
     r.login.primerCuadroInteractivoMs,
-    METAS_MS.login,
   ),
-  [`Bandeja de ${BANDEJA}: primera pintura (${ralentizado})`]: fila(ms(r.bandeja.primeraPinturaMs)),
-  [`Bandeja de ${BANDEJA}: primer cuadro interactivo (${ralentizado})`]: contraMeta(
-    r.bandeja.primerCuadroInteractivoMs,
-    METAS_MS.bandeja,
+  [`Bandeja de ${BANDEJA}: dibujada (${ralentizado})`]: msFila(r.bandeja.dibujadaMs),
+  [`Bandeja de ${BANDEJA}: aplicar y dibujar (${ralentizado})`]: msFila(
+    r.bandeja.aplicarYDibujarMs,
   ),
-  [`Bandeja de ${BANDEJA}: aplicar y dibujar (${ralentizado})`]: fila(
-    ms(r.bandeja.aplicarYDibujarMs),
+  [`Bandeja de ${BANDEJA_GRANDE}: dibujada (${ralentizado})`]: msFila(r.bandejaGrande.dibujadaMs),
+  [`Bandeja de ${BANDEJA_GRANDE}: aplicar y dibujar (${ralentizado})`]: msFila(
+    r.bandejaGrande.aplicarYDibujarMs,
   ),
-  [`Abrir solicitud: detalle dibujado (${ralentizado})`]: contraMeta(
-    r.bandeja.apertura.pantallaMs,
-    METAS_MS.apertura,
+  [`Abrir solicitud: detalle dibujado (${ralentizado})`]: msFila(r.apertura.pantallaMs),
+  [`Abrir solicitud: con sus datos (${ralentizado})`]: msFila(
+    r.apertura.contenidoMs,
+    `≤ ${METAS.aperturaMs} ms`,
   ),
-  [`Abrir solicitud: con sus datos (${ralentizado})`]: contraMeta(
-    r.bandeja.apertura.contenidoMs,
-    METAS_MS.apertura,
-  ),
-  'Abrir solicitud: detalle dibujado (CPU ×1)': contraMeta(
-    r.aperturaSinRalentizar.pantallaMs,
-    METAS_MS.apertura,
-  ),
-  'Abrir solicitud: con sus datos (CPU ×1)': contraMeta(
-    r.aperturaSinRalentizar.contenidoMs,
-    METAS_MS.apertura,
-  ),
-  [`Bandeja de ${BANDEJA_GRANDE}: primer cuadro interactivo (${ralentizado})`]: fila(
-    ms(r.bandejaGrande.primerCuadroInteractivoMs),
-  ),
-  [`Bandeja de ${BANDEJA_GRANDE}: aplicar y dibujar (${ralentizado})`]: fila(
-    ms(r.bandejaGrande.aplicarYDibujarMs),
-    '',
-    `${x(r.razones.aplicarYDibujar1000Sobre200)} la de ${BANDEJA}`,
-  ),
-  'Foto 12 MP (4000×3000): decodificación del navegador': fila(
-    ms(r.foto.decodificacionNavegadorMs),
-  ),
-  'Foto 12 MP (4000×3000): análisis en el trabajador': fila(
-    ms(r.foto.analisisTrabajadorMs),
-    '≤ 1.50×',
-    `${x(r.foto.razon)} la decodificación`,
-  ),
-  'Foto 12 MP (4032×3024): decodificación del navegador': fila(
-    ms(r.fotoTelefono.decodificacionNavegadorMs),
-  ),
-  'Foto 12 MP (4032×3024): análisis en el trabajador': fila(
-    ms(r.fotoTelefono.analisisTrabajadorMs),
-    '≤ 1.50×',
-    `${x(r.fotoTelefono.razon)} la decodificación`,
-  ),
+  'Abrir solicitud: con sus datos (CPU ×1)': msFila(r.aperturaSinRalentizar.contenidoMs),
+  'Foto 4000×3000: decodificación / análisis': {
+    mediana: `${ms(r.foto.decodificacionNavegadorMs.mediana)} / ${ms(r.foto.analisisTrabajadorMs.mediana)}`,
+    dispersion: '',
+    meta: '',
+  },
+  'Foto 4032×3024: decodificación / análisis': {
+    mediana: `${ms(r.fotoTelefono.decodificacionNavegadorMs.mediana)} / ${ms(r.fotoTelefono.analisisTrabajadorMs.mediana)}`,
+    dispersion: '',
+    meta: '',
+  },
+  'JS cargado antes de dibujar el login (gzip)': {
+    mediana: kb(r.tamano.jsAntesDelLoginGzipBytes),
+    dispersion: '',
+    meta: `≤ ${METAS.arranqueGzipKb} KB`,
+  },
+  'JS inicial (gzip)': {
+    mediana: kb(r.tamano.jsInicialGzipBytes),
+    dispersion: '',
+    meta: '≤ 150 KB',
+  },
+  'CSS inicial (gzip)': { mediana: kb(r.tamano.cssInicialGzipBytes), dispersion: '', meta: '' },
+  [`Montón de JS con ${BANDEJA} / ${BANDEJA_GRANDE}`]: {
+    mediana: `${kb(r.bandeja.heapBytes.mediana)} / ${kb(r.bandejaGrande.heapBytes.mediana)}`,
+    dispersion: '',
+    meta: '',
+  },
 });
 console.log(
-  `Tarjetas dibujadas: ${r.bandeja.tarjetas} y ${r.bandejaGrande.tarjetas}. Los datos del detalle esperan un viaje al backend demo, con su latencia simulada.`,
+  `Tarjetas en la página: ${r.bandeja.tarjetas} de ${BANDEJA} y ${r.bandejaGrande.tarjetas} de ${BANDEJA_GRANDE}.`,
 );

@@ -10,7 +10,13 @@ export default defineConfig((env) =>
     build: {
       outDir: resolve('dist-bench/paginas'),
       emptyOutDir: true,
-      rollupOptions: { input: { foto: resolve('bench/paginas/foto.html') } },
+      rollupOptions: {
+        input: {
+          foto: resolve('bench/paginas/foto.html'),
+          pisoEstatico: resolve('bench/paginas/piso-estatico.html'),
+          pisoReact: resolve('bench/paginas/piso-react.html'),
+        },
+      },
     },
   }),
 );

@@ -26,6 +26,7 @@ test('an incomplete profile confirms its data, with the phone checked, before re
 
   const telefono = page.getByTestId('perfil-telefono');
   await telefono.fill('9 8765 432');
+  await telefono.blur();
   await expect(pagina).toContainText('Ingresa un móvil chileno: 9 dígitos que parten con 9.');
   await expect(continuar).toBeDisabled();
 
@@ -40,6 +41,7 @@ test('an incomplete profile confirms its data, with the phone checked, before re
   });
   expect(serias).toEqual([]);
 
+  await telefono.press('End');
   await telefono.pressSequentially('1');
   await expect(pagina).not.toContainText('Ingresa un móvil chileno');
   await page.getByTestId('perfil-nombre').fill('Tomás Vidal Rojas');

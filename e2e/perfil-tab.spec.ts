@@ -92,7 +92,7 @@ test('the phone sheet refuses a number that is not a mobile and saves a valid on
   await campo.fill('9 6123 4567');
   await campo.press('Enter');
   await expect(hoja).toBeHidden();
-  await expect(perfil.getByTestId('perfil-contacto')).toContainText('+56961234567');
+  await expect(perfil.getByTestId('perfil-contacto')).toContainText('+56 9 6123 4567');
 });
 
 test('the e-mail switch saves the preference', async ({ page }) => {

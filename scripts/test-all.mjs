@@ -4,7 +4,13 @@ import { spawnSync } from 'node:child_process';
 const pasos = [
   ['Tipos', 'npm', ['run', '--silent', 'typecheck']],
   ['Lint y formato', 'npm', ['run', '--silent', 'lint']],
-  ['Pruebas unitarias y de componentes', 'npm', ['run', '--silent', 'test:unit']],
+  [
+    'Pruebas unitarias, de componentes y de la base de datos (PGlite)',
+    'npm',
+    ['run', '--silent', 'test:unit'],
+  ],
+  ['Base de datos en PostgreSQL 15', 'node', ['scripts/postgres-15.mjs']],
+  ['Funciones en Deno', 'npm', ['run', '--silent', 'test:funciones']],
   ['Compilación de producción', 'npx', ['vite', 'build']],
   ['Presupuesto de tamaño', 'node', ['scripts/presupuesto-tamano.mjs']],
   ['Sin datos de ejemplo en producción', 'node', ['scripts/sin-fakes.mjs']],

@@ -1,8 +1,9 @@
 import type { PlataformaArranque } from './arranque';
-import { crearBackendSupabase } from './core/backend/supabase-backend';
+import { backendDiferido } from './core/backend/backend-diferido';
 import { CicloVidaCapacitor } from './core/platform/ciclo-vida';
 import { leerVersionInstalada } from './core/platform/version-instalada';
 import { AlmacenSeguroCapacitor } from './features/auth/data/almacen-seguro-capacitor';
+import { CLAVE_SESION_CLIENTE } from './features/auth/data/claves-almacen-auth';
 import { EnlacesLoginCapacitor } from './features/auth/data/enlaces-login-capacitor';
 import { NavegadorExternoCapacitor } from './features/auth/data/navegador-externo-capacitor';
 import { opcionesAuthSegura } from './features/auth/data/opciones-auth-segura';
@@ -23,12 +24,18 @@ export const plataformaReal: PlataformaArranque = {
   limpiarBorradoresTemporales: () =>
     BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp(sistemaArchivosTemporal()),
   crearBorradorStorage: async () => new BorradorLocalStorageDisco(sistemaArchivosSoporteApp()),
+  // supabase-js arrives after the first screen: the login needs no client to be drawn.
   crearBackend: (config, almacenamiento) =>
-    crearBackendSupabase({
-      url: config.supabaseUrl,
-      claveAnonima: config.supabaseAnonKey,
+    backendDiferido(
+      async () =>
+        (await import('./core/backend/supabase-backend')).crearBackendSupabase({
+          url: config.supabaseUrl,
+          claveAnonima: config.supabaseAnonKey,
+          almacenamiento,
+        }),
       almacenamiento,
-    }),
+      CLAVE_SESION_CLIENTE,
+    ),
   almacenamientoAuth: () => opcionesAuthSegura(almacenSeguro).almacenamiento,
   fabricas: (backend, borrador) =>
     fabricasDeArranque(backend, borrador, {

@@ -16,7 +16,8 @@ import {
   contadorBandejaProvider,
   contadorFijo,
 } from './features/esqueleto/application/contador-bandeja-provider';
-import { crearRouter, routerProvider } from './router';
+import { MODULOS } from './modulos';
+import { crearRouter, routerProvider, rutasApp, rutasAppProvider } from './router';
 import { HojasHost } from './core/widgets/hojas-host';
 
 const perfil = (cambios: Partial<DatosPerfil>) =>
@@ -60,7 +61,7 @@ async function montar(perfilInicial: Perfil | null, overrides: readonly Override
     authRepositoryProvider.overrideWith(repositorio),
     ...overrides,
   ]);
-  const router = crearRouter(contenedor.read(sessionRepositoryProvider), null);
+  const router = crearRouter(contenedor.read(sessionRepositoryProvider), rutasApp(MODULOS), null);
   render(
     <AlcanceProveedores contenedor={contenedor}>
       <VistaNavegador navegador={router} />
@@ -77,7 +78,7 @@ describe('the router follows the session', () => {
   it('shows the loading screen while the first profile load runs, whatever is opened', async () => {
     const repositorio = new RepositorioLento({ perfil: APROBADOR });
     const contenedor = new Contenedor([authRepositoryProvider.overrideWith(repositorio)]);
-    const router = crearRouter(contenedor.read(sessionRepositoryProvider), null);
+    const router = crearRouter(contenedor.read(sessionRepositoryProvider), rutasApp(MODULOS), null);
     render(
       <AlcanceProveedores contenedor={contenedor}>
         <VistaNavegador navegador={router} />
@@ -202,6 +203,7 @@ describe('routerProvider', () => {
   it('builds a new router, disposing the old one, when the session source is replaced', async () => {
     const contenedor = new Contenedor([
       authRepositoryProvider.overrideWith(() => new FakeAuthRepository()),
+      rutasAppProvider.overrideWith(rutasApp(MODULOS)),
     ]);
     const dejar = contenedor.listen(routerProvider, () => {});
     const primero = contenedor.read(routerProvider);

@@ -79,6 +79,7 @@ export class BackendDemo implements Backend {
   private readonly _procedimientos = new Map<string, ProcedimientoDemo>();
   private readonly _funciones = new Map<string, FuncionDemo>();
   private readonly _objetos = new Map<string, ObjetoGuardado>();
+  private readonly _preparaciones = new Map<string, () => Promise<void>>();
   private readonly _escuchas = new Set<Escucha>();
   private readonly _latenciaMs: number;
   readonly reloj: () => Date;
@@ -114,6 +115,25 @@ export class BackendDemo implements Backend {
 
   guardarObjeto(bucket: string, ruta: string, bytes: Uint8Array, contentType: string): void {
     this._objetos.set(`${bucket}/${ruta}`, { bytes, contentType });
+  }
+
+  /**
+   * Replaces a stored object, the first time someone asks for a link to it, by what `crear` makes
+   * (a document drawn only when opened). Until then, and if `crear` fails, the stored one is served.
+   */
+  prepararObjeto(bucket: string, ruta: string, crear: () => Promise<Uint8Array>): void {
+    const clave = `${bucket}/${ruta}`;
+    let hecho: Promise<void> | null = null;
+    this._preparaciones.set(clave, () => {
+      hecho ??= crear().then(
+        (bytes) => {
+          const previo = this._objetos.get(clave);
+          if (previo) this._objetos.set(clave, { ...previo, bytes });
+        },
+        () => {},
+      );
+      return hecho;
+    });
   }
 
   objeto(bucket: string, ruta: string): ObjetoGuardado | undefined {
@@ -226,6 +246,7 @@ export class BackendDemo implements Backend {
 
   async urlFirmada(bucket: string, ruta: string, _segundos: number): Promise<string> {
     await this._esperar();
+    await this._preparaciones.get(`${bucket}/${ruta}`)?.();
     const objeto = this._objetos.get(`${bucket}/${ruta}`);
     if (!objeto) throw new ErrorStorage('Object not found', 'not_found', '404');
     return URL.createObjectURL(new Blob([objeto.bytes as BlobPart], { type: objeto.contentType }));

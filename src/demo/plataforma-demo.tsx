@@ -13,9 +13,9 @@ import { BorradorLocalStorageDisco } from '../features/solicitudes/data/borrador
 import { crearPlataformaAuthDemo } from './auth/plataforma-auth-demo';
 import { SelectorCuentaDemo } from './auth/selector-cuenta-demo';
 import { crearBackendDemo } from './crear-backend-demo';
-import { overridesDemoCertificado } from './certificado/overrides-demo-certificado';
-import { overridesDemoDecisiones } from './decisiones/overrides-demo-decisiones';
 import { MarcaDemo } from './marca-demo';
+import { MODULOS_DEMO } from './modulos-demo';
+import { overridesDemoNavegacion } from './navegacion/overrides-demo-navegacion';
 import { seguirRedDelNavegador } from './red-demo';
 import type { BackendDemo } from './backend-demo';
 import { EnlacesEntrantesDemo } from './notificaciones/enlaces-entrantes-demo';
@@ -62,8 +62,8 @@ export const plataformaDemo: PlataformaArranque = {
       ...fabricas,
       overrides: (config) => [
         ...fabricas.overrides(config),
-        ...overridesDemoDecisiones(),
-        ...overridesDemoCertificado(),
+        ...MODULOS_DEMO.flatMap((m) => m.overrides?.() ?? []),
+        ...overridesDemoNavegacion(),
       ],
     };
   },

@@ -32,6 +32,15 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly nuevaVolverALeer = 'Volver a leer el documento';
 
   readonly bandejaNoActualizada = 'No pudimos actualizar tu bandeja. Revisa tu conexión.';
+  readonly snackbarCerrar = 'Cerrar aviso';
+  readonly visorZoom = 'Zoom del documento';
+  readonly volverBandeja = 'Volver a la bandeja';
+  readonly volverHistorial = 'Volver al historial';
+  readonly volverNotificaciones = 'Volver a las notificaciones';
+  readonly volverMisSolicitudes = 'Volver a mis solicitudes';
+  readonly volverPerfil = 'Volver al perfil';
+  readonly volverSolicitud = 'Volver a la solicitud';
+  readonly volverComprobantes = 'Volver a los comprobantes';
 
   versionMinimaMensaje(version: string): string {
     return `Esta versión quedó desactualizada y ya no se puede usar. Pide a Informática la versión ${version} o una más nueva.`;

@@ -40,6 +40,16 @@ export interface AppLocalizations {
   // Recovering from a lost network or a screen that failed
   /** A re-read of the inbox failed while its list stayed on screen. */
   readonly bandejaNoActualizada: string;
+  // Shared screen details: snackbar, back labels, first profile, certificate page
+  readonly snackbarCerrar: string;
+  readonly visorZoom: string;
+  readonly volverBandeja: string;
+  readonly volverHistorial: string;
+  readonly volverNotificaciones: string;
+  readonly volverMisSolicitudes: string;
+  readonly volverPerfil: string;
+  readonly volverSolicitud: string;
+  readonly volverComprobantes: string;
 
   versionMinimaMensaje(version: string): string;
   perfilInicialCorreo(correo: string): string;

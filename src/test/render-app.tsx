@@ -6,7 +6,8 @@ import type { SessionRepository } from '@/core/session/session-repository';
 import { Sesion } from '@/features/auth/domain/sesion';
 import { SesionEstado, type SesionEstado as Estado } from '@/features/auth/domain/sesion-estado';
 import { relojProvider } from '@/features/bandeja/application/reloj-provider';
-import { crearRouter, routerProvider } from '@/router';
+import { MODULOS } from '@/modulos';
+import { crearRouter, routerProvider, rutasApp } from '@/router';
 
 /** The signed-in user of most screen tests: an approver of area 1 with a complete profile. */
 export function perfilDePrueba(cambios: Partial<DatosPerfil> = {}): Perfil {
@@ -51,7 +52,7 @@ export async function renderApp(o: OpcionesRenderApp = {}) {
   const sesion = o.sesion ?? perfilDePrueba();
   const estado = sesion instanceof Perfil ? SesionEstado.desdePerfil(sesion) : sesion;
   const sessionRepository = sesionFija(estado);
-  const navegador = crearRouter(sessionRepository, null);
+  const navegador = crearRouter(sessionRepository, rutasApp(MODULOS), null);
   const contenedor = new Contenedor([
     sessionRepositoryProvider.overrideWith(() => sessionRepository),
     routerProvider.overrideWith(navegador),

@@ -17,3 +17,4 @@ export { VistaNavegador } from './vista-navegador';
 export { PaginaErrorNavegacion } from './pagina-error-navegacion';
 export { useNavegador, useUbicacion, useManejadorAtras } from './hooks-navegacion';
 export { LimiteErrorPagina } from './limite-error-pagina';
+export { paginasDiferidas, type FabricaPagina } from './paginas-diferidas';

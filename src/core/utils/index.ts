@@ -1,3 +1,6 @@
 export { MontoFormato } from './monto-formato';
 export { normalizarRut, rutValido } from './rut';
 export { FechaFormato } from './fecha-formato';
+export { TelefonoFormato } from './telefono-formato';
+export { recortarLineas } from './recortar-lineas';
+export { MontoEntrada } from './monto-entrada';

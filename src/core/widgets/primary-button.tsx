@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { BotonVariante } from './boton-variante';
+import { EVITA_SNACKBAR } from './evita-snackbar';
 import { QnlIcon } from './qnl-icon';
 import type { QnlIconoNombre } from './qnl-icons';
 import './primary-button.css';
@@ -56,6 +57,7 @@ export function PrimaryButton({
       aria-busy={cargando || undefined}
       data-testid={testId}
       data-variante={variante}
+      {...(variante === BotonVariante.primario ? EVITA_SNACKBAR : {})}
     >
       <span className="primary-button__fondo" data-testid="boton-fondo" aria-hidden="true" />
       {cargando ? (

@@ -1,3 +1,4 @@
+import { EVITA_SNACKBAR } from './evita-snackbar';
 import { QnlIcon } from './qnl-icon';
 import type { TabBarItem } from './tab-bar-item';
 import './tab-bar-flotante.css';
@@ -36,7 +37,7 @@ export function TabBarFlotante({
   );
 
   return (
-    <nav className="tab-bar-flotante">
+    <nav className="tab-bar-flotante" {...EVITA_SNACKBAR}>
       <div className="tab-bar-flotante__fondo" data-testid="tabbar-fondo">
         {lado(izquierda, 0)}
         <button

@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { PDFDocument } from 'pdf-lib';
+import { describe, expect, it, vi } from 'vitest';
+import { MontoFormato } from '../../core/utils/monto-formato';
 import { SupabaseBandejaRepository } from '../../features/bandeja/data/supabase-bandeja-repository';
 import { SupabaseDetalleRepository } from '../../features/bandeja/data/supabase-detalle-repository';
+import { SupabaseHistorialRepository } from '../../features/historial/data/supabase-historial-repository';
+import { FiltroHistorial } from '../../features/historial/domain/filtro-historial';
 import type { Solicitud } from '../../features/solicitudes/domain/solicitud';
 import { USUARIOS_DEMO } from '../auth/cuentas-demo';
 import { instalarDemoAuth } from '../auth/instalar-demo-auth';
+import { USUARIO_DEMO_APROBADOR_CERTIFICADO } from '../certificado/cuenta-demo-certificado';
+import { instalarDemoHistorial } from '../historial/instalar-demo-historial';
 import { BackendDemo } from '../backend-demo';
 import { instalarDemoBandeja } from './instalar-demo-bandeja';
 import { pendientesPedidos } from './pendientes-generados-demo';
@@ -44,6 +50,26 @@ describe('instalarDemoBandeja', () => {
     expect(lista.some((s) => s.documentoMime === null)).toBe(true);
   });
 
+  it('gives the approver who signs with a certificate requests of his own area to sign', async () => {
+    const lista = await primeraLista(await backendComo(USUARIO_DEMO_APROBADOR_CERTIFICADO));
+    expect(lista.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(lista.map((s) => s.areaNombre))).toEqual(new Set(['Finanzas']));
+  });
+
+  it('lets the history show and find by name the requesters who have no account', async () => {
+    const backend = await backendComo(USUARIOS_DEMO.aprobador);
+    instalarDemoHistorial(backend);
+    const pagina = await new SupabaseHistorialRepository(backend).listar(
+      FiltroHistorial.vacio.conNombre('javiera'),
+      null,
+      50,
+    );
+    expect(pagina.filas.length).toBeGreaterThan(0);
+    expect(new Set(pagina.filas.map((s) => s.solicitanteNombre))).toEqual(
+      new Set(['Javiera Paredes Núñez']),
+    );
+  });
+
   it('fills the inbox up to the count "?bandeja=…" asks for, counting rows other modules seed later', async () => {
     expect(pendientesPedidos({ search: '?bandeja=200' })).toBe(200);
     expect([
@@ -76,6 +102,33 @@ describe('instalarDemoBandeja', () => {
       const cabecera = [...(objeto?.bytes.slice(0, 4) ?? [])];
       if (s.documentoMime === 'image/jpeg') expect(cabecera.slice(0, 2)).toEqual([0xff, 0xd8]);
       else expect(String.fromCharCode(...cabecera)).toBe('%PDF');
+    }
+  });
+
+  it('draws each PDF quote for its own request when first opened: supplier and total match', async () => {
+    const backend = await backendComo(USUARIOS_DEMO.aprobador);
+    const lista = await primeraLista(backend);
+    const crearUrl = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:cotizacion');
+    try {
+      for (const resumen of ['Mantención de 2 camionetas', 'Licencias del ERP por 12 meses']) {
+        const s = lista.find((x) => x.resumen?.includes(resumen))!;
+        await backend.urlFirmada('documentos', s.documentoPath!, 120);
+        const pdf = await PDFDocument.load(backend.objeto('documentos', s.documentoPath!)!.bytes);
+        expect(pdf.getSubject()).toBe(`Total ${MontoFormato.texto(s.monto, s.moneda)}`);
+        expect(pdf.getAuthor()).toBe(s.resumen!.split('\n')[2]);
+      }
+    } finally {
+      crearUrl.mockRestore();
+    }
+  });
+
+  it('gives every sample with quote lines lines that add up to its amount', async () => {
+    const lista = await primeraLista(await backendComo(USUARIOS_DEMO.aprobador));
+    const conLineas = lista.filter((s) => s.items.length > 0);
+    expect(conLineas.length).toBeGreaterThan(3);
+    for (const s of conLineas) {
+      const suma = s.items.reduce((a, i) => a + (i.total ?? 0), 0);
+      expect([s.resumen?.split('\n')[1], suma]).toEqual([s.resumen?.split('\n')[1], s.monto]);
     }
   });
 

@@ -61,6 +61,13 @@ export function instalarDemoBandeja(
       esFoto ? foto : pdf,
       esFoto ? 'image/jpeg' : 'application/pdf',
     );
+    // Each sample's quote shows its own supplier, lines and total, drawn when first opened.
+    if (!esFoto) {
+      backend.prepararObjeto(BUCKET_DOCUMENTOS_DEMO, path, async () => {
+        const { cotizacionPdfDemo } = await import('./cotizacion-pdf-demo');
+        return cotizacionPdfDemo(fila, areaDe(fila['area_id']) ?? '');
+      });
+    }
   };
   for (const fila of solicitudes) guardarDocumento(fila);
 

@@ -1,5 +1,6 @@
 import type { Fila, Json } from '../../core/backend/json';
 import { USUARIOS_DEMO } from '../auth/cuentas-demo';
+import { USUARIO_DEMO_APROBADOR_CERTIFICADO } from '../certificado/cuenta-demo-certificado';
 import { SOLICITUDES_DEMO_NOTIFICACIONES } from '../notificaciones/instalar-demo-notificaciones';
 
 /** Requesters of the sample requests who have no account of their own in the demo. */
@@ -81,7 +82,7 @@ const PENDIENTES: readonly Muestra[] = [
       ['Mantención 20.000 km camioneta Hilux', 2, 380_000, 760_000],
       ['Pastillas de freno delanteras', 2, 95_000, 190_000],
       ['Alineación y balanceo', 2, 35_000, 70_000],
-      ['Revisión sistema eléctrico', 1, 110_000, 110_000],
+      ['Revisión sistema eléctrico y diagnóstico', 1, 230_000, 230_000],
     ],
     nota: 'Las dos camionetas de reparto ya pasaron los 20.000 km y una tiene ruido en los frenos.',
     pago: { forma: 'transferencia' },
@@ -622,6 +623,60 @@ const PENDIENTES: readonly Muestra[] = [
   },
 ];
 
+/** What waits for the demo approver who signs with a certificate: Finance's own requests. */
+const PENDIENTES_CERTIFICADO: readonly Muestra[] = [
+  {
+    id: id(901),
+    solicitante: M,
+    area: 2,
+    urgencia: 'alta',
+    resumen: [
+      'Finanzas',
+      'Renovación del software de remuneraciones',
+      'SoftAndes Chile',
+      'El cierre de sueldos de fin de mes queda sin sistema',
+    ],
+    monto: 1_480_000,
+    plazo: { dias: 2 },
+    enviadaHace: 3,
+    pago: { forma: 'transferencia' },
+    plazoRequerido: 'esta_semana',
+    impactos: ['detiene_operacion'],
+  },
+  {
+    id: id(902),
+    solicitante: F,
+    area: 2,
+    urgencia: 'media',
+    resumen: [
+      'Finanzas',
+      'Auditoría externa del primer semestre',
+      'Auditores del Pacífico',
+      'Los bancos piden los estados auditados',
+    ],
+    monto: 3_900_000,
+    plazo: { dias: 12 },
+    enviadaHace: 26,
+    pago: { forma: 'transferencia' },
+    plazoRequerido: 'este_mes',
+  },
+  {
+    id: id(903),
+    solicitante: 'demo-sol-daniela',
+    area: 2,
+    urgencia: 'baja',
+    resumen: [
+      'Finanzas',
+      'Archivadores y carpetas para la bodega contable',
+      'Librería Central',
+      'Los documentos quedan sin archivar',
+    ],
+    monto: 186_500,
+    plazo: null,
+    enviadaHace: 50,
+  },
+];
+
 /** Requests of the sample notifications that are no longer pending. */
 const DECIDIDAS = (ahora: Date): readonly Fila[] => {
   const hace = (h: number) => new Date(ahora.getTime() - h * 3_600_000).toISOString();
@@ -707,9 +762,15 @@ function fechaTasa(ahora: Date): string {
 export function filaDe(m: Muestra, ahora: Date): Fila {
   const enviado = new Date(ahora.getTime() - m.enviadaHace * 3_600_000);
   const archivo = m.foto ? DOCUMENTO_FOTO : DOCUMENTO_PDF;
+  // Requesters without an account of their own carry their name and phone on the row, as the
+  // view would join them in, so every list (the history too) shows and finds them.
+  const sinCuenta = SOLICITANTES_DEMO[m.solicitante];
   return {
     id: m.id,
     solicitante_id: m.solicitante,
+    ...(sinCuenta
+      ? { solicitante_nombre: sinCuenta.nombre, solicitante_telefono: sinCuenta.telefono }
+      : {}),
     aprobador_id: USUARIOS_DEMO.aprobador,
     area_id: m.area,
     estado: 'pendiente',
@@ -748,5 +809,12 @@ export function filaDe(m: Muestra, ahora: Date): Fila {
 
 /** The rows of `solicitudes` the inbox demo starts with, dated from `ahora`. */
 export function filasDemoBandeja(ahora: Date): readonly Fila[] {
-  return [...PENDIENTES.map((m) => filaDe(m, ahora)), ...DECIDIDAS(ahora)];
+  return [
+    ...PENDIENTES.map((m) => filaDe(m, ahora)),
+    ...PENDIENTES_CERTIFICADO.map((m) => ({
+      ...filaDe(m, ahora),
+      aprobador_id: USUARIO_DEMO_APROBADOR_CERTIFICADO,
+    })),
+    ...DECIDIDAS(ahora),
+  ];
 }

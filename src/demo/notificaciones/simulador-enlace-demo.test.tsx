@@ -94,6 +94,17 @@ describe('SimuladorEnlaceDemo', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('hides itself until the page is reloaded', async () => {
+    render(<SimuladorEnlaceDemo enlaces={new EnlacesEntrantesDemo()} />);
+    await userEvent.click(
+      screen.getByRole('button', { name: 'Simular un enlace de notificación' }),
+    );
+    await userEvent.click(
+      screen.getByRole('button', { name: 'Ocultar este control hasta recargar' }),
+    );
+    expect(screen.queryByTestId('simulador-enlace-demo')).toBeNull();
+  });
+
   it('plays "?enlace=" of the page address as the launch link', async () => {
     const uri = 'cl.grupo.aprobador://notificacion?tipo=firmada';
     await expect(

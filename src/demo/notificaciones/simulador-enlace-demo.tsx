@@ -31,7 +31,10 @@ export function enlaceNotificacionDemo(
   return `${ajustes.appId}://notificacion?${q.toString()}`;
 }
 
-/** Demo only: opens a notification link as if it came from outside the app. */
+/**
+ * Demo only: opens a notification link as if it came from outside the app. Closed, it is a thin
+ * tab at the left edge of the screen, over the page's margin and nothing else; it can be hidden.
+ */
 export function SimuladorEnlaceDemo({ enlaces, backend }: SimuladorEnlaceDemoProps) {
   const id = useId();
   const [abierto, setAbierto] = useState(false);
@@ -41,6 +44,7 @@ export function SimuladorEnlaceDemo({ enlaces, backend }: SimuladorEnlaceDemoPro
     SOLICITUDES_DEMO_NOTIFICACIONES.camionetas,
   );
   const [aviso, setAviso] = useState<string | null>(null);
+  const [oculto, setOculto] = useState(false);
   const enlace = enlaceNotificacionDemo(tipo, notificacionId, solicitudId);
 
   const abrirEnlace = () => {
@@ -73,11 +77,16 @@ export function SimuladorEnlaceDemo({ enlaces, backend }: SimuladorEnlaceDemoPro
     setAbierto(false);
   };
 
+  if (oculto) return null;
   return (
     <div className="simulador-enlace-demo" data-testid="simulador-enlace-demo">
       <button
         type="button"
-        className="simulador-enlace-demo__boton"
+        className={
+          abierto
+            ? 'simulador-enlace-demo__boton simulador-enlace-demo__boton--abierto'
+            : 'simulador-enlace-demo__boton'
+        }
         data-testid="simulador-enlace-abrir-panel"
         aria-label="Simular un enlace de notificación"
         aria-expanded={abierto}
@@ -148,6 +157,14 @@ export function SimuladorEnlaceDemo({ enlaces, backend }: SimuladorEnlaceDemoPro
               </button>
             )}
           </div>
+          <button
+            type="button"
+            className="simulador-enlace-demo__ocultar"
+            data-testid="simulador-ocultar"
+            onClick={() => setOculto(true)}
+          >
+            Ocultar este control hasta recargar
+          </button>
         </section>
       )}
     </div>

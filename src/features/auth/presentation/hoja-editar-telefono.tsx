@@ -1,3 +1,4 @@
+import { TelefonoFormato } from '@/core/utils';
 import {
   useEffect,
   useId,
@@ -27,7 +28,9 @@ function HojaEditarTelefono({
     (avisar) => controlador.subscribe(avisar),
     () => controlador.state,
   );
-  const [telefono, setTelefono] = useState(() => filtrarTelefono(estado.perfil?.telefono ?? ''));
+  const [telefono, setTelefono] = useState(() =>
+    filtrarTelefono(TelefonoFormato.texto(estado.perfil?.telefono ?? '')),
+  );
   const campo = useRef<HTMLInputElement>(null);
   const ids = { pista: useId(), error: useId() };
   // After the sheet host has focused the sheet itself.

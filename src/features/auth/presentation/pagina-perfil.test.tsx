@@ -83,7 +83,7 @@ describe('the profile tab', () => {
       expect(fila('perfil-areas')).toHaveTextContent('Mis áreasMantención, Operaciones'),
     );
     expect(fila('perfil-notificaciones')).toHaveTextContent('NotificacionesActivadas');
-    expect(screen.getByRole('button', { name: 'Mi número de contacto, +56981234567' })).toBe(
+    expect(screen.getByRole('button', { name: 'Mi número de contacto, +56 9 8123 4567' })).toBe(
       fila('perfil-contacto'),
     );
     expect(fila('perfil-seguridad')).toBeInTheDocument();
@@ -126,7 +126,7 @@ describe('the profile tab', () => {
     await usuario.click(await screen.findByTestId('perfil-contacto'));
     const hoja = screen.getByRole('dialog', { name: 'Editar teléfono' });
     const campo = within(hoja).getByTestId('perfil-editar-telefono');
-    expect(campo).toHaveValue('+56981234567');
+    expect(campo).toHaveValue('+56 9 8123 4567');
     await waitFor(() => expect(campo).toHaveFocus());
     expect(hoja).toHaveTextContent('Por ejemplo: 9 1234 5678');
 
@@ -143,7 +143,7 @@ describe('the profile tab', () => {
     await usuario.type(campo, '9 7654 3210{Enter}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(completar).toHaveBeenCalledWith(datos.nombre, '+56976543210');
-    await waitFor(() => expect(fila('perfil-contacto')).toHaveTextContent('+56976543210'));
+    await waitFor(() => expect(fila('perfil-contacto')).toHaveTextContent('+56 9 7654 3210'));
 
     await usuario.click(fila('perfil-contacto'));
     expect(within(screen.getByRole('dialog')).queryByRole('alert')).toBeNull();

@@ -1,4 +1,5 @@
 import { useNavegador } from '@/core/navigation';
+import { TelefonoFormato } from '@/core/utils';
 import { versionInstaladaProvider } from '@/core/platform/version-instalada';
 import { useRead, useWatch } from '@/core/providers';
 import { AreaSeguraAjustes, BotonVariante, PrimaryButton } from '@/core/widgets';
@@ -82,7 +83,7 @@ export function PerfilPage() {
         <PerfilTabFila
           icono="llamar"
           etiqueta={T.contacto}
-          valor={perfil?.telefono ?? null}
+          valor={perfil?.telefono ? TelefonoFormato.texto(perfil.telefono) : null}
           testId="perfil-contacto"
           alPulsar={() => void mostrarHojaEditarTelefono(hojas, controlador)}
         />

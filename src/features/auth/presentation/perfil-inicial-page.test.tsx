@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { Navegador, ruta, VistaNavegador } from '@/core/navigation';
 import { AlcanceProveedores, Contenedor } from '@/core/providers';
+import { HojasHost } from '@/core/widgets/hojas-host';
 import { authControllerProvider, authRepositoryProvider } from '../application/auth-providers';
 import { FakeAuthRepository } from '../data/fake-auth-repository';
 import { AuthFallo } from '../domain/auth-fallo';
@@ -26,12 +28,17 @@ async function montar(repositorio = new FakeAuthRepository({ perfil: incompleto 
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
+  const navegador = new Navegador({
+    inicial: '/perfil-inicial',
+    rutas: [ruta('/perfil-inicial', { pagina: () => <PerfilInicialPage /> })],
+  });
   render(
     <AlcanceProveedores contenedor={contenedor}>
-      <PerfilInicialPage />
+      <VistaNavegador navegador={navegador} />
+      <HojasHost />
     </AlcanceProveedores>,
   );
-  return { repositorio, controlador: contenedor.read(authControllerProvider) };
+  return { repositorio, controlador: contenedor.read(authControllerProvider), navegador };
 }
 
 const continuar = () => screen.getByTestId('perfil-continuar');
@@ -47,13 +54,16 @@ describe('PerfilInicialPage', () => {
     expect(screen.getByText('Por ejemplo: 9 1234 5678')).toBeInTheDocument();
   });
 
-  it('keeps "Continuar" disabled with an empty phone (no error), an 8-digit one (error) or a blank name', async () => {
+  it('keeps "Continuar" disabled with an empty phone (no error), an 8-digit one (error once left) or a blank name', async () => {
     await montar();
     expect(continuar()).toBeDisabled();
     expect(screen.queryByText(ERROR)).toBeNull();
 
     await userEvent.type(telefono(), '9876 5432');
     expect(continuar()).toBeDisabled();
+    // Still typing: no error yet. Leaving the field shows it.
+    expect(screen.queryByText(ERROR)).toBeNull();
+    await userEvent.tab();
     expect(screen.getByText(ERROR)).toBeInTheDocument();
     expect(telefono()).toHaveAccessibleDescription(`${ERROR} Por ejemplo: 9 1234 5678`);
 
@@ -64,6 +74,38 @@ describe('PerfilInicialPage', () => {
     await userEvent.clear(screen.getByLabelText('Nombre y apellido'));
     await userEvent.type(screen.getByLabelText('Nombre y apellido'), '   ');
     expect(continuar()).toBeDisabled();
+  });
+
+  it('shows the error while typing once the number has all its digits', async () => {
+    await montar();
+    await userEvent.type(telefono(), '8 1234 5678');
+    expect(telefono()).toHaveFocus();
+    expect(screen.getByText(ERROR)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['its button', async () => userEvent.click(screen.getByTestId('perfil-inicial-cerrar-sesion'))],
+    [
+      'the back key',
+      async (n: Navegador) => {
+        let manejado = false;
+        act(() => {
+          manejado = n.manejarAtras();
+        });
+        expect(manejado).toBe(true);
+      },
+    ],
+  ])('signs out from %s after the confirmation, and stays on "Cancelar"', async (_via, salir) => {
+    const { repositorio, navegador } = await montar();
+    const cerrar = vi.spyOn(repositorio, 'cerrarSesion');
+    await salir(navegador);
+    await userEvent.click(await screen.findByTestId('perfil-cerrar-sesion-cancelar'));
+    expect(cerrar).not.toHaveBeenCalled();
+    expect(screen.getByTestId('perfil-continuar')).toBeInTheDocument();
+
+    await salir(navegador);
+    await userEvent.click(await screen.findByTestId('perfil-cerrar-sesion-confirmar'));
+    expect(cerrar).toHaveBeenCalledTimes(1);
   });
 
   it('lets only phone characters be typed', async () => {

@@ -1,11 +1,19 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { mostrarAppErrorSnackBar } from '@/core/error/mostrar-app-error-snack-bar';
+import { useManejadorAtras } from '@/core/navigation';
 import { useRead } from '@/core/providers';
-import { AreaSeguraAjustes, PrimaryButton } from '@/core/widgets';
+import { AreaSeguraAjustes, BotonVariante, PrimaryButton } from '@/core/widgets';
+import { hojasProvider } from '@/core/widgets/hojas-controller';
+import { snackbarProvider } from '@/core/widgets/snackbar-controller';
 import { useTextos } from '@/l10n';
 import { authControllerProvider } from '../application/auth-providers';
-import { esAuthFallo } from '../domain/auth-fallo';
+import { esAuthFallo, tipoDeFalloAuth } from '../domain/auth-fallo';
 import { mensajeErrorTelefono } from '../domain/error-telefono';
 import { TelefonoChile } from '../domain/telefono-chile';
+import { TipoErrorAuthAppError } from '../domain/tipo-error-auth-app-error';
+import { errorTelefonoVisible } from './error-telefono-visible';
+import { mostrarHojaConfirmarCierreSesion } from './hoja-confirmar-cierre-sesion';
+import { TextosPerfil } from './pagina-perfil-textos';
 import { TextosAuth } from './textos-auth';
 import './perfil-inicial-page.css';
 
@@ -14,13 +22,19 @@ export function filtrarTelefono(texto: string): string {
   return texto.replace(/[^0-9+ \-().]/g, '');
 }
 
-/** Asks for the name and mobile phone a first profile lacks; the router leaves when it is saved. */
+/**
+ * Asks for the name and mobile phone a first profile lacks; the router leaves when it is saved.
+ * The way out is signing out, from its button or from the back key, after a confirmation.
+ */
 export function PerfilInicialPage() {
   const auth = useRead(authControllerProvider);
+  const hojas = useRead(hojasProvider);
+  const snackbar = useRead(snackbarProvider);
   const textos = useTextos();
   const perfil = auth.perfil;
   const [nombre, setNombre] = useState(() => perfil?.nombre ?? '');
   const [telefono, setTelefono] = useState('');
+  const [telefonoDejado, setTelefonoDejado] = useState(false);
   const [guardando, setGuardando] = useState(false);
   const [falloGuardar, setFalloGuardar] = useState(false);
   const montada = useRef(true);
@@ -34,7 +48,7 @@ export function PerfilInicialPage() {
   const ids = { pista: useId(), error: useId() };
 
   const telefonoNormalizado = TelefonoChile.normalizar(telefono);
-  const errorTelefono = telefono !== '' && telefonoNormalizado === null;
+  const errorTelefono = errorTelefonoVisible(telefono, telefonoDejado);
   const puedeContinuar = nombre.trim() !== '' && telefonoNormalizado !== null && !guardando;
 
   const continuar = async () => {
@@ -50,6 +64,25 @@ export function PerfilInicialPage() {
       if (montada.current) setGuardando(false);
     }
   };
+
+  const cerrarSesion = async () => {
+    if (!(await mostrarHojaConfirmarCierreSesion(hojas))) return;
+    try {
+      // The router follows the session to the login screen.
+      await auth.cerrarSesion();
+    } catch (error) {
+      mostrarAppErrorSnackBar(
+        snackbar,
+        TipoErrorAuthAppError.aAppError(tipoDeFalloAuth(error)),
+        textos,
+      );
+    }
+  };
+  // Nothing lies behind this screen: the back key offers to sign out instead of leaving the app.
+  useManejadorAtras(() => {
+    void cerrarSesion();
+    return true;
+  });
 
   const alTeclaNombre = (evento: KeyboardEvent<HTMLInputElement>) => {
     if (evento.key === 'Enter') {
@@ -109,6 +142,7 @@ export function PerfilInicialPage() {
               setFalloGuardar(false);
             }}
             onKeyDown={alTeclaTelefono}
+            onBlur={() => setTelefonoDejado(telefono.trim() !== '')}
           />
           {errorTelefono && (
             <span className="perfil-inicial__error" id={ids.error}>
@@ -130,6 +164,13 @@ export function PerfilInicialPage() {
           anchoCompleto
           cargando={guardando}
           {...(puedeContinuar ? { onPresionar: () => void continuar() } : {})}
+        />
+        <PrimaryButton
+          texto={TextosPerfil.cerrarSesion}
+          variante={BotonVariante.fantasma}
+          testId="perfil-inicial-cerrar-sesion"
+          anchoCompleto
+          {...(guardando ? {} : { onPresionar: () => void cerrarSesion() })}
         />
       </main>
     </AreaSeguraAjustes>

@@ -3,6 +3,7 @@ import { familia, proveedor } from '@/core/providers';
 import type { DetalleRepository } from '../data/detalle-repository';
 import { FakeDetalleRepository } from '../data/fake-detalle-repository';
 import { DetalleController } from './detalle-controller';
+import { conFilaInicial, filasInicialesProvider } from './detalle-fila-inicial';
 
 export const detalleRepositoryProvider = proveedor<DetalleRepository>(
   'detalleRepositoryProvider',
@@ -10,9 +11,16 @@ export const detalleRepositoryProvider = proveedor<DetalleRepository>(
   { mantener: true },
 );
 
-/** One per request id, while its detail screen is shown. */
-export const detalleControllerProvider = familia(
-  'detalleControllerProvider',
-  (ref, id: string) =>
-    new DetalleController(ref.watch(detalleRepositoryProvider), id, ref.read(cicloVidaProvider)),
-);
+/**
+ * One per request id, while its detail screen is shown. It starts from the row the inbox handed
+ * over, when there is one, and its first read refreshes it.
+ */
+export const detalleControllerProvider = familia('detalleControllerProvider', (ref, id: string) => {
+  const repositorio = ref.watch(detalleRepositoryProvider);
+  const fila = ref.read(filasInicialesProvider).tomar(id);
+  return new DetalleController(
+    fila ? conFilaInicial(repositorio, fila) : repositorio,
+    id,
+    ref.read(cicloVidaProvider),
+  );
+});

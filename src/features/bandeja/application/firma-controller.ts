@@ -34,6 +34,12 @@ class FinAnticipado extends Error {
 
 const CANCELADO: Fin = { cancelado: true };
 
+const FALLOS_DE_CERTIFICADO: ReadonlySet<TipoErrorFirma> = new Set([
+  'claveNoEnTelefono',
+  'certificadoNoRegistrado',
+  'certificadoRequerido',
+]);
+
 /**
  * One request's signature. An attempt checks that the phone holds the key when the profile
  * demands a certificate, has the backend prepare, has the store sign the prepared bytes (or the
@@ -79,6 +85,17 @@ export class FirmaController extends Controlador<FirmaEstado> {
       } else {
         this.set(new FirmaFallida(mapearErrorFirma(error)));
       }
+    }
+  }
+
+  /**
+   * Lets go of a failure that asked for a certificate (no key on the phone, none registered, one
+   * required): once one was imported, the next attempt decides again. Any other state stays.
+   */
+  olvidarFalloDeCertificado(): void {
+    const estado = this.state;
+    if (estado instanceof FirmaFallida && FALLOS_DE_CERTIFICADO.has(estado.error)) {
+      this.set(FirmaInactivo.instancia);
     }
   }
 

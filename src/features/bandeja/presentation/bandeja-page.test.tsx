@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Urgencia } from '../../solicitudes/domain/urgencia';
@@ -181,5 +181,45 @@ describe('BandejaPage', () => {
   it('shows no name to someone who is not in the approver state', async () => {
     await montarEscenario({ aprobador: false });
     expect(screen.getByRole('heading', { name: 'Buenos días,' })).toBeVisible();
+  });
+});
+
+describe('BandejaPage with a long inbox', () => {
+  const muchas = Array.from({ length: 300 }, (_, i) =>
+    s({ id: `m${String(i).padStart(3, '0')}`, solicitanteNombre: `Persona ${i}` }),
+  );
+
+  it('draws only the cards near the view, each announcing its place in the whole list', async () => {
+    const e = await montarEscenario();
+    await e.entregar(muchas);
+    const lista = screen.getByRole('list', { name: 'Solicitudes esperando tu firma' });
+    // First a screenful of cards, then the windowed list once its code is there.
+    await waitFor(() =>
+      expect(screen.getByRole('list', { name: 'Solicitudes esperando tu firma' })).not.toBe(lista),
+    );
+    const items = within(
+      screen.getByRole('list', { name: 'Solicitudes esperando tu firma' }),
+    ).getAllByRole('listitem');
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.length).toBeLessThan(30);
+    expect(items[0]).toHaveAttribute('aria-setsize', '300');
+    expect(items.map((li) => li.getAttribute('aria-posinset'))).toEqual(
+      items.map((_, i) => String(i + 1)),
+    );
+    expect(screen.getByText('300 solicitudes esperando tu firma')).toBeVisible();
+  });
+
+  it('gives the focus back to the card opened when the detail is left', async () => {
+    const e = await montarEscenario({ solicitudes: muchas });
+    await e.entregar(muchas);
+    await waitFor(() => expect(document.querySelector('[data-index="2"]')).not.toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: /^Solicitud de Persona 2,/ }));
+    await e.asentar();
+    expect(e.navegador.actual.path).toBe('/detalle/m002');
+    act(() => void e.navegador.pop());
+    await e.asentar();
+    expect(document.activeElement).toBe(
+      screen.getByRole('button', { name: /^Solicitud de Persona 2,/ }),
+    );
   });
 });

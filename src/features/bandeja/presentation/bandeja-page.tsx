@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useNavegador } from '@/core/navigation';
 import { useRead, useWatch } from '@/core/providers';
 import { QnlText } from '@/core/theme';
@@ -6,6 +6,7 @@ import { snackbarProvider } from '@/core/widgets/snackbar-controller';
 import { useTextos, type AppLocalizations } from '@/l10n';
 import type { BandejaController } from '../application/bandeja-controller';
 import { bandejaControllerProvider } from '../application/bandeja-providers';
+import { filasInicialesProvider } from '../application/detalle-fila-inicial';
 import {
   BandejaCargando,
   BandejaDatos,
@@ -17,11 +18,14 @@ import { MomentoDia, SaludoPorHora } from '../domain/saludo-por-hora';
 import { useHojaLlamada } from './llamada-hoja';
 import { RutasDetalle } from './rutas-detalle';
 import { TextosBandeja } from './textos-bandeja';
+import { DevolverFoco } from './devolver-foco';
 import { useNombreAprobador } from './use-nombre-aprobador';
 import { DeslizarParaRecargar } from './widgets/deslizar-para-recargar';
 import { AvisoFilasOmitidas } from './widgets/aviso-filas-omitidas';
 import { FiltroAreas } from './widgets/filtro-areas';
+import { ListaBandeja } from './widgets/lista-bandeja';
 import { TarjetaSolicitud } from './widgets/tarjeta-solicitud';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import './bandeja-page.css';
 
 function saludo(textos: AppLocalizations, ahora: Date, nombre: string): string {
@@ -54,12 +58,36 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
   const controlador = useWatch(bandejaControllerProvider);
   const nombre = useNombreAprobador();
   const reloj = useRead(relojProvider);
+  const filasIniciales = useRead(filasInicialesProvider);
   const navegador = useNavegador();
   const contactar = useHojaLlamada();
   const textos = useTextos();
   useAvisoRecargaFallida(controlador);
 
+  const raiz = useRef<HTMLDivElement>(null);
+  // The request last opened: its card stays drawn while the detail is on top and gets the focus
+  // back on return.
+  const abierta = useRef<string | null>(null);
   const ahora = reloj();
+  const minuto = Math.floor(ahora.getTime() / 60_000) * 60_000;
+  // Stable across draws, so a card whose request did not change is not drawn again.
+  const ultimoContactar = useRef(contactar);
+  useEffect(() => {
+    ultimoContactar.current = contactar;
+  });
+  const alAbrir = useCallback(
+    (s: Solicitud) => {
+      abierta.current = s.id;
+      filasIniciales.recordar(s);
+      navegador.push(RutasDetalle.detalle(s.id));
+    },
+    [filasIniciales, navegador],
+  );
+  const alLlamar = useCallback(
+    (s: Solicitud) =>
+      void ultimoContactar.current(s.solicitanteNombre ?? '', s.solicitanteTelefono),
+    [],
+  );
   const { estado, areaSeleccionada } = controlador.state;
   const total = estado instanceof BandejaDatos ? estado.solicitudes.length : 0;
   const areas = controlador.areasConPendientes;
@@ -77,19 +105,20 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
     );
   } else if (estado instanceof BandejaDatos) {
     cuerpo = (
-      <ul className="bandeja-page__lista" aria-label={TextosBandeja.listaSolicitudes}>
-        {controlador.solicitudesFiltradas.map((s, i) => (
-          <li key={s.id}>
-            <TarjetaSolicitud
-              solicitud={s}
-              destacada={i === 0 && areaSeleccionada === null}
-              ahora={ahora}
-              alAbrir={() => navegador.push(RutasDetalle.detalle(s.id))}
-              alLlamar={() => void contactar(s.solicitanteNombre ?? '', s.solicitanteTelefono)}
-            />
-          </li>
-        ))}
-      </ul>
+      <ListaBandeja
+        solicitudes={controlador.solicitudesFiltradas}
+        etiqueta={TextosBandeja.listaSolicitudes}
+        retenida={abierta}
+        tarjeta={(s, i) => (
+          <TarjetaSolicitud
+            solicitud={s}
+            destacada={i === 0 && areaSeleccionada === null}
+            minuto={minuto}
+            alAbrir={alAbrir}
+            alLlamar={alLlamar}
+          />
+        )}
+      />
     );
   } else {
     const mensaje = estado instanceof BandejaVacia ? TextosBandeja.vacia : TextosBandeja.error;
@@ -104,7 +133,8 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
   }
 
   return (
-    <div className="bandeja-page">
+    <div className="bandeja-page" ref={raiz}>
+      <DevolverFoco raiz={raiz} abierta={abierta} />
       <DeslizarParaRecargar
         activo={!(estado instanceof BandejaCargando)}
         alRecargar={() => controlador.recargar()}

@@ -164,7 +164,39 @@ describe('DetallePage', () => {
       screen.getByText('No tienes solicitudes por firmar. Te avisaremos cuando llegue una.'),
     ).toBeVisible();
     expect(screen.queryByTestId('detalle-llamar')).toBeNull();
-    expect(screen.getByTestId('detalle-volver')).toHaveAccessibleName('Volver a la bandeja');
+    // Opened with nothing below it (from a link), the back button names no screen.
+    expect(screen.getByTestId('detalle-volver')).toHaveAccessibleName('Volver');
+  });
+
+  it.each([
+    ['/bandeja', 'Volver a la bandeja'],
+    ['/historial', 'Volver al historial'],
+    ['/notificaciones', 'Volver a las notificaciones'],
+  ])('opened from %s, its back button says %j', async (desde, etiqueta) => {
+    const { navegador } = await montarEscenario({
+      solicitudes: [completa],
+      en: desde === '/bandeja' ? undefined : '/otra',
+    });
+    await act(async () => {
+      if (desde !== '/bandeja') navegador.replace(desde);
+      navegador.push('/detalle/s-1');
+    });
+    const volver = screen.getAllByTestId('detalle-volver').at(-1)!;
+    expect(volver).toHaveAccessibleName(etiqueta);
+  });
+
+  it('shows a requester his own request with its status and no call to himself', async () => {
+    await montarEscenario({
+      aprobador: false,
+      solicitudes: [
+        s({ ...completa, solicitanteId: 'u-aprobador', solicitanteNombre: 'Carolina Muñoz' }),
+      ],
+      en: '/detalle/s-1',
+    });
+    expect(within(screen.getByRole('banner')).getByText('Estado: pendiente')).toBeInTheDocument();
+    expect(screen.queryByTestId('detalle-llamar')).toBeNull();
+    expect(screen.queryByText(/No hay teléfono registrado/)).toBeNull();
+    expect(screen.queryByTestId('boton-firmar')).toBeNull();
   });
 
   it('follows the request live: signed elsewhere it shows its state, a failed read keeps it, gone it shows the not-found text', async () => {
@@ -196,6 +228,31 @@ describe('DetallePage', () => {
     await act(async () => emisor!.dato(null));
     expect(screen.getByText(/No tienes solicitudes por firmar/)).toBeVisible();
     expect(screen.queryByTestId('detalle-llamar')).toBeNull();
+  });
+
+  it("opened from the inbox, draws the card's row before any read, and the read then replaces it", async () => {
+    const emisores: EmisorFlujo<Solicitud | null>[] = [];
+    const repo: DetalleRepository = {
+      observar: () => crearFlujo((e) => void emisores.push(e)),
+    };
+    const e = await montarEscenario({
+      overrides: [detalleRepositoryProvider.overrideWith(repo)],
+    });
+    const fila = s({ ...completa, items: [], descripcionOriginal: null });
+    await e.entregar([fila]);
+    await userEvent.click(screen.getByRole('button', { name: /^Solicitud de Ana Rojas/ }));
+    expect(e.navegador.actual.path).toBe('/detalle/s-1');
+    expect(screen.getByRole('banner')).toHaveTextContent('Ana Rojas');
+    expect(screen.getByTestId('boton-firmar')).toBeVisible();
+    expect(screen.queryByText('Nota del solicitante')).toBeNull();
+
+    await act(async () => emisores[0]!.dato(completa));
+    expect(screen.getByText('Nota del solicitante')).toBeVisible();
+
+    // Opened again, and not from a card, it waits for its read.
+    await act(async () => void e.navegador.pop());
+    await act(async () => e.navegador.push('/detalle/s-1'));
+    expect(screen.getByText(/No tienes solicitudes por firmar/)).toBeVisible();
   });
 
   it('goes back to the inbox, and opens the document viewer over the detail', async () => {

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { useNavegador } from '@/core/navigation';
 import { useWatch } from '@/core/providers';
+import { sessionRepositoryProvider } from '@/core/session';
+import { etiquetaVolver } from '@/core/widgets/etiqueta-volver';
+import { usePathAnterior } from '@/core/widgets/use-path-anterior';
 import { BotonVariante, EstadoChip, PrimaryButton, QnlIcon, UrgenciaChip } from '@/core/widgets';
 import { useTextos } from '@/l10n';
 import type { Solicitud } from '../../solicitudes/domain/solicitud';
@@ -8,6 +11,7 @@ import { solicitudDe } from '../application/detalle-estado';
 import { detalleControllerProvider } from '../application/detalle-providers';
 import { DocumentoSolicitud } from '../domain/documento-solicitud';
 import { LlamadaUri } from '../domain/enlace-llamada';
+import { esSolicitudPropia } from '../domain/solicitud-propia';
 import { CuerpoDecision } from './accion-cuerpo-decision';
 import { PieDecision } from './accion-pie-decision';
 import { SellosDetalle } from './accion-sellos-detalle';
@@ -36,7 +40,12 @@ export interface DetallePageProps {
 export function DetallePage({ id, comprobante }: DetallePageProps) {
   const controlador = useWatch(detalleControllerProvider(id));
   const navegador = useNavegador();
+  const textos = useTextos();
+  const sesion = useWatch(sessionRepositoryProvider).estado;
   const solicitud = solicitudDe(controlador.state);
+  const propia = solicitud !== null && esSolicitudPropia(sesion, solicitud);
+  // Named by where the user came from: the inbox, the history, the notifications, his requests.
+  const etiquetaAtras = etiquetaVolver(textos, usePathAnterior());
 
   const volver = () => {
     if (!navegador.pop()) navegador.go('/bandeja');
@@ -48,20 +57,20 @@ export function DetallePage({ id, comprobante }: DetallePageProps) {
         <button
           type="button"
           className="detalle-page__volver"
-          aria-label={TextosDetalle.volver}
+          aria-label={etiquetaAtras}
           onClick={volver}
           data-testid="detalle-volver"
         >
           <QnlIcon icono="volver" tamano={22} />
         </button>
-        {solicitud !== null && <CabeceraSolicitud solicitud={solicitud} />}
+        {solicitud !== null && <CabeceraSolicitud solicitud={solicitud} propia={propia} />}
       </header>
       <main className="detalle-page__cuerpo">
         {solicitud === null ? (
           <p className="detalle-page__vacio">{TextosDetalle.sinSolicitud}</p>
         ) : (
           <CuerpoDecision solicitud={solicitud} comprobante={comprobante?.(solicitud.id)}>
-            <CuerpoDetalle solicitud={solicitud} comprobante={comprobante} />
+            <CuerpoDetalle solicitud={solicitud} propia={propia} comprobante={comprobante} />
           </CuerpoDecision>
         )}
       </main>
@@ -70,8 +79,16 @@ export function DetallePage({ id, comprobante }: DetallePageProps) {
   );
 }
 
-function CabeceraSolicitud({ solicitud }: { readonly solicitud: Solicitud }) {
-  const estado = useDecisionDetalle(solicitud.id, solicitud).mostrada.estadoCabecera;
+function CabeceraSolicitud({
+  solicitud,
+  propia,
+}: {
+  readonly solicitud: Solicitud;
+  /** The requester follows where his request stands, pending included. */
+  readonly propia: boolean;
+}) {
+  const decidida = useDecisionDetalle(solicitud.id, solicitud).mostrada.estadoCabecera;
+  const estado = decidida ?? (propia ? solicitud.estado : null);
   return (
     <>
       <div className="detalle-page__quien">
@@ -89,9 +106,12 @@ function CabeceraSolicitud({ solicitud }: { readonly solicitud: Solicitud }) {
 
 function CuerpoDetalle({
   solicitud: s,
+  propia,
   comprobante,
 }: {
   readonly solicitud: Solicitud;
+  /** Sent by the signed-in user: no one to call. */
+  readonly propia: boolean;
   readonly comprobante: DetallePageProps['comprobante'];
 }) {
   const textos = useTextos();
@@ -107,19 +127,23 @@ function CuerpoDetalle({
 
   return (
     <>
-      <div className="detalle-page__llamar">
-        <PrimaryButton
-          texto={textos.detalleLlamar(nombre)}
-          variante={BotonVariante.fantasma}
-          icono="llamar"
-          anchoCompleto
-          testId="detalle-llamar"
-          {...(puedeLlamar ? { onPresionar: () => contactar(nombre, s.solicitanteTelefono) } : {})}
-        />
-        {!puedeLlamar && (
-          <p className="detalle-page__sin-telefono">{textos.detalleSinTelefono(nombre)}</p>
-        )}
-      </div>
+      {!propia && (
+        <div className="detalle-page__llamar">
+          <PrimaryButton
+            texto={textos.detalleLlamar(nombre)}
+            variante={BotonVariante.fantasma}
+            icono="llamar"
+            anchoCompleto
+            testId="detalle-llamar"
+            {...(puedeLlamar
+              ? { onPresionar: () => contactar(nombre, s.solicitanteTelefono) }
+              : {})}
+          />
+          {!puedeLlamar && (
+            <p className="detalle-page__sin-telefono">{textos.detalleSinTelefono(nombre)}</p>
+          )}
+        </div>
+      )}
       <MontoSolicitud solicitud={s} />
       <ResumenEjecutivo resumen={s.resumen} detalles={s.detalles} />
       <BloqueItems items={s.items} moneda={s.moneda} escalaTexto={escalaTexto} />

@@ -40,7 +40,8 @@ async function abrir(telefono: string | null, lanzador = new FakeLanzadorUrl()) 
   return lanzador;
 }
 
-const SIN_APP = 'No pudimos abrir una app para contactar a Matías Soto. Su número es 9 8765 4321.';
+const SIN_APP =
+  'No pudimos abrir una app para contactar a Matías Soto. Su número es +56 9 8765 4321.';
 
 describe('the contact sheet', () => {
   it.each([
@@ -53,7 +54,12 @@ describe('the contact sheet', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('gives the number as stored when no app takes the link', async () => {
+  it('shows the number it will use, written as people write it', async () => {
+    await abrir('+56987654321');
+    expect(screen.getByTestId('llamada-numero')).toHaveTextContent('+56 9 8765 4321');
+  });
+
+  it('gives the number when no app takes the link', async () => {
     const lanzador = await abrir('9 8765 4321', new LanzadorSinApps());
     await userEvent.click(screen.getByTestId('opcion-whatsapp'));
     expect(screen.getByTestId('snackbar')).toHaveTextContent(SIN_APP);

@@ -1,5 +1,6 @@
 import { useCallback, useId, useRef, useState } from 'react';
 import { useRead } from '@/core/providers';
+import { TelefonoFormato } from '@/core/utils';
 import { QnlIcon } from '@/core/widgets';
 import { hojasProvider, type HojasController } from '@/core/widgets/hojas-controller';
 import { snackbarProvider, type SnackbarController } from '@/core/widgets/snackbar-controller';
@@ -41,13 +42,14 @@ export function mostrarHojaLlamada(
     } catch {
       // An app that cannot be opened is the same as no app: the number is given instead.
     }
-    deps.snackbar.mostrar(deps.textos.llamarSinApp(nombre, telefono ?? ''));
+    deps.snackbar.mostrar(deps.textos.llamarSinApp(nombre, TelefonoFormato.texto(telefono ?? '')));
   };
   return deps.hojas
     .abrir<void>(
       (cerrar) => (
         <HojaLlamada
           titulo={deps.textos.llamarTitulo(nombre)}
+          numero={TelefonoFormato.texto(telefono ?? '')}
           alElegir={async (via) => {
             await contactar(via);
             cerrar();
@@ -74,9 +76,12 @@ export function useHojaLlamada(): (nombre: string, telefono: string | null) => P
 
 function HojaLlamada({
   titulo,
+  numero,
   alElegir,
 }: {
   readonly titulo: string;
+  /** The number the options will use, as people write it; empty when there is none. */
+  readonly numero: string;
   readonly alElegir: (via: Via) => Promise<void>;
 }) {
   const idTitulo = useId();
@@ -94,6 +99,11 @@ function HojaLlamada({
       <h2 id={idTitulo} className="llamada-hoja__titulo">
         {titulo}
       </h2>
+      {numero !== '' && (
+        <p className="llamada-hoja__numero" data-testid="llamada-numero">
+          {numero}
+        </p>
+      )}
       <button
         type="button"
         className="llamada-hoja__opcion"

@@ -10,7 +10,6 @@ export const TextosBandeja = {
 } as const;
 
 export const TextosDetalle = {
-  volver: 'Volver a la bandeja',
   sinSolicitud: 'No tienes solicitudes por firmar. Te avisaremos cuando llegue una.',
   resumenEjecutivo: 'Resumen ejecutivo',
   items: 'Ítems de la cotización',

@@ -5,6 +5,8 @@ import type { SelectorPfx } from '../data/selector-pfx';
 import { SelectorPfxCapacitor } from '../data/selector-pfx-capacitor';
 import type { PerfilFirma } from '../domain/perfil-firma';
 import { almacenCertificadoProvider } from './almacen-certificado-provider';
+import { claveImportadaProvider } from './clave-importada-provider';
+import { ImportacionExitosa } from './importacion-estado';
 import { ImportarCertificadoController } from './importar-certificado-controller';
 import { ValorAsincrono } from './valor-asincrono';
 
@@ -32,6 +34,13 @@ export const importarCertificadoControllerProvider = proveedor(
       ref.watch(certificadoRepositoryProvider),
     );
     void controlador.cargar();
+    const aviso = ref.watch(claveImportadaProvider);
+    let anterior = controlador.state.importacion;
+    controlador.subscribe(() => {
+      const importacion = controlador.state.importacion;
+      if (importacion !== anterior && importacion instanceof ImportacionExitosa) aviso.avisar();
+      anterior = importacion;
+    });
     // The container disposes it with the provider.
     return controlador;
   },

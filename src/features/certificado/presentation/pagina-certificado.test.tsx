@@ -30,9 +30,11 @@ function montar({
   almacen = new FakeAlmacenCertificado(),
   repositorio = new FakeCertificadoRepository(),
   selector = selectorCon(archivo()),
+  desde = '/perfil',
 } = {}) {
   const r = montarPagina(rutasCertificado(), {
     en: '/perfil/certificado',
+    desde,
     overrides: [
       almacenCertificadoProvider.overrideWith(almacen),
       certificadoRepositoryProvider.overrideWith(repositorio),
@@ -101,18 +103,32 @@ describe('the certificate page', () => {
     expect(almacen.llamadasImportar).toBe(1);
   });
 
-  it('shows a wrong password in red and leaves no key on the phone', async () => {
+  it('shows a wrong password in red, leaves no key and keeps the file for the next try, submitted with Enter', async () => {
     const almacen = new FakeAlmacenCertificado();
-    almacen.importar = () => Promise.reject(new AlmacenFallo('contrasenaIncorrecta'));
+    const importarBien = almacen.importar.bind(almacen);
+    const contrasenas: string[] = [];
+    almacen.importar = (pfx, contrasena) => {
+      contrasenas.push(contrasena);
+      return contrasena === 'mala'
+        ? Promise.reject(new AlmacenFallo('contrasenaIncorrecta'))
+        : importarBien(pfx, contrasena);
+    };
     const { usuario } = montar({ almacen });
     await usuario.click(boton('cert-elegir-archivo'));
-    await usuario.type(await screen.findByTestId('cert-contrasena'), 'mala');
-    await usuario.click(boton('cert-importar'));
+    await usuario.type(await screen.findByTestId('cert-contrasena'), 'mala{Enter}');
     expect(await screen.findByTestId('cert-error')).toHaveTextContent(
       'La contraseña del archivo no es correcta.',
     );
     expect(boton('cert-clave-local')).toHaveTextContent('Clave en este teléfono: No');
     expect(almacen.tieneClave).toBe(false);
+    expect(boton('cert-contrasena')).toHaveValue('');
+    expect(boton('cert-contrasena')).toHaveFocus();
+    expect(screen.getByText('Archivo: firma.pfx')).toBeInTheDocument();
+
+    await usuario.type(boton('cert-contrasena'), 'buena{Enter}');
+    expect(await screen.findByTestId('cert-exito')).toBeInTheDocument();
+    expect(contrasenas).toEqual(['mala', 'buena']);
+    expect(screen.queryByText('Archivo: firma.pfx')).toBeNull();
   });
 
   it('removes a key whose RUT the backend refuses and keeps the key line at "No"', async () => {
@@ -181,9 +197,12 @@ describe('the certificate page', () => {
     expect(almacen.tieneClave).toBe(false);
   });
 
-  it('goes back to the previous page', async () => {
-    const { usuario } = montar();
-    await usuario.click(screen.getByRole('button', { name: 'Volver al perfil' }));
+  it.each([
+    ['/perfil', 'Volver al perfil'],
+    ['/detalle/sol-1', 'Volver a la solicitud'],
+  ])('opened from %s, its back button says %j and goes back there', async (desde, etiqueta) => {
+    const { usuario } = montar({ desde });
+    await usuario.click(screen.getByRole('button', { name: etiqueta }));
     expect(screen.getByText('Página anterior')).toBeVisible();
   });
 });

@@ -2,7 +2,9 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useNavegador } from '@/core/navigation';
 import { useRead, useWatch } from '@/core/providers';
 import { AreaSeguraAjustes, BotonVariante, PrimaryButton, QnlIcon } from '@/core/widgets';
+import { etiquetaVolver } from '@/core/widgets/etiqueta-volver';
 import { hojasProvider } from '@/core/widgets/hojas-controller';
+import { usePathAnterior } from '@/core/widgets/use-path-anterior';
 import { useTextos } from '@/l10n';
 import { mensajeErrorFirma } from '../../bandeja/domain/firma-mensaje-error';
 import {
@@ -32,7 +34,9 @@ export function PaginaCertificado() {
   const hojas = useRead(hojasProvider);
   const navegador = useNavegador();
   const textos = useTextos();
+  const etiquetaAtras = etiquetaVolver(textos, usePathAnterior());
   const idContrasena = useId();
+  const campoContrasena = useRef<HTMLInputElement>(null);
   const [archivo, setArchivo] = useState<ArchivoPfx | null>(null);
   const [contrasena, setContrasena] = useState('');
   const montada = useRef(true);
@@ -68,12 +72,19 @@ export function PaginaCertificado() {
     if (elegido !== null && montada.current) recordar(elegido);
   };
 
+  const puedeImportar = archivo !== null && contrasena !== '' && !importando;
   const importar = async () => {
-    if (archivo === null || contrasena === '') return;
+    if (archivo === null || contrasena === '' || importando) return;
     await controlador.importar(archivo.bytes, contrasena);
     if (!montada.current) return;
     setContrasena('');
-    recordar(null);
+    // A wrong password says nothing against the file: it stays chosen for the next attempt.
+    const resultado = controlador.state.importacion;
+    if (resultado instanceof ImportacionFallida && resultado.error === 'contrasenaPfxIncorrecta') {
+      campoContrasena.current?.focus();
+    } else {
+      recordar(null);
+    }
   };
 
   const quitar = async () => {
@@ -87,7 +98,7 @@ export function PaginaCertificado() {
           type="button"
           className="pagina-certificado__volver"
           data-testid="cert-volver"
-          aria-label={T.volver}
+          aria-label={etiquetaAtras}
           onClick={volver}
         >
           <QnlIcon icono="volver" tamano={22} />
@@ -114,32 +125,39 @@ export function PaginaCertificado() {
           <p className="pagina-certificado__archivo">{textos.certArchivoElegido(archivo.nombre)}</p>
         )}
 
-        <label className="pagina-certificado__campo" htmlFor={idContrasena}>
-          <span className="pagina-certificado__etiqueta">{T.contrasena}</span>
-          <input
-            id={idContrasena}
-            className="pagina-certificado__entrada"
-            data-testid="cert-contrasena"
-            type="password"
-            value={contrasena}
-            onChange={(e) => setContrasena(e.target.value)}
-            disabled={importando}
-            autoComplete="off"
-            autoCorrect="off"
-            autoCapitalize="off"
-            spellCheck={false}
-            enterKeyHint="done"
-          />
-        </label>
+        <form
+          className="pagina-certificado__formulario"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void importar();
+          }}
+        >
+          <label className="pagina-certificado__campo" htmlFor={idContrasena}>
+            <span className="pagina-certificado__etiqueta">{T.contrasena}</span>
+            <input
+              ref={campoContrasena}
+              id={idContrasena}
+              className="pagina-certificado__entrada"
+              data-testid="cert-contrasena"
+              type="password"
+              value={contrasena}
+              onChange={(e) => setContrasena(e.target.value)}
+              disabled={importando}
+              autoComplete="off"
+              autoCorrect="off"
+              autoCapitalize="off"
+              spellCheck={false}
+              enterKeyHint="go"
+            />
+          </label>
 
-        <PrimaryButton
-          texto={T.importar}
-          anchoCompleto
-          testId="cert-importar"
-          {...(archivo !== null && contrasena !== '' && !importando
-            ? { onPresionar: () => void importar() }
-            : {})}
-        />
+          <PrimaryButton
+            texto={T.importar}
+            anchoCompleto
+            testId="cert-importar"
+            {...(puedeImportar ? { onPresionar: () => void importar() } : {})}
+          />
+        </form>
 
         {importando && (
           <span

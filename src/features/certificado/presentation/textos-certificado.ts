@@ -1,6 +1,5 @@
 export const TextosCertificado = {
   titulo: 'Certificado de firma',
-  volver: 'Volver al perfil',
   intro:
     'Tu firma usa un certificado digital. La clave queda guardada en este teléfono y nunca sale de él; al servidor solo llega la parte pública.',
   tarjetaTitulo: 'Certificado registrado',

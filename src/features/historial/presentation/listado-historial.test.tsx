@@ -127,7 +127,7 @@ describe('ListadoHistorial, approver view', () => {
     expect(hoja.getByTestId('area-todas')).toHaveAttribute('aria-pressed', 'true');
     await u.click(hoja.getByTestId('area-2'));
     await u.type(hoja.getByTestId('monto-hasta'), '20.000.000');
-    expect(hoja.getByTestId('monto-hasta')).toHaveValue('20000000');
+    expect(hoja.getByTestId('monto-hasta')).toHaveValue('20.000.000');
     await u.click(hoja.getByTestId('mas-filtros-aplicar'));
     await asentar();
 
@@ -146,7 +146,7 @@ describe('ListadoHistorial, approver view', () => {
     await asentar();
     const otra = within(screen.getByRole('dialog'));
     expect(otra.getByTestId('area-2')).toHaveAttribute('aria-pressed', 'true');
-    expect(otra.getByTestId('monto-hasta')).toHaveValue('20000000');
+    expect(otra.getByTestId('monto-hasta')).toHaveValue('20.000.000');
     await u.click(otra.getByTestId('mas-filtros-limpiar'));
     await asentar();
     expect(screen.getByTestId('historial-buscador')).toHaveValue('');

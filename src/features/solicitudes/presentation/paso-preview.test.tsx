@@ -68,7 +68,7 @@ describe('the preview', () => {
     await userEvent.clear(monto);
     expect(controlador.state.monto).toBeNull();
     await userEvent.type(monto, '1.2a50');
-    expect(monto).toHaveValue('1250');
+    expect(monto).toHaveValue('1.250');
     expect(controlador.state.monto).toBe(1250);
   });
 

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { useEntradaMonto } from '@/core/widgets/use-entrada-monto';
 import { AppErrorBanner } from '@/core/error';
 import { AreaChip, BotonVariante, PrimaryButton } from '@/core/widgets';
 import { useTextos } from '@/l10n';
@@ -48,6 +49,14 @@ export function PasoPreview({
   const [monto, setMonto] = useState(() => textoMonto(estado.monto));
   const resumenCampo = useRef(resumen);
   resumenCampo.current = resumen;
+  const entradaMonto = useEntradaMonto(
+    monto,
+    (digitos) => {
+      setMonto(digitos);
+      acciones.editarMonto(digitos === '' ? null : Number(digitos));
+    },
+    DIGITOS_MONTO,
+  );
 
   // A summary replaced from outside the field ("Usar resumen sugerido", a new amount) shows in it.
   useEffect(() => {
@@ -171,17 +180,9 @@ export function PasoPreview({
             id={ids.monto}
             className="paso-preview__entrada"
             type="text"
-            inputMode="numeric"
-            pattern="[0-9]*"
             autoComplete="off"
-            maxLength={DIGITOS_MONTO}
             data-testid="preview-monto"
-            value={monto}
-            onChange={(e) => {
-              const digitos = e.target.value.replace(/\D/g, '').slice(0, DIGITOS_MONTO);
-              setMonto(digitos);
-              acciones.editarMonto(digitos === '' ? null : Number(digitos));
-            }}
+            {...entradaMonto}
           />
         </div>
         <div className="paso-preview__campo paso-preview__campo--moneda">

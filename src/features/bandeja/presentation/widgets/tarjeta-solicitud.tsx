@@ -1,4 +1,5 @@
-import { MontoFormato } from '@/core/utils';
+import { memo } from 'react';
+import { MontoFormato, recortarLineas } from '@/core/utils';
 import { MONTO_POR_CONFIRMAR, MontoClp, TicketCard, UrgenciaChip } from '@/core/widgets';
 import { useTextos } from '@/l10n';
 import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
@@ -7,22 +8,27 @@ import { EtiquetaPlazo } from '../../domain/etiqueta-plazo';
 import { BotonLlamarCircular } from './boton-llamar-circular';
 import './tarjeta-solicitud.css';
 
-/** One request of the inbox: area and urgency, summary and amount, requester, deadline and call. */
-export function TarjetaSolicitud({
+/**
+ * One request of the inbox: area and urgency, summary and amount, requester, deadline and call.
+ * Drawn again only when one of its props changes: the list redraws on every change of the inbox.
+ */
+export const TarjetaSolicitud = memo(function TarjetaSolicitud({
   solicitud: s,
   destacada,
-  ahora,
+  minuto,
   alAbrir,
   alLlamar,
 }: {
   readonly solicitud: Solicitud;
   /** The amount is painted highlighted. */
   readonly destacada: boolean;
-  readonly ahora: Date;
-  readonly alAbrir: () => void;
-  readonly alLlamar: () => void;
+  /** The current time, to the minute (ms since the epoch), for the deadline label. */
+  readonly minuto: number;
+  readonly alAbrir: (s: Solicitud) => void;
+  readonly alLlamar: (s: Solicitud) => void;
 }) {
   const textos = useTextos();
+  const ahora = new Date(minuto);
   const nombre = s.solicitanteNombre ?? '';
   const monto = MontoFormato.texto(s.monto, s.moneda) ?? MONTO_POR_CONFIRMAR;
   const puedeLlamar = LlamadaUri.tel(s.solicitanteTelefono) !== null;
@@ -30,7 +36,7 @@ export function TarjetaSolicitud({
     <TicketCard
       testId={`bandeja-${s.id}`}
       etiqueta={textos.bandejaSemanticaTarjeta(nombre, s.areaNombre, s.urgencia.texto, monto)}
-      onPresionar={alAbrir}
+      onPresionar={() => alAbrir(s)}
       cabecera={
         <div className="tarjeta-solicitud__cabecera">
           <span className="tarjeta-solicitud__area">{s.areaNombre}</span>
@@ -39,7 +45,9 @@ export function TarjetaSolicitud({
       }
       cuerpo={
         <div className="tarjeta-solicitud__cuerpo">
-          {s.resumen !== null && <p className="tarjeta-solicitud__resumen">{s.resumen}</p>}
+          {s.resumen !== null && (
+            <p className="tarjeta-solicitud__resumen">{recortarLineas(s.resumen, 3)}</p>
+          )}
           <MontoClp monto={s.monto} moneda={s.moneda} destacado={destacada} />
         </div>
       }
@@ -51,10 +59,10 @@ export function TarjetaSolicitud({
           <BotonLlamarCircular
             etiqueta={textos.detalleLlamar(nombre)}
             testId={`bandeja-llamar-${s.id}`}
-            {...(puedeLlamar ? { alPulsar: alLlamar } : {})}
+            {...(puedeLlamar ? { alPulsar: () => alLlamar(s) } : {})}
           />
         </div>
       }
     />
   );
-}
+});

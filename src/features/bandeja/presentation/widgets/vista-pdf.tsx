@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { PrimaryButton, QnlIcon } from '@/core/widgets';
+import { useTextos } from '@/l10n';
 import { TextosVisor } from '../textos-bandeja';
 import type { DocumentoPdf, TamanoPagina } from './motor-pdf';
 import './vista-pdf.css';
@@ -102,6 +103,7 @@ function PaginasPdf({
   readonly tamanos: readonly TamanoPagina[];
   readonly titulo: string;
 }) {
+  const textos = useTextos();
   const desplazador = useRef<HTMLDivElement>(null);
   const [ancho, setAncho] = useState(0);
   const [zoom, setZoom] = useState(1);
@@ -206,25 +208,34 @@ function PaginasPdf({
             ))}
         </div>
       </div>
-      <div className="vista-pdf__zoom">
-        <button
-          type="button"
-          className="vista-pdf__boton-zoom"
-          aria-label={TextosVisor.alejar}
-          disabled={zoom <= ZOOM_MIN}
-          onClick={() => cambiarZoom(zoom / PASO_ZOOM, centro().x, centro().y)}
-        >
-          <span aria-hidden="true">−</span>
-        </button>
-        <button
-          type="button"
-          className="vista-pdf__boton-zoom"
-          aria-label={TextosVisor.acercar}
-          disabled={zoom >= ZOOM_MAX}
-          onClick={() => cambiarZoom(zoom * PASO_ZOOM, centro().x, centro().y)}
-        >
-          <QnlIcon icono="mas" tamano={20} />
-        </button>
+      <div className="vista-pdf__barra">
+        <div className="vista-pdf__zoom" role="group" aria-label={textos.visorZoom}>
+          <button
+            type="button"
+            className="vista-pdf__boton-zoom"
+            aria-label={TextosVisor.alejar}
+            data-testid="visor-alejar"
+            disabled={zoom <= ZOOM_MIN}
+            onClick={() => cambiarZoom(zoom / PASO_ZOOM, centro().x, centro().y)}
+          >
+            <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
+              <path d="M5 12h14" fill="none" stroke="currentColor" />
+            </svg>
+          </button>
+          <span className="vista-pdf__nivel" data-testid="visor-nivel-zoom">
+            {`${Math.round(zoom * 100)} %`}
+          </span>
+          <button
+            type="button"
+            className="vista-pdf__boton-zoom"
+            aria-label={TextosVisor.acercar}
+            data-testid="visor-acercar"
+            disabled={zoom >= ZOOM_MAX}
+            onClick={() => cambiarZoom(zoom * PASO_ZOOM, centro().x, centro().y)}
+          >
+            <QnlIcon icono="mas" tamano={20} />
+          </button>
+        </div>
       </div>
     </>
   );

@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { useEntradaMonto } from '@/core/widgets/use-entrada-monto';
 import type { HojasController } from '@/core/widgets/hojas-controller';
 import { ChipFiltro } from '@/core/widgets/chip-filtro';
 import { PrimaryButton } from '@/core/widgets/primary-button';
@@ -23,8 +24,6 @@ export function mostrarHojaMasFiltros(
     { etiqueta: TEXTOS_HISTORIAL.masFiltros },
   );
 }
-
-const soloDigitos = (texto: string) => texto.replace(/\D+/g, '');
 
 export function HojaMasFiltros({
   filtro,
@@ -121,6 +120,7 @@ function CampoMonto({
   readonly onCambiar: (valor: string) => void;
   readonly testId: string;
 }) {
+  const entrada = useEntradaMonto(valor, onCambiar, 15);
   return (
     <label className="hoja-mas-filtros__campo">
       <span className="hoja-mas-filtros__campo-etiqueta">{etiqueta}</span>
@@ -131,14 +131,10 @@ function CampoMonto({
         <input
           className="hoja-mas-filtros__entrada"
           type="text"
-          inputMode="numeric"
-          pattern="[0-9]*"
           autoComplete="off"
           enterKeyHint="done"
-          maxLength={15}
-          value={valor}
-          onChange={(e) => onCambiar(soloDigitos(e.target.value))}
           data-testid={testId}
+          {...entrada}
         />
       </span>
     </label>

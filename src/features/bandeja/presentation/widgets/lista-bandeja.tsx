@@ -1,0 +1,49 @@
+import { lazy, Suspense, type ReactNode, type RefObject } from 'react';
+import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
+
+/** Up to this many cards the list draws them all; a longer one draws only those near the view. */
+export const VENTANA_DESDE = 50;
+/** Cards drawn while the windowed list's code arrives: more than a phone's screen holds. */
+const PRIMERAS = 8;
+
+// Its code (the virtualiser) is fetched only when an inbox this long first shows.
+const ListaVentana = lazy(() => import('./lista-ventana'));
+
+export interface PropsListaBandeja {
+  readonly solicitudes: readonly Solicitud[];
+  readonly etiqueta: string;
+  /** Draws the card of one request; `i` is its position in the list. */
+  readonly tarjeta: (s: Solicitud, i: number) => ReactNode;
+  /** The request whose card stays drawn even out of view (the one last opened), if any. */
+  readonly retenida: RefObject<string | null>;
+}
+
+/**
+ * The inbox list. Every item says the list's size and its place in it, so a screen reader
+ * announces "n of N" whether or not the other cards are drawn.
+ */
+export function ListaBandeja(props: PropsListaBandeja) {
+  if (props.solicitudes.length <= VENTANA_DESDE) return <ListaCompleta {...props} />;
+  return (
+    <Suspense fallback={<ListaCompleta {...props} hasta={PRIMERAS} />}>
+      <ListaVentana {...props} />
+    </Suspense>
+  );
+}
+
+function ListaCompleta({
+  solicitudes,
+  etiqueta,
+  tarjeta,
+  hasta = solicitudes.length,
+}: PropsListaBandeja & { readonly hasta?: number }) {
+  return (
+    <ul className="bandeja-page__lista" aria-label={etiqueta}>
+      {solicitudes.slice(0, hasta).map((s, i) => (
+        <li key={s.id} aria-setsize={solicitudes.length} aria-posinset={i + 1}>
+          {tarjeta(s, i)}
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -3,6 +3,6 @@ export {
   BotonDescargarPdf,
   type BotonDescargarPdfProps,
 } from './presentation/widgets/boton-descargar-pdf';
-export { paginasComprobantes, rutasComprobantes } from './presentation/rutas-comprobantes';
+export { paginasComprobantes } from './presentation/paginas-comprobantes';
 export { comprobanteRepositoryProvider } from './application/comprobantes-providers';
 export { overridesComprobantes } from './application/overrides-comprobantes';

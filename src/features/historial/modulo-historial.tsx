@@ -2,7 +2,7 @@ import { ruta } from '@/core/navigation';
 import { CampanaNotificaciones } from '@/features/notificaciones';
 import type { ModuloFeature } from '@/modulo-feature';
 import { overridesHistorial } from './application/overrides-historial';
-import { paginasHistorial } from './presentation/rutas-historial';
+import { paginasHistorial } from './presentation/paginas-historial';
 
 const paginas = paginasHistorial({ campana: () => <CampanaNotificaciones /> });
 

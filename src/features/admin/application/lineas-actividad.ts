@@ -1,3 +1,4 @@
+import { FechaFormato } from '@/core/utils';
 import type { AppLocalizations } from '@/l10n';
 import type { AreaAdmin } from '../domain/area-admin';
 import type { EventoPermiso } from '../domain/evento-permiso';
@@ -14,7 +15,7 @@ export function lineasActividad(
 ): readonly [string, string] {
   return [
     _linea(evento, textos, areas),
-    `${textos.adminActividadPor(evento.actorEmail)} · ${fechaHora(evento.tsUtc)}`,
+    `${textos.adminActividadPor(evento.actorEmail)} · ${FechaFormato.diaHora(evento.tsUtc)}`,
   ];
 }
 
@@ -73,13 +74,4 @@ function despues(detalle: { readonly [clave: string]: ValorJson }, clave: string
   const valor = detalle['despues'];
   if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return false;
   return (valor as { readonly [clave: string]: ValorJson })[clave] === true;
-}
-
-/** "dd-MM-yyyy HH:mm" in the device's time zone. */
-function fechaHora(fecha: Date): string {
-  const dos = (n: number): string => String(n).padStart(2, '0');
-  return (
-    `${dos(fecha.getDate())}-${dos(fecha.getMonth() + 1)}-${String(fecha.getFullYear()).padStart(4, '0')} ` +
-    `${dos(fecha.getHours())}:${dos(fecha.getMinutes())}`
-  );
 }

@@ -1,59 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { Backend, ConsultaSeleccion } from '@/core/backend/backend';
 import { ErrorRest, ErrorTransporte } from '@/core/backend/errores';
 import type { Fila, Json } from '@/core/backend/json';
+import { backendGuionado } from '@/test/backend-guionado';
 import { AdminFallo } from '../domain/admin-fallo';
 import { Autorizacion } from '../domain/autorizacion';
 import { SupabaseAdminRepository } from './supabase-admin-repository';
 
-type Llamada =
-  | { readonly tipo: 'rpc'; readonly nombre: string; readonly parametros: unknown }
-  | {
-      readonly tipo: 'seleccionar';
-      readonly tabla: string;
-      readonly consulta: ConsultaSeleccion | undefined;
-    };
-
-/** A backend double: records every call and answers from a script (a value, or a failure to raise). */
-function backendGuionado(respuesta: Json | Fila[] | Error = null): {
-  backend: Backend;
-  llamadas: Llamada[];
-} {
-  const llamadas: Llamada[] = [];
-  const responder = async <T>(): Promise<T> => {
-    if (respuesta instanceof Error) throw respuesta;
-    return respuesta as T;
-  };
-  const noUsado = (): never => {
-    throw new Error('not used by the administration repository');
-  };
-  const backend: Backend = {
-    auth: {
-      urlOAuth: noUsado,
-      intercambiarCodigo: noUsado,
-      usuarioActual: noUsado,
-      alCambiar: noUsado,
-      cerrarSesionLocal: noUsado,
-      refrescoAutomatico: noUsado,
-    },
-    rpc: (nombre, parametros) => {
-      llamadas.push({ tipo: 'rpc', nombre, parametros });
-      return responder();
-    },
-    seleccionar: (tabla, consulta) => {
-      llamadas.push({ tipo: 'seleccionar', tabla, consulta });
-      return responder();
-    },
-    seleccionarUno: noUsado,
-    seleccionarQuizas: noUsado,
-    actualizar: noUsado,
-    borrar: noUsado,
-    subir: noUsado,
-    urlFirmada: noUsado,
-    invocarFuncion: noUsado,
-    escucharCambios: noUsado,
-  };
-  return { backend, llamadas };
+/** The one scripted backend, answering every procedure and table read with `respuesta`. */
+function backendQueResponde(respuesta: Json | Fila[] | Error = null) {
+  return backendGuionado()
+    .cuando('rpc')
+    .responde(respuesta)
+    .cuando('seleccionar')
+    .responde(respuesta);
 }
 
 const autorizacion = new Autorizacion({
@@ -145,23 +104,23 @@ describe('SupabaseAdminRepository procedures', () => {
       { p_id: 7, p_codigo: null, p_nombre: null, p_activa: false, p_orden: null },
     ],
   ])('%s sends every parameter to its procedure', async (_caso, llamar, nombre, parametros) => {
-    const { backend, llamadas } = backendGuionado(7);
+    const { backend, llamadas } = backendQueResponde(7);
     await llamar(new SupabaseAdminRepository(backend));
-    expect(llamadas).toEqual([{ tipo: 'rpc', nombre, parametros }]);
+    expect(llamadas).toEqual([{ tipo: 'rpc', nombre, argumentos: parametros }]);
     // Every parameter is present, nulls included, and in this order.
-    const enviados = (llamadas[0] as { parametros: object }).parametros;
+    const enviados = llamadas[0]!.argumentos!;
     expect(Object.keys(enviados)).toEqual(Object.keys(parametros));
   });
 
   it('gestionarArea yields the id the procedure returns, truncated', async () => {
-    const { backend } = backendGuionado(104.0);
+    const { backend } = backendQueResponde(104.0);
     expect(
       await new SupabaseAdminRepository(backend).gestionarArea({ codigo: 'ti', nombre: 'TI' }),
     ).toBe(104);
   });
 
   it('gestionarArea fails as servidor when the procedure returns no number', async () => {
-    const { backend } = backendGuionado('104');
+    const { backend } = backendQueResponde('104');
     await expect(new SupabaseAdminRepository(backend).gestionarArea({ id: 1 })).rejects.toEqual(
       new AdminFallo('servidor'),
     );
@@ -170,28 +129,33 @@ describe('SupabaseAdminRepository procedures', () => {
 
 describe('SupabaseAdminRepository reads', () => {
   it('lists users from admin_listar_usuarios in the order received', async () => {
-    const { backend, llamadas } = backendGuionado([
+    const { backend, llamadas } = backendQueResponde([
       { email: 'b@grupo.cl', estado: 'activo', perfil_id: 'p-2' },
       { email: 'a@grupo.cl', estado: 'pendiente' },
     ]);
     const usuarios = await new SupabaseAdminRepository(backend).listarUsuarios();
     expect(usuarios.map((u) => u.email)).toEqual(['b@grupo.cl', 'a@grupo.cl']);
-    expect(llamadas).toEqual([{ tipo: 'rpc', nombre: 'admin_listar_usuarios', parametros: {} }]);
+    expect(llamadas).toEqual([{ tipo: 'rpc', nombre: 'admin_listar_usuarios', argumentos: {} }]);
   });
 
   it('lists areas from the table ordered by position, descending', async () => {
-    const { backend, llamadas } = backendGuionado([
+    const { backend, llamadas } = backendQueResponde([
       { id: 2, codigo: 'ti', nombre: 'TI', activa: true, orden: 2 },
     ]);
     const areas = await new SupabaseAdminRepository(backend).listarAreas();
     expect(areas.map((a) => a.id)).toEqual([2]);
     expect(llamadas).toEqual([
-      { tipo: 'seleccionar', tabla: 'areas', consulta: { ordenDesc: 'orden' } },
+      {
+        tipo: 'seleccionar',
+        nombre: 'areas',
+        argumentos: undefined,
+        resto: [{ ordenDesc: 'orden' }],
+      },
     ]);
   });
 
   it('reads the newest 100 log entries', async () => {
-    const { backend, llamadas } = backendGuionado([
+    const { backend, llamadas } = backendQueResponde([
       {
         ts_utc: '2025-03-14T09:30:00Z',
         actor_email: 'admin@grupo.cl',
@@ -201,12 +165,12 @@ describe('SupabaseAdminRepository reads', () => {
     const eventos = await new SupabaseAdminRepository(backend).leerActividad();
     expect(eventos[0]?.detalle).toEqual({ operacion: 'set_rut' });
     expect(llamadas).toEqual([
-      { tipo: 'rpc', nombre: 'admin_leer_actividad', parametros: { p_limite: 100 } },
+      { tipo: 'rpc', nombre: 'admin_leer_actividad', argumentos: { p_limite: 100 } },
     ]);
   });
 
   it('reads an empty aggregate (null) as no entries', async () => {
-    const { backend } = backendGuionado(null);
+    const { backend } = backendQueResponde(null);
     expect(await new SupabaseAdminRepository(backend).leerActividad()).toEqual([]);
   });
 
@@ -215,7 +179,7 @@ describe('SupabaseAdminRepository reads', () => {
     ['a row that is not an object', [['a@grupo.cl']]],
     ['an answer that is not a list', { email: 'a@grupo.cl', estado: 'activo' }],
   ])('fails the whole listing as servidor on %s', async (_caso, respuesta) => {
-    const { backend } = backendGuionado(respuesta as Json);
+    const { backend } = backendQueResponde(respuesta as Json);
     await expect(new SupabaseAdminRepository(backend).listarUsuarios()).rejects.toEqual(
       new AdminFallo('servidor'),
     );
@@ -232,7 +196,7 @@ describe('SupabaseAdminRepository failures', () => {
     ['missing privilege', new ErrorRest('permission denied for function', '42501'), 'noAutorizado'],
     ['no connection', new ErrorTransporte('Failed to fetch'), 'sinRed'],
   ])('raises only AdminFallo: %s', async (_caso, error, tipo) => {
-    const { backend } = backendGuionado(error);
+    const { backend } = backendQueResponde(error);
     const fallo = await new SupabaseAdminRepository(backend)
       .setAprobador('p-1', false)
       .catch((e: unknown) => e);
@@ -241,14 +205,16 @@ describe('SupabaseAdminRepository failures', () => {
   });
 
   it('tells the domain refusal apart by the domain it was given', async () => {
-    const { backend } = backendGuionado(new ErrorRest('El correo debe ser de empresa.cl', 'P0001'));
+    const { backend } = backendQueResponde(
+      new ErrorRest('El correo debe ser de empresa.cl', 'P0001'),
+    );
     await expect(
       new SupabaseAdminRepository(backend, 'empresa.cl').autorizar(autorizacion),
     ).rejects.toEqual(new AdminFallo('correoInvalido'));
   });
 
   it('maps a failure of a table read', async () => {
-    const { backend } = backendGuionado(
+    const { backend } = backendQueResponde(
       new ErrorRest('permission denied for table areas', '42501'),
     );
     await expect(new SupabaseAdminRepository(backend).listarAreas()).rejects.toEqual(

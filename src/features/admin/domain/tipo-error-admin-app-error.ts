@@ -1,4 +1,5 @@
 import { AppError, type AppErrorTipo } from '@/core/error/app-error';
+import { MensajesErrorAdmin } from '@/l10n/textos-admin';
 import type { TipoErrorAdmin } from './tipo-error-admin';
 
 const _categoriaAdmin: Readonly<Record<TipoErrorAdmin, AppErrorTipo>> = {
@@ -29,48 +30,8 @@ export function mensajeErrorAdmin(
   tipo: TipoErrorAdmin,
   dominio: string = __AJUSTES__.CORREO_DOMINIO,
 ): string {
-  switch (tipo) {
-    case 'noAutorizado':
-      return 'No tienes permisos de administrador para hacer esto.';
-    case 'sinRed':
-      return 'No pudimos conectar. Revisa tu conexión y vuelve a intentar.';
-    case 'servidor':
-      return 'Algo salió mal. Vuelve a intentar; si sigue igual, avisa a TI.';
-    case 'ultimoAdmin':
-      return 'Debe quedar al menos un administrador activo.';
-    case 'ultimoAprobador':
-      return 'Debe quedar al menos un aprobador activo.';
-    case 'colaboradorSinAreas':
-      return 'Un colaborador necesita al menos un área asignada.';
-    case 'correoInvalido':
-      return `El correo debe ser una cuenta corporativa @${dominio}.`;
-    case 'correoConCuenta':
-      return 'Ese correo ya tiene cuenta. Búscalo en Usuarios para editarlo.';
-    case 'autorizacionInexistente':
-      return 'No existe una autorización pendiente para ese correo.';
-    case 'areaInexistente':
-      return 'Alguna de las áreas elegidas ya no existe.';
-    case 'usuarioInexistente':
-      return 'No encontramos a ese usuario.';
-    case 'nombreVacio':
-      return 'El nombre no puede quedar vacío.';
-    case 'autoconcesionAprobador':
-      return 'No puedes darte a ti mismo el rol de aprobador: pide que otro administrador lo haga.';
-    case 'propioCorreo':
-      return 'No puedes autorizar tu propio correo.';
-    case 'areaDatosIncompletos':
-      return 'Para crear un área se necesitan código y nombre.';
-    case 'codigoAreaDuplicado':
-      return 'Ya existe un área con ese código.';
-    case 'rutInvalido':
-      return 'El RUT no es válido. Revisa el número y el dígito verificador.';
-    case 'rutDuplicado':
-      return 'Ya hay otra persona con ese RUT.';
-    case 'firmaSinRut':
-      return 'Para exigir certificado la persona necesita un RUT cargado.';
-    case 'rutConFirmaObligatoria':
-      return 'Quita primero la firma con certificado obligatoria para poder borrar el RUT.';
-  }
+  const mensaje = MensajesErrorAdmin[tipo];
+  return typeof mensaje === 'function' ? mensaje(dominio) : mensaje;
 }
 
 /** How an administration failure is shown: its `AppError` kind and the feature's own message. */

@@ -6,7 +6,7 @@ import { montarAdmin } from './montar-admin.test-helper';
 describe('ActividadPage', () => {
   it('says so when nothing was logged', async () => {
     const repo = new RepositorioGrabador();
-    montarAdmin('/admin/actividad', repo);
+    await montarAdmin('/admin/actividad', repo);
     expect(screen.getByText('Aún no hay cambios registrados.')).toBeInTheDocument();
     await expect.poll(() => repo.llamadas.some((l) => l.operacion === 'leerActividad')).toBe(true);
     expect(screen.getByText('Aún no hay cambios registrados.')).toBeInTheDocument();
@@ -14,7 +14,7 @@ describe('ActividadPage', () => {
 
   it('reads the log again on each visit and lists it newest first', async () => {
     const repo = new RepositorioGrabador();
-    const { user } = montarAdmin('/admin/actividad', repo);
+    const { user } = await montarAdmin('/admin/actividad', repo);
     await user.click(screen.getByTestId('admin-tab-areas'));
     await user.click(await screen.findByTestId('admin-area-switch-3'));
     await expect

@@ -4,7 +4,7 @@ import { useTextos } from '@/l10n';
 import { adminControllerProvider } from '../application/admin-controller-provider';
 import { lineasActividad } from '../application/lineas-actividad';
 import { AdminTabs } from './admin-tabs';
-import { TextosAdmin } from './textos-admin';
+import { TextosAdmin } from '@/l10n/textos-admin';
 import './admin-pagina.css';
 import './actividad-page.css';
 

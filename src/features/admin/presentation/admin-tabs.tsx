@@ -1,7 +1,7 @@
 import { useNavegador } from '@/core/navigation';
 import { ChipFiltro } from '@/core/widgets/chip-filtro';
 import { ADMIN_TABS, DESTINO_ADMIN_TAB, type AdminTab } from './admin-tab';
-import { TextosAdmin } from './textos-admin';
+import { TextosAdmin } from '@/l10n/textos-admin';
 import './admin-pagina.css';
 
 const TEXTO_TAB: Readonly<Record<AdminTab, string>> = {

@@ -4,7 +4,7 @@ import { montarAdmin } from './montar-admin.test-helper';
 
 describe('AreasPage', () => {
   it('lists every area, an inactive one with its switch off, and switches one', async () => {
-    const { user } = montarAdmin('/admin/areas');
+    const { user } = await montarAdmin('/admin/areas');
     const mantencion = await screen.findByTestId('admin-area-3');
     expect(within(mantencion).getByText('Mantención')).toBeInTheDocument();
     expect(screen.getByTestId('admin-area-switch-3')).toHaveAttribute('aria-checked', 'false');
@@ -22,7 +22,7 @@ describe('AreasPage', () => {
   });
 
   it('keeps the form and its texts when the code exists, and hides it after a creation', async () => {
-    const { user } = montarAdmin('/admin/areas');
+    const { user } = await montarAdmin('/admin/areas');
     await screen.findByTestId('admin-area-1');
     expect(screen.queryByTestId('admin-areas-nombre')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Agregar área' }));

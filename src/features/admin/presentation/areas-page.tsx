@@ -6,7 +6,7 @@ import { adminControllerProvider } from '../application/admin-controller-provide
 import { FormularioAreasController } from '../application/formulario-areas-controller';
 import { AdminTabs } from './admin-tabs';
 import { avisarResultadoAdmin } from './avisar-resultado-admin';
-import { TextosAdmin } from './textos-admin';
+import { TextosAdmin } from '@/l10n/textos-admin';
 import { useControladorLocal } from './use-controlador-local';
 import { CampoAdmin } from './widgets/campo-admin';
 import { decoracionCampoAdmin } from './widgets/decoracion-campo-admin';

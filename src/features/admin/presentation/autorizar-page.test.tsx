@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { montarAdmin } from './montar-admin.test-helper';
 
 async function abrir() {
-  const montado = montarAdmin('/admin/autorizar');
+  const montado = await montarAdmin('/admin/autorizar');
   await screen.findByTestId('admin-autorizar-area-1');
   return montado;
 }

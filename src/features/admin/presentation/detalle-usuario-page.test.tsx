@@ -4,7 +4,7 @@ import { RepositorioGrabador } from '../data/repositorio-grabador.test-helper';
 import { montarAdmin } from './montar-admin.test-helper';
 
 async function abrirDetalle(testIdFila: string, repo?: RepositorioGrabador) {
-  const montado = montarAdmin('/admin', repo);
+  const montado = await montarAdmin('/admin', repo);
   await montado.user.click(await screen.findByTestId(testIdFila));
   await screen.findByTestId('admin-detalle-volver');
   montado.repo.llamadas.length = 0;

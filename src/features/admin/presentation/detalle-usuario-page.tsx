@@ -11,7 +11,7 @@ import type { UsuarioAdmin } from '../domain/usuario-admin';
 import { TipoErrorAdminAppError } from '../domain/tipo-error-admin-app-error';
 import { avisarResultadoAdmin } from './avisar-resultado-admin';
 import { mostrarHojaConfirmacionAdmin } from './hoja-confirmacion-admin';
-import { TextosAdmin } from './textos-admin';
+import { TextosAdmin } from '@/l10n/textos-admin';
 import { useControladorLocal } from './use-controlador-local';
 import { CampoAdmin } from './widgets/campo-admin';
 import { decoracionCampoAdmin } from './widgets/decoracion-campo-admin';

@@ -1,6 +1,6 @@
 import type { HojasController } from '@/core/widgets/hojas-controller';
 import { PrimaryButton } from '@/core/widgets/primary-button';
-import { TextosAdmin } from './textos-admin';
+import { TextosAdmin } from '@/l10n/textos-admin';
 import './hoja-confirmacion-admin.css';
 
 /**

@@ -1,25 +1,25 @@
-import { act, render } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navegador, VistaNavegador } from '@/core/navigation';
-import { AlcanceProveedores, Contenedor } from '@/core/providers';
-import { HojasHost } from '@/core/widgets/hojas-host';
-import { SnackbarHost } from '@/core/widgets/snackbar-host';
+import { perfilDePrueba, renderApp } from '@/test/render-app';
 import { adminRepositoryProvider } from '../application/admin-repository-provider';
 import { RepositorioGrabador } from '../data/repositorio-grabador.test-helper';
-import { rutasAdmin } from './rutas-admin';
 
-/** The administration routes in an in-memory navigator, with the sheets and the snackbar. */
-export function montarAdmin(path: string, repo: RepositorioGrabador = new RepositorioGrabador()) {
-  const contenedor = new Contenedor([adminRepositoryProvider.overrideWith(repo)]);
-  const navegador = new Navegador({ rutas: rutasAdmin(), inicial: path });
+/** The app opened on an administration path, signed in as an administrator over `repo`. */
+export async function montarAdmin(
+  path: string,
+  repo: RepositorioGrabador = new RepositorioGrabador(),
+) {
+  // The administration pages are fetched on first use: the first fetch of a run can be slow.
+  await import('./paginas-admin');
+  const app = await renderApp({
+    en: path,
+    sesion: perfilDePrueba({ esAdmin: true, esAprobador: false, areaIds: [] }),
+    overrides: [adminRepositoryProvider.overrideWith(repo)],
+  });
+  // Every page opened by path has the tabs.
+  await screen.findByTestId('admin-tabs');
   const user = userEvent.setup();
-  render(
-    <AlcanceProveedores contenedor={contenedor}>
-      <VistaNavegador navegador={navegador} />
-      <HojasHost />
-      <SnackbarHost />
-    </AlcanceProveedores>,
-  );
-  const ir = (destino: string, extra?: unknown): void => act(() => navegador.push(destino, extra));
-  return { repo, navegador, contenedor, user, ir };
+  const ir = (destino: string, extra?: unknown): void =>
+    act(() => void app.navegador.push(destino, extra));
+  return { ...app, repo, user, ir };
 }

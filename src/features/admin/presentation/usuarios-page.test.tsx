@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Autorizacion } from '../domain/autorizacion';
 import { RepositorioGrabador } from '../data/repositorio-grabador.test-helper';
@@ -11,8 +11,13 @@ const filas = (): string[] =>
 
 describe('UsuariosPage', () => {
   it('shows a progress indicator, then one row per user announced as name and e-mail', async () => {
-    montarAdmin('/admin');
+    const repo = new RepositorioGrabador();
+    const listar = repo.listarUsuarios;
+    let responder!: () => void;
+    repo.listarUsuarios = () => new Promise((r) => (responder = () => r(listar())));
+    await montarAdmin('/admin', repo);
     expect(screen.getByRole('progressbar', { name: 'Cargando usuarios' })).toBeInTheDocument();
+    act(() => responder());
     expect(await screen.findByTestId('admin-usuarios-lista')).toBeInTheDocument();
     expect(filas()).toHaveLength(6);
     expect(screen.getByTestId('admin-usuarios-titulo')).toHaveTextContent('Usuarios');
@@ -20,7 +25,7 @@ describe('UsuariosPage', () => {
   });
 
   it('shows the roles, state and areas of a user; "Colaborador" only without the other roles', async () => {
-    montarAdmin('/admin');
+    await montarAdmin('/admin');
     const fila = (testId: string) =>
       within(screen.getByTestId(testId).closest('li') as HTMLElement);
     await screen.findByTestId('admin-usuario-p-vale');
@@ -46,7 +51,7 @@ describe('UsuariosPage', () => {
         areaIds: [],
       }),
     );
-    montarAdmin('/admin', repo);
+    await montarAdmin('/admin', repo);
     const fila = await screen.findByTestId('admin-usuario-rocio@grupo.cl');
     expect(fila).toHaveAccessibleName(', rocio@grupo.cl');
     expect(fila.querySelector('.fila-usuario__nombre')).toHaveAttribute(
@@ -57,7 +62,7 @@ describe('UsuariosPage', () => {
   });
 
   it('filters by a search in capitals, by role and by state, and says when nothing matches', async () => {
-    const { user } = montarAdmin('/admin');
+    const { user } = await montarAdmin('/admin');
     await screen.findByTestId('admin-usuarios-lista');
     await user.type(
       screen.getByRole('searchbox', { name: 'Buscar por nombre o correo' }),
@@ -85,7 +90,7 @@ describe('UsuariosPage', () => {
   it('shows the failure of the first load with "Reintentar", which loads again', async () => {
     const repo = new RepositorioGrabador();
     repo.fallar('listarUsuarios', 'noAutorizado');
-    const { user } = montarAdmin('/admin', repo);
+    const { user } = await montarAdmin('/admin', repo);
     expect(
       await screen.findByText('No tienes permisos de administrador para hacer esto.'),
     ).toBeInTheDocument();
@@ -95,7 +100,7 @@ describe('UsuariosPage', () => {
   });
 
   it("opens a user's detail with the user, and the authorization screen on top of the list", async () => {
-    const { user, navegador } = montarAdmin('/admin');
+    const { user, navegador } = await montarAdmin('/admin');
     await user.click(await screen.findByTestId('admin-usuario-p-matias'));
     expect(navegador.actual.path).toBe('/admin/usuario');
     expect(await screen.findByRole('heading', { name: 'Matías González' })).toBeInTheDocument();
@@ -105,17 +110,17 @@ describe('UsuariosPage', () => {
   });
 
   it('switches tabs in place, without a new entry', async () => {
-    const { user, navegador } = montarAdmin('/admin');
+    const { user, navegador } = await montarAdmin('/admin');
     expect(screen.getByTestId('admin-tab-usuarios')).toHaveAttribute('aria-pressed', 'true');
     await user.click(screen.getByTestId('admin-tab-areas'));
     expect(navegador.pila.map((u) => u.path)).toEqual(['/admin/areas']);
-    await user.click(screen.getByTestId('admin-tab-areas'));
+    await user.click(await screen.findByTestId('admin-tab-areas'));
     expect(navegador.pila.map((u) => u.path)).toEqual(['/admin/areas']);
   });
 });
 
-it('sends "/admin/usuario" without a user to the list', () => {
-  const { navegador, ir } = montarAdmin('/admin');
+it('sends "/admin/usuario" without a user to the list', async () => {
+  const { navegador, ir } = await montarAdmin('/admin');
   ir('/admin/usuario', { email: 'no es un UsuarioAdmin' });
   expect(navegador.pila.map((u) => u.path)).toEqual(['/admin', '/admin']);
 });

@@ -10,7 +10,7 @@ import { ESTADOS_USUARIO_ADMIN, type EstadoUsuarioAdmin } from '../domain/estado
 import { ROLES_FILTRO_ADMIN, type RolFiltroAdmin } from '../domain/rol-filtro-admin';
 import { TipoErrorAdminAppError } from '../domain/tipo-error-admin-app-error';
 import { AdminTabs } from './admin-tabs';
-import { TextosAdmin } from './textos-admin';
+import { TextosAdmin } from '@/l10n/textos-admin';
 import { CampoAdmin } from './widgets/campo-admin';
 import { decoracionCampoAdmin } from './widgets/decoracion-campo-admin';
 import { FilaUsuario } from './widgets/fila-usuario';

@@ -2,17 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lanzadorUrlProvider } from '../../bandeja/application/lanzador-url-provider';
-import { relojProvider } from '../../bandeja/application/reloj-provider';
 import { FakeLanzadorUrl } from '../../bandeja/data/fake-lanzador-url';
 import { FirmaFallo } from '../../bandeja/domain/firma-fallo';
-import {
-  montarPagina,
-  usarTemporizadoresFalsos,
-} from '../../certificado/presentation/montar-pagina.test-helper';
+import { usarTemporizadoresFalsos } from '../../certificado/presentation/montar-pagina.test-helper';
 import { comprobanteRepositoryProvider } from '../application/comprobantes-providers';
 import { FakeComprobanteRepository } from '../data/fake-comprobante-repository';
 import { Comprobante } from '../domain/comprobante';
-import { rutasComprobantes } from './rutas-comprobantes';
+import { renderApp } from '@/test/render-app';
 
 const comprobante = (
   i: number,
@@ -28,26 +24,26 @@ const comprobante = (
     new Date(2026, 2, 4, 9, 5),
   );
 
-function montar(
+async function montar(
   repositorio = new FakeComprobanteRepository([comprobante(1)]),
   lanzador = new FakeLanzadorUrl(),
 ) {
-  const r = montarPagina(rutasComprobantes(), {
+  const app = await renderApp({
     en: '/comprobantes',
+    ahora: new Date(2026, 2, 10, 12),
     overrides: [
       comprobanteRepositoryProvider.overrideWith(repositorio),
       lanzadorUrlProvider.overrideWith(lanzador),
-      relojProvider.overrideWith(() => () => new Date(2026, 2, 10, 12)),
     ],
   });
-  return { ...r, repositorio, lanzador };
+  return { ...app, repositorio, lanzador };
 }
 
 afterEach(() => vi.useRealTimers());
 
 describe('the receipts page', () => {
   it('shows a card per receipt with area, amount, requester, summary and signing time', async () => {
-    montar(
+    await montar(
       new FakeComprobanteRepository([comprobante(1), comprobante(2, { monto: null, resumen: '' })]),
     );
     const primera = await screen.findByTestId('comprobante-s-1');
@@ -64,7 +60,7 @@ describe('the receipts page', () => {
 
   it('searches 350 ms after the last keystroke', async () => {
     usarTemporizadoresFalsos();
-    const { repositorio } = montar();
+    const { repositorio } = await montar();
     await act(() => vi.advanceTimersByTimeAsync(0));
     const usuario = userEvent.setup({ delay: null });
     await usuario.type(screen.getByTestId('comprobantes-buscar'), 'ram');
@@ -78,7 +74,7 @@ describe('the receipts page', () => {
   });
 
   it('filters by a chosen date range, shows it on the button and clears it with "Quitar fechas"', async () => {
-    const { repositorio } = montar();
+    const { repositorio } = await montar();
     const usuario = userEvent.setup();
     await usuario.type(screen.getByTestId('comprobantes-buscar'), 'insumos{Enter}');
     await usuario.click(screen.getByTestId('comprobantes-fechas'));
@@ -111,7 +107,7 @@ describe('the receipts page', () => {
   });
 
   it('offers only the days from 1 January 2026 to 1 January of next year', async () => {
-    montar();
+    await montar();
     const usuario = userEvent.setup();
     await usuario.click(screen.getByTestId('comprobantes-fechas'));
     const hoja = await screen.findByRole('dialog', { name: 'Filtrar por fecha' });
@@ -138,7 +134,7 @@ describe('the receipts page', () => {
   });
 
   it('shows "Ver más" after a full page and appends the next one', async () => {
-    const { repositorio } = montar(
+    const { repositorio } = await montar(
       new FakeComprobanteRepository(Array.from({ length: 31 }, (_, i) => comprobante(i))),
     );
     const usuario = userEvent.setup();
@@ -164,7 +160,7 @@ describe('the receipts page', () => {
       'No pudimos conectar. Revisa tu conexión y vuelve a intentar.',
     ],
   ])('says so for %s', async (_caso, crear, texto) => {
-    montar(crear());
+    await montar(crear());
     expect(await screen.findByText(texto)).toBeInTheDocument();
     expect(screen.queryByTestId('comprobante-s-1')).toBeNull();
   });
@@ -184,7 +180,7 @@ describe('the receipts page', () => {
     const repositorio = new FakeComprobanteRepository([comprobante(1)]);
     const listar = repositorio.listar.bind(repositorio);
     repositorio.listar = () => Promise.reject(new FirmaFallo('sinRed'));
-    montar(repositorio);
+    await montar(repositorio);
     expect(await screen.findByTestId('comprobantes-error')).toBeInTheDocument();
     repositorio.listar = listar;
     recargar();
@@ -197,7 +193,7 @@ describe('the receipts page', () => {
     let responder!: () => void;
     const urlDescarga = repositorio.urlDescarga.bind(repositorio);
     repositorio.urlDescarga = (id) => new Promise((r) => (responder = () => r(urlDescarga(id))));
-    const { lanzador } = montar(repositorio);
+    const { lanzador } = await montar(repositorio);
     const boton = await screen.findByTestId('descargar-pdf-s-1');
     // Two taps in the same frame, before the disabled state can be drawn.
     act(() => {
@@ -216,7 +212,7 @@ describe('the receipts page', () => {
   it('tells a failed download in the snackbar and enables the button again', async () => {
     const lanzador = new FakeLanzadorUrl();
     lanzador.abrir = () => Promise.reject(new Error('sin aplicación'));
-    montar(undefined, lanzador);
+    await montar(undefined, lanzador);
     const usuario = userEvent.setup();
     const boton = await screen.findByTestId('descargar-pdf-s-1');
     await usuario.click(boton);
@@ -228,11 +224,12 @@ describe('the receipts page', () => {
 
   it('stops its search timer when it closes', async () => {
     usarTemporizadoresFalsos();
-    const { repositorio, navegador } = montar();
+    const { repositorio, navegador } = await montar();
     await act(() => vi.advanceTimersByTimeAsync(0));
     const usuario = userEvent.setup({ delay: null });
     await usuario.type(screen.getByTestId('comprobantes-buscar'), 'x');
-    act(() => void navegador.pop());
+    fireEvent.click(screen.getByTestId('comprobantes-volver'));
+    expect(navegador.actual.path).toBe('/perfil');
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(repositorio.consultas).toHaveLength(1);
   });

@@ -1,19 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavegador } from '@/core/navigation';
 import { useRead, useWatch } from '@/core/providers';
-import { AreaSeguraAjustes, QnlIcon } from '@/core/widgets';
+import { FechaFormato } from '@/core/utils';
+import { AreaSeguraAjustes, EncabezadoPagina } from '@/core/widgets';
+import { DeslizarParaRecargar } from '@/core/widgets/deslizar-para-recargar';
 import { hojasProvider } from '@/core/widgets/hojas-controller';
 import { relojProvider } from '../../bandeja/application/reloj-provider';
 import { mensajeErrorFirma } from '../../bandeja/domain/firma-mensaje-error';
-// The inbox's pull-to-refresh, shared here until the app's copies become one control.
-// eslint-disable-next-line no-restricted-imports
-import { DeslizarParaRecargar } from '../../bandeja/presentation/widgets/deslizar-para-recargar';
 import { useTextos } from '@/l10n';
 import { comprobantesControllerProvider } from '../application/comprobantes-providers';
-import { fechaCorta } from './formato-fecha-comprobante';
-import { TextosComprobantes as T } from './textos-comprobantes';
+import { TextosComprobantes as T } from '@/l10n/textos-comprobantes';
 import { mostrarHojaRangoFechas } from './widgets/hoja-rango-fechas';
 import { TarjetaComprobante } from './widgets/tarjeta-comprobante';
+import '@/core/widgets/pagina-empujada.css';
 import './pagina-comprobantes.css';
 
 /** How long typing must pause before the search runs. */
@@ -60,7 +59,7 @@ export function PaginaComprobantes() {
   const textoFechas =
     desde === null && hasta === null
       ? T.filtrarPorFecha
-      : `${desde ? fechaCorta(desde) : T.sinFin} - ${hasta ? fechaCorta(hasta) : T.sinFin}`;
+      : `${desde ? FechaFormato.dia(desde) : T.sinFin} - ${hasta ? FechaFormato.dia(hasta) : T.sinFin}`;
 
   let cuerpo;
   if (error !== null) {
@@ -123,19 +122,13 @@ export function PaginaComprobantes() {
   }
 
   return (
-    <AreaSeguraAjustes className="pagina-comprobantes">
-      <header className="pagina-comprobantes__cabecera">
-        <button
-          type="button"
-          className="pagina-comprobantes__volver"
-          data-testid="comprobantes-volver"
-          aria-label={T.volver}
-          onClick={volver}
-        >
-          <QnlIcon icono="volver" tamano={22} />
-        </button>
-        <h1 className="pagina-comprobantes__titulo">{T.titulo}</h1>
-      </header>
+    <AreaSeguraAjustes className="pagina-empujada pagina-comprobantes">
+      <EncabezadoPagina
+        titulo={T.titulo}
+        etiquetaVolver={T.volver}
+        alVolver={volver}
+        testIdVolver="comprobantes-volver"
+      />
       <div className="pagina-comprobantes__filtros">
         <input
           className="pagina-comprobantes__buscar"
@@ -172,7 +165,11 @@ export function PaginaComprobantes() {
         </div>
       </div>
       <div className="pagina-comprobantes__cuerpo">
-        <DeslizarParaRecargar activo={!cargando} alRecargar={() => controlador.cargar()}>
+        <DeslizarParaRecargar
+          activo={!cargando}
+          alRecargar={() => controlador.cargar()}
+          etiqueta={T.actualizando}
+        >
           {cuerpo}
         </DeslizarParaRecargar>
       </div>

@@ -1,3 +1,4 @@
+import { TEXTOS_CHIPS_MONTO } from '@/l10n/textos-historial';
 /** An amount range in pesos, both bounds inclusive; either bound may be open. */
 export class RangoMonto {
   static readonly sinLimites = new RangoMonto(null, null);
@@ -49,10 +50,18 @@ export interface ChipMonto {
 export const CHIPS_MONTO: readonly ChipMonto[] = Object.freeze(
   (
     [
-      { id: 'cualquiera', etiqueta: 'Cualquier monto', rango: RangoMonto.sinLimites },
-      { id: 'menor', etiqueta: 'Menor a $1M', rango: new RangoMonto(null, 999_999.99) },
-      { id: 'medio', etiqueta: '$1M – $5M', rango: new RangoMonto(1_000_000, 5_000_000) },
-      { id: 'mayor', etiqueta: 'Mayor a $5M', rango: new RangoMonto(5_000_000.01, null) },
+      { id: 'cualquiera', etiqueta: TEXTOS_CHIPS_MONTO.cualquiera, rango: RangoMonto.sinLimites },
+      { id: 'menor', etiqueta: TEXTOS_CHIPS_MONTO.menor, rango: new RangoMonto(null, 999_999.99) },
+      {
+        id: 'medio',
+        etiqueta: TEXTOS_CHIPS_MONTO.medio,
+        rango: new RangoMonto(1_000_000, 5_000_000),
+      },
+      {
+        id: 'mayor',
+        etiqueta: TEXTOS_CHIPS_MONTO.mayor,
+        rango: new RangoMonto(5_000_000.01, null),
+      },
     ] satisfies ChipMonto[]
   ).map((chip) => Object.freeze(chip)),
 );

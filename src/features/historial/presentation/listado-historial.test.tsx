@@ -66,7 +66,8 @@ describe('ListadoHistorial, approver view', () => {
     const { navegador } = await montarHistorial();
     await usuario().click(screen.getByTestId('solicitud-s-002'));
     expect(navegador.actual.path).toBe('/detalle/s-002');
-    expect(screen.getByTestId('pagina-detalle')).toHaveTextContent('s-002');
+    expect(navegador.actual.params.id).toBe('s-002');
+    expect(screen.getByTestId('pagina-detalle')).toBeInTheDocument();
   });
 
   it('searches 350 ms after the last keystroke, without accents', async () => {
@@ -298,8 +299,9 @@ describe('ListadoHistorial across tabs', () => {
     await asentar(350);
     await u.click(screen.getByTestId('filtro-rechazado'));
     await asentar();
-    navegador.go('/mis-solicitudes');
+    navegador.go('/bandeja');
     await asentar();
+    expect(screen.queryByTestId('historial-buscador')).not.toBeInTheDocument();
     navegador.go('/historial');
     await asentar();
     expect(screen.getByTestId('historial-buscador')).toHaveValue('peña');

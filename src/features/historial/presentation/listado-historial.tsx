@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppError } from '@/core/error/app-error';
 import { useNavegador } from '@/core/navigation';
 import { useRead, useWatch } from '@/core/providers';
+import { DeslizarParaRecargar } from '@/core/widgets/deslizar-para-recargar';
 import { hojasProvider } from '@/core/widgets/hojas-controller';
 import { snackbarProvider } from '@/core/widgets/snackbar-controller';
 import { useTextos } from '@/l10n';
@@ -20,7 +21,7 @@ import {
 } from '../application/historial-providers';
 import type { FiltroHistorial } from '../domain/filtro-historial';
 import type { VistaHistorial } from '../domain/vista-historial';
-import { TEXTOS_HISTORIAL } from './textos-historial';
+import { TEXTOS_HISTORIAL } from '@/l10n/textos-historial';
 import { AvisoLista } from './widgets/aviso-lista';
 import { ChipsEstado } from './widgets/chips-estado';
 import { ChipsMonto } from './widgets/chips-monto';
@@ -28,7 +29,6 @@ import { EnlaceMasFiltros } from './widgets/enlace-mas-filtros';
 import { FilaSolicitud } from './widgets/fila-solicitud';
 import { mostrarHojaMasFiltros } from './widgets/hoja-mas-filtros';
 import { PieLista } from './widgets/pie-lista';
-import { ZonaRefresco } from './widgets/zona-refresco';
 import './listado-historial.css';
 
 export interface ListadoHistorialProps {
@@ -157,10 +157,13 @@ export function ListadoHistorial({ vista, accionCabecera }: ListadoHistorialProp
         {aprobador && <ChipsMonto filtro={filtro} onCambiar={cambiar} />}
       </div>
 
-      <ZonaRefresco
+      <DeslizarParaRecargar
         ref={desplazable}
-        habilitado={estado.clase === 'datos' || estado.clase === 'vacio'}
-        onRefrescar={recargar}
+        className="listado-historial__desplazable"
+        activo={estado.clase === 'datos' || estado.clase === 'vacio'}
+        alRecargar={recargar}
+        etiqueta={TEXTOS_HISTORIAL.refrescando}
+        testIdRecargando="historial-refrescando"
       >
         <Contenido
           estado={estado}
@@ -172,7 +175,7 @@ export function ListadoHistorial({ vista, accionCabecera }: ListadoHistorialProp
           onRecargar={() => void recargar()}
           mensajeError={(tipo) => new AppError(tipo).mensaje(textos)}
         />
-      </ZonaRefresco>
+      </DeslizarParaRecargar>
     </div>
   );
 }

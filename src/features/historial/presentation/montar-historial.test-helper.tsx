@@ -1,11 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { Navegador, ruta, useUbicacion, VistaNavegador } from '@/core/navigation';
-import { AlcanceProveedores, Contenedor } from '@/core/providers';
-import { sessionRepositoryProvider, type SessionRepository } from '@/core/session';
-import { HojasHost } from '@/core/widgets/hojas-host';
-import { SnackbarHost } from '@/core/widgets/snackbar-host';
-import { relojProvider } from '../../bandeja/application/reloj-provider';
+import { perfilDePrueba, renderApp } from '@/test/render-app';
 import { Area } from '../../solicitudes/domain/area';
 import { EstadoSolicitud } from '../../solicitudes/domain/estado-solicitud';
 import { MotivoRechazo } from '../../solicitudes/domain/motivo-rechazo';
@@ -19,7 +14,6 @@ import type { FuenteAreas } from '../data/fuente-areas';
 import type { HistorialRepository } from '../data/historial-repository';
 import type { CursorHistorial } from '../domain/cursor-historial';
 import type { FiltroHistorial } from '../domain/filtro-historial';
-import { rutasHistorial } from './rutas-historial';
 
 export const AHORA = new Date('2026-03-10T15:00:00-03:00');
 
@@ -67,51 +61,34 @@ export class RepositorioPrueba implements HistorialRepository {
   }
 }
 
-export function sesionDePrueba(): SessionRepository {
-  return {
-    actual: null,
-    estado: null as unknown as SessionRepository['estado'],
-    subscribe: () => () => {},
-  };
-}
-
-function PaginaDetalle() {
-  return <p data-testid="pagina-detalle">{useUbicacion().params.id}</p>;
-}
-
 export interface OpcionesMontaje {
   readonly solicitudes?: readonly Solicitud[];
   readonly areas?: FuenteAreas;
   readonly inicio?: '/historial' | '/mis-solicitudes';
 }
 
-/** The history screens inside a navigator, with the app's sheet and snackbar hosts. */
+/**
+ * The app over an in-memory history, opened on the approver's "/historial" or, signed in as a
+ * collaborator, on "/mis-solicitudes".
+ */
 export async function montarHistorial(opciones: OpcionesMontaje = {}) {
   const repo = new RepositorioPrueba(opciones.solicitudes ?? solicitudesDePrueba(45));
   const areas: FuenteAreas = opciones.areas ?? { listarAreas: vi.fn(async () => AREAS) };
-  const contenedor = new Contenedor([
-    historialRepositoryProvider.overrideWith(repo),
-    fuenteAreasProvider.overrideWith(areas),
-    relojProvider.overrideWith(() => () => AHORA),
-    sessionRepositoryProvider.overrideWith(sesionDePrueba()),
-  ]);
-  const navegador = new Navegador({
-    rutas: [
-      ...rutasHistorial({ campana: () => <button type="button">Notificaciones</button> }),
-      ruta('/detalle/:id', { pagina: () => <PaginaDetalle /> }),
+  const inicio = opciones.inicio ?? '/historial';
+  const app = await renderApp({
+    en: inicio,
+    ahora: AHORA,
+    sesion:
+      inicio === '/historial'
+        ? perfilDePrueba()
+        : perfilDePrueba({ esAprobador: false, areaIds: [1] }),
+    overrides: [
+      historialRepositoryProvider.overrideWith(repo),
+      fuenteAreasProvider.overrideWith(areas),
     ],
-    inicial: opciones.inicio ?? '/historial',
-    historial: null,
   });
-  const vista = render(
-    <AlcanceProveedores contenedor={contenedor}>
-      <VistaNavegador navegador={navegador} />
-      <HojasHost />
-      <SnackbarHost />
-    </AlcanceProveedores>,
-  );
   await asentar();
-  return { ...vista, repo, areas, contenedor, navegador };
+  return { ...app, repo, areas };
 }
 
 /**

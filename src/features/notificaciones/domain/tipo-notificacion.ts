@@ -1,12 +1,13 @@
+import { TextosTipoNotificacion as T } from '@/l10n/textos-notificaciones';
 import { enumeracion, type MiembroDe } from '../../solicitudes/domain/enumeracion';
 
 const Tipos = enumeracion({
-  nuevaSolicitud: { codigo: 'nueva_solicitud', texto: 'Nueva solicitud' },
-  firmada: { codigo: 'firmada', texto: 'Solicitud firmada' },
-  rechazada: { codigo: 'rechazada', texto: 'Solicitud rechazada' },
-  cambioAprobadores: { codigo: 'cambio_aprobadores', texto: 'Cambio de aprobadores' },
-  comprobanteFirmado: { codigo: 'comprobante_firmado', texto: 'Comprobante firmado' },
-  desconocido: { codigo: 'desconocido', texto: 'Notificación' },
+  nuevaSolicitud: { codigo: 'nueva_solicitud', texto: T.nuevaSolicitud },
+  firmada: { codigo: 'firmada', texto: T.firmada },
+  rechazada: { codigo: 'rechazada', texto: T.rechazada },
+  cambioAprobadores: { codigo: 'cambio_aprobadores', texto: T.cambioAprobadores },
+  comprobanteFirmado: { codigo: 'comprobante_firmado', texto: T.comprobanteFirmado },
+  desconocido: { codigo: 'desconocido', texto: T.desconocido },
 });
 
 /** What a notification is about, with the value of the column `tipo`. */

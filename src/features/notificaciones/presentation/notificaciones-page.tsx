@@ -6,9 +6,10 @@ import { AreaSeguraAjustes, EncabezadoPagina } from '@/core/widgets';
 import { notificacionesControllerProvider } from '../application/notificaciones-providers';
 import type { Notificacion } from '../domain/notificacion';
 import { NotificacionRouter } from '../domain/notificacion-router';
-import { TextosNotificaciones as T } from './textos-notificaciones';
+import { TextosNotificaciones as T } from '@/l10n/textos-notificaciones';
 import { DeslizarParaRecargar } from '@/core/widgets/deslizar-para-recargar';
 import { FilaNotificacion } from './widgets/fila-notificacion';
+import '@/core/widgets/pagina-empujada.css';
 import './notificaciones-page.css';
 
 /** The notifications screen: the list, newest first, and marking read. */
@@ -64,7 +65,7 @@ export function NotificacionesPage() {
   }
 
   return (
-    <AreaSeguraAjustes className="notificaciones-page" testId="notificaciones-page">
+    <AreaSeguraAjustes className="pagina-empujada notificaciones-page" testId="notificaciones-page">
       <EncabezadoPagina
         titulo={T.titulo}
         etiquetaVolver={T.volver}

@@ -1,6 +1,6 @@
 import { ChipBase } from '@/core/widgets/chip-base';
 import type { EstadoUsuarioAdmin } from '../../domain/estado-usuario-admin';
-import { TextosAdmin } from '../textos-admin';
+import { TextosAdmin } from '@/l10n/textos-admin';
 
 const ASPECTO: Readonly<
   Record<EstadoUsuarioAdmin, { texto: string; fondo: string; colorTexto: string }>

@@ -1,6 +1,6 @@
 import { ChipBase } from '@/core/widgets/chip-base';
 import type { RolFiltroAdmin } from '../../domain/rol-filtro-admin';
-import { TextosAdmin } from '../textos-admin';
+import { TextosAdmin } from '@/l10n/textos-admin';
 
 export const TEXTO_ROL_ADMIN: Readonly<Record<RolFiltroAdmin, string>> = {
   aprobador: TextosAdmin.rolAprobador,

@@ -1,5 +1,5 @@
 import type { AreaAdmin } from '../../domain/area-admin';
-import { TextosAdmin } from '../textos-admin';
+import { TextosAdmin } from '@/l10n/textos-admin';
 import { FilaCasillaArea } from './fila-casilla-area';
 
 export interface SeccionAreasAdminProps {

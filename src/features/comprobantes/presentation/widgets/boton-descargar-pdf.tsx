@@ -2,7 +2,7 @@ import { useRead, useWatch } from '@/core/providers';
 import { BotonVariante, PrimaryButton } from '@/core/widgets';
 import { snackbarProvider } from '@/core/widgets/snackbar-controller';
 import { descargaPdfControllerProvider } from '../../application/comprobantes-providers';
-import { TextosComprobantes as T } from '../textos-comprobantes';
+import { TextosComprobantes as T } from '@/l10n/textos-comprobantes';
 
 export interface BotonDescargarPdfProps {
   readonly solicitudId: string;

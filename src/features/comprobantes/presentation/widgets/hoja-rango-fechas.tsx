@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { HojasController } from '@/core/widgets/hojas-controller';
-import { TextosComprobantes as T } from '../textos-comprobantes';
+import { TextosComprobantes as T } from '@/l10n/textos-comprobantes';
 import type { RangoElegido } from './selector-rango-fechas';
 
 // The calendar and its date library load when the picker first opens.

@@ -3,7 +3,7 @@ import { DayPicker, type DateRange } from 'react-day-picker';
 import { es } from 'react-day-picker/locale/es';
 import 'react-day-picker/style.css';
 import { BotonVariante, PrimaryButton } from '@/core/widgets';
-import { TextosComprobantes as T } from '../textos-comprobantes';
+import { TextosComprobantes as T } from '@/l10n/textos-comprobantes';
 
 export interface RangoElegido {
   readonly desde: Date;

@@ -2,7 +2,7 @@ import { MONTO_POR_CONFIRMAR } from '@/core/widgets';
 import { MontoFormato } from '@/core/utils';
 import { useTextos } from '@/l10n';
 import type { Comprobante } from '../../domain/comprobante';
-import { fechaHoraCorta } from '../formato-fecha-comprobante';
+import { FechaFormato } from '@/core/utils';
 import { BotonDescargarPdf } from './boton-descargar-pdf';
 
 /** One receipt: area and amount, requester, summary, when it was signed, and its download. */
@@ -19,7 +19,7 @@ export function TarjetaComprobante({ comprobante: c }: { readonly comprobante: C
       <p className="tarjeta-comprobante__solicitante">{c.solicitanteNombre}</p>
       {c.resumen !== '' && <p className="tarjeta-comprobante__resumen">{c.resumen}</p>}
       <p className="tarjeta-comprobante__firmado">
-        {textos.comprobantesFirmadoEl(fechaHoraCorta(c.firmadoEn))}
+        {textos.comprobantesFirmadoEl(FechaFormato.diaHora(c.firmadoEn))}
       </p>
       <BotonDescargarPdf solicitudId={c.solicitudId} anchoCompleto />
     </li>

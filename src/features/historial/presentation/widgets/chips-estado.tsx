@@ -1,7 +1,7 @@
 import { ChipFiltro } from '@/core/widgets/chip-filtro';
 import { EstadoSolicitud } from '@/features/solicitudes/domain/estado-solicitud';
 import type { FiltroHistorial } from '../../domain/filtro-historial';
-import { TEXTOS_HISTORIAL } from '../textos-historial';
+import { TEXTOS_HISTORIAL } from '@/l10n/textos-historial';
 
 const OPCIONES: readonly {
   readonly clave: string;

@@ -1,7 +1,7 @@
 import { ChipFiltro } from '@/core/widgets/chip-filtro';
 import type { FiltroHistorial } from '../../domain/filtro-historial';
 import { CHIPS_MONTO } from '../../domain/rango-monto';
-import { TEXTOS_HISTORIAL } from '../textos-historial';
+import { TEXTOS_HISTORIAL } from '@/l10n/textos-historial';
 
 /** The four amount ranges; a chip is selected when the filter's range equals it bound by bound. */
 export function ChipsMonto({

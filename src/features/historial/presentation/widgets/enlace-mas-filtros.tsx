@@ -1,5 +1,5 @@
 import { useTextos } from '@/l10n';
-import { TEXTOS_HISTORIAL } from '../textos-historial';
+import { TEXTOS_HISTORIAL } from '@/l10n/textos-historial';
 
 /** "Más filtros", or "Más filtros · n" highlighted and announced as selected while n criteria are set. */
 export function EnlaceMasFiltros({

@@ -5,7 +5,7 @@ import { useTextos } from '@/l10n';
 import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import type { VistaHistorial } from '../../domain/vista-historial';
 import { primeraLineaResumen, rechazadaPor, segundaLinea } from '../segunda-linea';
-import { TEXTOS_HISTORIAL } from '../textos-historial';
+import { TEXTOS_HISTORIAL } from '@/l10n/textos-historial';
 import './fila-solicitud.css';
 
 export interface FilaSolicitudProps {

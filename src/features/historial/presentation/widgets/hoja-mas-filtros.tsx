@@ -10,7 +10,7 @@ import {
   rangoDesdeCampos,
   SeleccionMasFiltros,
 } from '../../domain/seleccion-mas-filtros';
-import { TEXTOS_HISTORIAL } from '../textos-historial';
+import { TEXTOS_HISTORIAL } from '@/l10n/textos-historial';
 import './hoja-mas-filtros.css';
 
 /** Opens the "Más filtros" sheet; dismissing it answers nothing. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { TEXTOS_HISTORIAL } from '../textos-historial';
+import { TEXTOS_HISTORIAL } from '@/l10n/textos-historial';
 
 export interface PieListaProps {
   readonly cargandoMas: boolean;

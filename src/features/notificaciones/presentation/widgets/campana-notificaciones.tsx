@@ -7,7 +7,7 @@ import { snackbarProvider } from '@/core/widgets/snackbar-controller';
 import { useTextos } from '@/l10n';
 import { notificacionesControllerProvider } from '../../application/notificaciones-providers';
 import { NotificacionRouter } from '../../domain/notificacion-router';
-import { TextosNotificaciones } from '../textos-notificaciones';
+import { TextosNotificaciones } from '@/l10n/textos-notificaciones';
 import './campana-notificaciones.css';
 
 /** The badge's text: the count, or "9+" from ten on. */

@@ -1,5 +1,5 @@
 import type { Notificacion } from '../../domain/notificacion';
-import { formatearFechaNotificacion } from '../formatear-fecha-notificacion';
+import { FechaFormato } from '@/core/utils';
 import './fila-notificacion.css';
 
 export interface FilaNotificacionProps {
@@ -36,7 +36,7 @@ export function FilaNotificacion({ notificacion: n, alPulsar }: FilaNotificacion
           <span className="fila-notificacion__cuerpo">{n.cuerpo}</span>
         </button>
         <time className="fila-notificacion__fecha" dateTime={n.createdAt.toISOString()}>
-          {formatearFechaNotificacion(n.createdAt)}
+          {FechaFormato.diaHora(n.createdAt)}
         </time>
       </div>
     </li>

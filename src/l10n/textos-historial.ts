@@ -1,4 +1,5 @@
 // The history screens' own fixed texts.
+import { appLocalizationsEs } from './app-localizations-es';
 
 export const TEXTOS_HISTORIAL = {
   tituloAprobador: 'Historial',
@@ -14,8 +15,8 @@ export const TEXTOS_HISTORIAL = {
   vacioColaborador: 'No tienes solicitudes en este estado.',
   vacioAprobador: 'Aún no hay solicitudes enviadas.',
   vacioConFiltros: 'Nada calza con estos filtros. Prueba con otro nombre o rango.',
-  reintentar: 'Reintentar',
-  sinConexion: 'No pudimos conectar. Revisa tu conexión y vuelve a intentar.',
+  reintentar: appLocalizationsEs.accionReintentar,
+  sinConexion: appLocalizationsEs.errorSinRed,
   cargando: 'Cargando solicitudes',
   cargandoMas: 'Cargando más solicitudes',
   refrescando: 'Actualizando',
@@ -28,4 +29,12 @@ export const TEXTOS_HISTORIAL = {
   prefijoMonto: '$ ',
   aplicarFiltros: 'Aplicar filtros',
   limpiarFiltros: 'Limpiar filtros',
+} as const;
+
+/** The labels of the amount chips, by chip. */
+export const TEXTOS_CHIPS_MONTO = {
+  cualquiera: 'Cualquier monto',
+  menor: 'Menor a $1M',
+  medio: '$1M – $5M',
+  mayor: 'Mayor a $5M',
 } as const;

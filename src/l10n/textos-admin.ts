@@ -1,3 +1,5 @@
+import { appLocalizationsEs } from './app-localizations-es';
+
 /** The administration screens' own fixed texts. */
 export const TextosAdmin = {
   tabUsuarios: 'Usuarios',
@@ -16,8 +18,8 @@ export const TextosAdmin = {
   todos: 'Todos',
   usuariosCargando: 'Cargando usuarios',
   usuariosVacio: 'No hay usuarios que calcen con estos filtros.',
-  reintentar: 'Reintentar',
-  errorGenerico: 'Algo salió mal. Vuelve a intentar; si sigue igual, avisa a TI.',
+  reintentar: appLocalizationsEs.accionReintentar,
+  errorGenerico: appLocalizationsEs.errorServidor,
 
   rolAprobador: 'Aprobador',
   rolColaborador: 'Colaborador',
@@ -26,7 +28,7 @@ export const TextosAdmin = {
   estadoPendiente: 'Pendiente de primer ingreso',
   estadoDesactivado: 'Desactivado',
 
-  volver: 'Volver',
+  volver: appLocalizationsEs.accionVolver,
   detallePendiente: 'Pendiente de primer ingreso: aún no tiene cuenta.',
   campoNombre: 'Nombre',
   interruptorAprobador: 'Aprobador',
@@ -67,4 +69,31 @@ export const TextosAdmin = {
   actividadTitulo: 'Actividad',
   actividadSubtitulo: 'Cambios de permisos recientes',
   actividadVacia: 'Aún no hay cambios registrados.',
+} as const;
+
+/** The message of each kind of administration failure; `dominio` is the corporate e-mail domain. */
+export const MensajesErrorAdmin = {
+  noAutorizado: 'No tienes permisos de administrador para hacer esto.',
+  sinRed: appLocalizationsEs.errorSinRed,
+  servidor: appLocalizationsEs.errorServidor,
+  ultimoAdmin: 'Debe quedar al menos un administrador activo.',
+  ultimoAprobador: 'Debe quedar al menos un aprobador activo.',
+  colaboradorSinAreas: 'Un colaborador necesita al menos un área asignada.',
+  correoInvalido: (dominio: string): string =>
+    `El correo debe ser una cuenta corporativa @${dominio}.`,
+  correoConCuenta: 'Ese correo ya tiene cuenta. Búscalo en Usuarios para editarlo.',
+  autorizacionInexistente: 'No existe una autorización pendiente para ese correo.',
+  areaInexistente: 'Alguna de las áreas elegidas ya no existe.',
+  usuarioInexistente: 'No encontramos a ese usuario.',
+  nombreVacio: 'El nombre no puede quedar vacío.',
+  autoconcesionAprobador:
+    'No puedes darte a ti mismo el rol de aprobador: pide que otro administrador lo haga.',
+  propioCorreo: 'No puedes autorizar tu propio correo.',
+  areaDatosIncompletos: 'Para crear un área se necesitan código y nombre.',
+  codigoAreaDuplicado: 'Ya existe un área con ese código.',
+  rutInvalido: 'El RUT no es válido. Revisa el número y el dígito verificador.',
+  rutDuplicado: 'Ya hay otra persona con ese RUT.',
+  firmaSinRut: 'Para exigir certificado la persona necesita un RUT cargado.',
+  rutConFirmaObligatoria:
+    'Quita primero la firma con certificado obligatoria para poder borrar el RUT.',
 } as const;

@@ -1,6 +1,8 @@
+import { appLocalizationsEs } from './app-localizations-es';
+
 export const TextosComprobantes = {
   titulo: 'Comprobantes',
-  volver: 'Volver',
+  volver: appLocalizationsEs.accionVolver,
   buscar: 'Buscar por resumen, persona o área',
   filtrarPorFecha: 'Filtrar por fecha',
   quitarFechas: 'Quitar fechas',
@@ -8,6 +10,7 @@ export const TextosComprobantes = {
   vacio: 'No hay comprobantes con ese filtro.',
   verMas: 'Ver más',
   cargando: 'Cargando comprobantes',
+  actualizando: 'Actualizando',
   descargarPdf: 'Descargar PDF',
   errorPdf: 'No pudimos abrir el PDF. Vuelve a intentar.',
   rangoCancelar: 'Cancelar',

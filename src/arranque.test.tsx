@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { arrancar, type PlataformaArranque } from './arranque';
 import { AlmacenamientoAuthMemoria } from './core/backend/almacenamiento-auth-memoria';
 import { fabricasDeArranque } from './fabricas-de-arranque';
-import { NoOpBorradorLocalStorage } from './features/solicitudes/data/borrador-local-storage-no-op';
+import { NoOpBorradorLocalStorage } from './features/solicitudes/data/no-op-borrador-local-storage';
 import { backendGuionado } from './test/backend-guionado';
 
 function plataformaQueAnota(pasos: string[]): PlataformaArranque {

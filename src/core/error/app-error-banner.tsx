@@ -1,4 +1,4 @@
-import { useTextos } from '../../l10n';
+import { useTextos } from '@/l10n';
 import { textoAccionAppError, type AppError } from './app-error';
 import './app-error-banner.css';
 

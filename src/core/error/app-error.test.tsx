@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { appLocalizationsEs as textos } from '../../l10n';
+import { appLocalizationsEs as textos } from '@/l10n';
 import { AppError, textoAccionAppError, type AppErrorTipo } from './app-error';
 import { AppErrorBanner } from './app-error-banner';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { backendGuionado } from '@/test/backend-guionado';
-import { ErrorRest, ErrorTransporte } from '../../backend/errores';
-import type { Json } from '../../backend/json';
+import { ErrorRest, ErrorTransporte } from '@/core/backend/errores';
+import type { Json } from '@/core/backend/json';
 import { VersionMinimaFallo } from './version-minima-fallo';
 import { SupabaseVersionMinimaRepository } from './supabase-version-minima-repository';
 

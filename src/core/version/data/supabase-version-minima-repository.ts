@@ -1,5 +1,5 @@
-import type { Backend } from '../../backend/backend';
-import type { Json } from '../../backend/json';
+import type { Backend } from '@/core/backend/backend';
+import type { Json } from '@/core/backend/json';
 import { VersionMinimaFallo } from './version-minima-fallo';
 import type { VersionMinimaRepository } from './version-minima-repository';
 

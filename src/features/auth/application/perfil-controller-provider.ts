@@ -1,5 +1,5 @@
 import { proveedor } from '@/core/providers';
-import { fuenteAreasProvider } from '../../historial/application/historial-providers';
+import { fuenteAreasProvider } from '@/features/historial/application/historial-providers';
 import { authControllerProvider } from './auth-providers';
 import { PerfilController } from './perfil-controller';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Area } from '../../solicitudes/domain/area';
+import { Area } from '@/features/solicitudes/domain/area';
 import { FakeAuthRepository } from '../data/fake-auth-repository';
 import { AuthFallo } from '../domain/auth-fallo';
 import { Perfil } from '../domain/perfil';

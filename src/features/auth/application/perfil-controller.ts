@@ -1,5 +1,5 @@
 import { Controlador } from '@/core/providers';
-import type { Area } from '../../solicitudes/domain/area';
+import type { Area } from '@/features/solicitudes/domain/area';
 import type { ErrorTelefono } from '../domain/error-telefono';
 import type { Perfil } from '../domain/perfil';
 import { TelefonoChile } from '../domain/telefono-chile';

@@ -1,17 +1,64 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Fila, Json } from '@/core/backend/json';
 import { ErrorAuth, ErrorRest, ErrorTransporte } from '@/core/backend/errores';
+import { backendGuionado, type LlamadaBackend } from '@/test/backend-guionado';
 import { AuthFallo } from '../domain/auth-fallo';
 import { Perfil } from '../domain/perfil';
 import { AlmacenSeguroMemoria } from './almacen-seguro-memoria';
 import type { OyenteCambiosAuth } from './auth-repository';
-import {
-  backendAuthGuionado,
-  filaPerfil,
-  type GuionAuth,
-} from './backend-auth-guionado.test-helper';
 import type { EnlacesLogin } from './enlaces-login';
 import { opcionesAuthSegura } from './opciones-auth-segura';
 import { SupabaseAuthRepository } from './supabase-auth-repository';
+
+/** What a scripted call answers: a value, a failure to raise, or a function giving either. */
+type Guion<T> = T | Error | (() => T | Promise<T>);
+
+/** The backend's answers; the reads of tables and procedures are only allowed when given. */
+interface GuionAuth {
+  usuario?: Guion<{ readonly id: string } | null>;
+  perfil?: Guion<Fila | null>;
+  areas?: Guion<readonly Fila[]>;
+  rpc?: Guion<Json>;
+  url?: Guion<string>;
+  intercambio?: Guion<void>;
+  cerrarSesion?: Guion<void>;
+}
+
+/** The row of `perfiles` of a complete, enabled collaborator. */
+function filaPerfil(cambios: Fila = {}): Fila {
+  return {
+    id: 'u1',
+    nombre: 'Ana Pérez',
+    email: 'ana@grupo.cl',
+    telefono: '+56987654321',
+    es_aprobador: false,
+    es_admin: false,
+    activo: true,
+    recibe_correos: true,
+    ...cambios,
+  };
+}
+
+function backendAuth(g: GuionAuth) {
+  const doble = backendGuionado()
+    .cuando('auth.usuarioActual')
+    .responde(g.usuario === undefined ? { id: 'u1' } : g.usuario)
+    .cuando('auth.urlOAuth')
+    .responde(g.url ?? 'https://backend.test/auth/v1/authorize?provider=azure')
+    .cuando('auth.intercambiarCodigo')
+    .responde(g.intercambio)
+    .cuando('auth.cerrarSesionLocal')
+    .responde(g.cerrarSesion);
+  if (g.perfil !== undefined) doble.cuando('seleccionarQuizas', 'perfiles').responde(g.perfil);
+  if (g.areas !== undefined || g.perfil !== undefined)
+    doble.cuando('seleccionar', 'perfil_areas').responde(g.areas ?? []);
+  if (g.rpc !== undefined) doble.cuando('rpc').responde(g.rpc);
+  return doble;
+}
+
+/** The calls, without the reads of the signed-in user. */
+const sinUsuario = (llamadas: readonly LlamadaBackend[]) =>
+  llamadas.filter((l) => l.tipo !== 'auth.usuarioActual');
 
 class EnlacesDePrueba implements EnlacesLogin {
   readonly oyentes = new Set<(enlace: string) => void>();
@@ -29,7 +76,7 @@ class EnlacesDePrueba implements EnlacesLogin {
 }
 
 function crear(guion: GuionAuth = {}, opciones: { abre?: boolean; inicial?: string | null } = {}) {
-  const doble = backendAuthGuionado(guion);
+  const doble = backendAuth(guion);
   const almacen = new AlmacenSeguroMemoria();
   const enlaces = new EnlacesDePrueba(opciones.inicial ?? null);
   const abiertas: string[] = [];
@@ -53,8 +100,18 @@ function crear(guion: GuionAuth = {}, opciones: { abre?: boolean; inicial?: stri
     cambio: () => cambios.push(1),
     error: (f) => errores.push(f),
   };
-  repositorio.cambios(oyente);
-  return { ...doble, almacen, enlaces, abiertas, borrador, repositorio, errores, cambios };
+  const bajaCambios = repositorio.cambios(oyente);
+  return {
+    ...doble,
+    almacen,
+    enlaces,
+    abiertas,
+    borrador,
+    repositorio,
+    errores,
+    cambios,
+    bajaCambios,
+  };
 }
 
 async function vaciarMicrotareas(): Promise<void> {
@@ -91,11 +148,12 @@ describe('SupabaseAuthRepository profile', () => {
         recibeCorreos: true,
       }),
     );
-    expect(llamadas).toEqual([
+    expect(sinUsuario(llamadas)).toEqual([
       {
-        operacion: 'seleccionarQuizas',
-        argumentos: [
-          'perfiles',
+        tipo: 'seleccionarQuizas',
+        nombre: 'perfiles',
+        argumentos: undefined,
+        resto: [
           {
             columnas: 'id, nombre, email, telefono, es_aprobador, es_admin, activo, recibe_correos',
             filtros: { id: 'u1' },
@@ -103,8 +161,10 @@ describe('SupabaseAuthRepository profile', () => {
         ],
       },
       {
-        operacion: 'seleccionar',
-        argumentos: ['perfil_areas', { columnas: 'area_id', filtros: { perfil_id: 'u1' } }],
+        tipo: 'seleccionar',
+        nombre: 'perfil_areas',
+        argumentos: undefined,
+        resto: [{ columnas: 'area_id', filtros: { perfil_id: 'u1' } }],
       },
     ]);
   });
@@ -139,10 +199,12 @@ describe('SupabaseAuthRepository sign-in', () => {
       url: 'https://backend.test/auth/v1/authorize?x=1',
     });
     await repositorio.iniciarSesion();
-    expect(llamadas).toEqual([
+    expect(sinUsuario(llamadas)).toEqual([
       {
-        operacion: 'urlOAuth',
-        argumentos: [
+        tipo: 'auth.urlOAuth',
+        nombre: '',
+        argumentos: undefined,
+        resto: [
           {
             proveedor: 'azure',
             scopes: 'email openid profile',
@@ -164,26 +226,20 @@ describe('SupabaseAuthRepository sign-in', () => {
   });
 
   it('exchanges the code of a login callback', async () => {
-    const { enlaces, llamadas, errores } = crear({ usuario: null });
+    const { enlaces, llamadasDe, errores } = crear({ usuario: null });
     enlaces.llegar('cl.grupo.aprobador://login-callback?code=c0d3');
-    await vi.waitFor(() =>
-      expect(llamadas.map((l) => l.operacion)).toContain('intercambiarCodigo'),
-    );
-    expect(llamadas.find((l) => l.operacion === 'intercambiarCodigo')?.argumentos).toEqual([
-      'c0d3',
-    ]);
+    await vi.waitFor(() => expect(llamadasDe('auth.intercambiarCodigo')).not.toEqual([]));
+    expect(llamadasDe('auth.intercambiarCodigo')[0]?.resto).toEqual(['c0d3']);
     expect(errores).toEqual([]);
   });
 
   it('also takes the link that launched the app', async () => {
-    const { llamadas } = crear(
+    const { llamadasDe } = crear(
       { usuario: null },
       { inicial: 'cl.grupo.aprobador://login-callback?code=lanzado' },
     );
     await vi.waitFor(() =>
-      expect(llamadas.find((l) => l.operacion === 'intercambiarCodigo')?.argumentos).toEqual([
-        'lanzado',
-      ]),
+      expect(llamadasDe('auth.intercambiarCodigo')[0]?.resto).toEqual(['lanzado']),
     );
   });
 
@@ -232,34 +288,30 @@ describe('SupabaseAuthRepository sign-in', () => {
   });
 
   it('ignores other links, and any callback while someone is signed in', async () => {
-    const { enlaces, llamadas, errores } = crear({ usuario: { id: 'u1' } });
+    const { enlaces, llamadasDe, errores } = crear({ usuario: { id: 'u1' } });
     enlaces.llegar('cl.grupo.aprobador://notificacion?tipo=firmada');
     enlaces.llegar('cl.grupo.aprobador://login-callback?code=viejo');
     enlaces.llegar('cl.grupo.aprobador://login-callback?error=access_denied');
     await vaciarMicrotareas();
-    expect(llamadas.map((l) => l.operacion)).not.toContain('intercambiarCodigo');
+    expect(llamadasDe('auth.intercambiarCodigo')).toEqual([]);
     expect(errores).toEqual([]);
   });
 
   it('exchanges the callback of a sign-in opened here even while a session is kept, and only that one', async () => {
     // Profile loading failed offline: the session stays stored and the person signs in again.
-    const { repositorio, enlaces, llamadas, errores } = crear({ usuario: { id: 'u1' } });
+    const { repositorio, enlaces, llamadasDe, errores } = crear({ usuario: { id: 'u1' } });
     await repositorio.iniciarSesion();
     enlaces.llegar('cl.grupo.aprobador://login-callback?code=nuevo');
-    await vi.waitFor(() =>
-      expect(llamadas.map((l) => l.operacion)).toContain('intercambiarCodigo'),
-    );
+    await vi.waitFor(() => expect(llamadasDe('auth.intercambiarCodigo')).not.toEqual([]));
     enlaces.llegar('cl.grupo.aprobador://login-callback?code=repetido');
     await vaciarMicrotareas();
-    expect(
-      llamadas.filter((l) => l.operacion === 'intercambiarCodigo').map((l) => l.argumentos),
-    ).toEqual([['nuevo']]);
+    expect(llamadasDe('auth.intercambiarCodigo').map((l) => l.resto)).toEqual([['nuevo']]);
     expect(errores).toEqual([]);
   });
 
   it('still exchanges the real callback of a sign-in opened while a session is kept, after a forged one failed', async () => {
     let intercambios = 0;
-    const { repositorio, enlaces, llamadas, errores } = crear({
+    const { repositorio, enlaces, llamadasDe, errores } = crear({
       usuario: { id: 'u1' },
       intercambio: () => {
         if (++intercambios === 1)
@@ -270,35 +322,43 @@ describe('SupabaseAuthRepository sign-in', () => {
     enlaces.llegar('cl.grupo.aprobador://login-callback?code=falso');
     enlaces.llegar('cl.grupo.aprobador://login-callback?code=real');
     await vi.waitFor(() => expect(intercambios).toBe(2));
-    expect(
-      llamadas.filter((l) => l.operacion === 'intercambiarCodigo').map((l) => l.argumentos),
-    ).toEqual([['falso'], ['real']]);
+    expect(llamadasDe('auth.intercambiarCodigo').map((l) => l.resto)).toEqual([
+      ['falso'],
+      ['real'],
+    ]);
     expect(errores.map((e) => e.tipo)).toEqual(['desconocido']);
   });
 
   it('passes on the client’s auth-state changes, and stops on dispose', () => {
-    const { repositorio, emitir, cambios, enlaces, oyentes } = crear();
-    emitir('SIGNED_IN');
+    const { repositorio, emitirAuth, cambios, enlaces, bajaCambios } = crear();
+    emitirAuth('SIGNED_IN');
     expect(cambios).toHaveLength(1);
     repositorio.dispose();
     expect(enlaces.oyentes.size).toBe(0);
-    expect(oyentes.size).toBe(1); // the listener's own unsubscription is its owner's
+    // The listener's own unsubscription is its owner's.
+    emitirAuth('TOKEN_REFRESHED');
+    expect(cambios).toHaveLength(2);
+    bajaCambios();
+    emitirAuth('SIGNED_OUT');
+    expect(cambios).toHaveLength(2);
   });
 });
 
 describe('SupabaseAuthRepository profile changes', () => {
   it('call their procedures with the typed values', async () => {
-    const { repositorio, llamadas } = crear();
+    const { repositorio, llamadas } = crear({ rpc: null });
     await repositorio.completarPerfil('Ana Pérez', '+56987654321');
     await repositorio.actualizarPreferencias(false);
-    expect(llamadas).toEqual([
+    expect(sinUsuario(llamadas)).toEqual([
       {
-        operacion: 'rpc',
-        argumentos: ['completar_perfil', { p_nombre: 'Ana Pérez', p_telefono: '+56987654321' }],
+        tipo: 'rpc',
+        nombre: 'completar_perfil',
+        argumentos: { p_nombre: 'Ana Pérez', p_telefono: '+56987654321' },
       },
       {
-        operacion: 'rpc',
-        argumentos: ['actualizar_preferencias_perfil', { p_recibe_correos: false }],
+        tipo: 'rpc',
+        nombre: 'actualizar_preferencias_perfil',
+        argumentos: { p_recibe_correos: false },
       },
     ]);
   });

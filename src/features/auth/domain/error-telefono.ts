@@ -1,13 +1,12 @@
+import { MensajesErrorTelefono } from '@/l10n/textos-auth';
+
 /** Why a phone change failed. */
 export const ERRORES_TELEFONO = ['invalido', 'servidor'] as const;
 
 export type ErrorTelefono = (typeof ERRORES_TELEFONO)[number];
 
+const MENSAJES: Readonly<Record<ErrorTelefono, string>> = MensajesErrorTelefono;
+
 export function mensajeErrorTelefono(error: ErrorTelefono): string {
-  switch (error) {
-    case 'invalido':
-      return 'Ingresa un móvil chileno: 9 dígitos que parten con 9.';
-    case 'servidor':
-      return 'No pudimos guardar tus datos. Revisa tu conexión y vuelve a intentar.';
-  }
+  return MENSAJES[error];
 }

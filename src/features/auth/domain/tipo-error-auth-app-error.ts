@@ -1,7 +1,8 @@
 import { AppError, type AppErrorTipo } from '@/core/error/app-error';
+import { MensajesErrorAuth } from '@/l10n/textos-auth';
 import type { TipoErrorAuth } from './tipo-error-auth';
 
-const _categoriaAuth: Readonly<Record<TipoErrorAuth, AppErrorTipo>> = {
+const CATEGORIA: Readonly<Record<TipoErrorAuth, AppErrorTipo>> = {
   noAutorizado: 'sinPermiso',
   desactivado: 'sinPermiso',
   cancelado: 'desconocido',
@@ -10,30 +11,19 @@ const _categoriaAuth: Readonly<Record<TipoErrorAuth, AppErrorTipo>> = {
   desconocido: 'desconocido',
 };
 
+const MENSAJES: Readonly<Record<TipoErrorAuth, string>> = MensajesErrorAuth;
+
 /** The fixed message of an auth failure kind. */
 export function mensajeErrorAuth(tipo: TipoErrorAuth): string {
-  switch (tipo) {
-    case 'noAutorizado':
-      return 'Tu cuenta no está habilitada. Pide acceso a TI.';
-    case 'desactivado':
-      return 'Tu cuenta está desactivada. Pide a TI que la reactive.';
-    case 'cancelado':
-      return 'Cancelaste el ingreso. Toca Iniciar sesión para intentarlo de nuevo.';
-    case 'sinRed':
-      return 'No pudimos conectar. Revisa tu conexión y vuelve a intentar.';
-    case 'sesionExpirada':
-      return 'Tu sesión expiró. Inicia sesión de nuevo.';
-    case 'desconocido':
-      return 'Algo salió mal. Vuelve a intentar; si sigue igual, avisa a TI.';
-  }
+  return MENSAJES[tipo];
 }
 
 /** How an auth failure is shown: its `AppError` kind with the feature's own message. */
 export const TipoErrorAuthAppError = {
   aAppError(tipo: TipoErrorAuth): AppError {
-    return new AppError(_categoriaAuth[tipo], mensajeErrorAuth(tipo));
+    return new AppError(CATEGORIA[tipo], mensajeErrorAuth(tipo));
   },
   categoria(tipo: TipoErrorAuth): AppErrorTipo {
-    return _categoriaAuth[tipo];
+    return CATEGORIA[tipo];
   },
 } as const;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Perfil, type DatosPerfil } from '../../auth/domain/perfil';
-import type { Rol } from '../../auth/domain/rol';
+import { Perfil, type DatosPerfil } from '@/features/auth/domain/perfil';
+import type { Rol } from '@/features/auth/domain/rol';
 import {
   Cargando,
   PerfilIncompleto,
@@ -8,7 +8,7 @@ import {
   SesionEstado,
   SinSesion,
   type SesionEstado as Estado,
-} from '../../auth/domain/sesion-estado';
+} from '@/features/auth/domain/sesion-estado';
 import { redirectConSesion, inicioPorRoles, redirectPorSesion } from './rutas-rol';
 
 const perfil = (cambios: Partial<DatosPerfil>) =>

@@ -1,5 +1,5 @@
-import { rolPrincipal, type Rol } from '../../auth/domain/rol';
-import { SesionEstado, type SesionEstado as Estado } from '../../auth/domain/sesion-estado';
+import { rolPrincipal, type Rol } from '@/features/auth/domain/rol';
+import { SesionEstado, type SesionEstado as Estado } from '@/features/auth/domain/sesion-estado';
 
 /** Where each main role lands. */
 const _inicio: Readonly<Record<Rol, string>> = {

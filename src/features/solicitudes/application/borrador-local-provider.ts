@@ -1,6 +1,6 @@
 import { proveedor } from '@/core/providers';
 import type { BorradorLocalStorage } from '../data/borrador-local-storage';
-import { NoOpBorradorLocalStorage } from '../data/borrador-local-storage-no-op';
+import { NoOpBorradorLocalStorage } from '../data/no-op-borrador-local-storage';
 
 /** The pending request draft on disk; start-up binds the disk store. */
 export const borradorLocalStorageProvider = proveedor<BorradorLocalStorage>(

@@ -4,7 +4,7 @@ import type { DetallesCompra } from '../domain/detalles-compra';
 // the backend suggested.
 
 /** Same size and every member of one in the other. */
-export function _mismoConjunto<T>(a: ReadonlySet<T>, b: ReadonlySet<T>): boolean {
+export function mismoConjunto<T>(a: ReadonlySet<T>, b: ReadonlySet<T>): boolean {
   return a.size === b.size && [...a].every((m) => b.has(m));
 }
 
@@ -14,7 +14,7 @@ export function formaPagoSugerida(detalles: DetallesCompra, sugeridos: DetallesC
 }
 
 /** The card or cheque sub-options are the suggested ones (never for a transfer). */
-export function _nivel2Sugerido(detalles: DetallesCompra, sugeridos: DetallesCompra): boolean {
+export function nivel2Sugerido(detalles: DetallesCompra, sugeridos: DetallesCompra): boolean {
   if (!formaPagoSugerida(detalles, sugeridos)) return false;
   const actual = detalles.pagoDetalle;
   const sugerido = sugeridos.pagoDetalle;
@@ -44,10 +44,10 @@ export function plazoSugerido(detalles: DetallesCompra, sugeridos: DetallesCompr
 }
 
 /** The backend suggested reasons and the chosen impacts and benefits are exactly those. */
-export function _porQueSugerido(detalles: DetallesCompra, sugeridos: DetallesCompra): boolean {
+export function porQueSugerido(detalles: DetallesCompra, sugeridos: DetallesCompra): boolean {
   return (
     (sugeridos.impactos.size > 0 || sugeridos.beneficios.size > 0) &&
-    _mismoConjunto(detalles.impactos, sugeridos.impactos) &&
-    _mismoConjunto(detalles.beneficios, sugeridos.beneficios)
+    mismoConjunto(detalles.impactos, sugeridos.impactos) &&
+    mismoConjunto(detalles.beneficios, sugeridos.beneficios)
   );
 }

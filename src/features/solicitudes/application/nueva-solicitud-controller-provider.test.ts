@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Contenedor } from '@/core/providers';
 import { authControllerProvider, Perfil } from '@/core/session';
-import { authRepositoryProvider } from '../../auth/application/auth-providers';
-import { FakeAuthRepository } from '../../auth/data/fake-auth-repository';
+import { authRepositoryProvider } from '@/features/auth/application/auth-providers';
+import { FakeAuthRepository } from '@/features/auth/data/fake-auth-repository';
 import { borradorLocalStorageProvider } from './borrador-local-provider';
 import { BorradorMemoria } from './borrador-memoria.test-helper';
 import { nuevaSolicitudControllerProvider } from './nueva-solicitud-controller-provider';

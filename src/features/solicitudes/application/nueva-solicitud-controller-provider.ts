@@ -1,6 +1,6 @@
 import { estadoConexionProvider, politicaBackoffProvider } from '@/core/network';
 import { proveedor } from '@/core/providers';
-import { authControllerProvider, SesionColaborador } from '@/core/session';
+import { SesionColaborador, sessionRepositoryProvider } from '@/core/session';
 import { borradorLocalStorageProvider } from './borrador-local-provider';
 import { NuevaSolicitudController } from './nueva-solicitud-controller';
 import { solicitudRepositoryProvider } from './solicitud-repository-provider';
@@ -12,7 +12,7 @@ import { solicitudRepositoryProvider } from './solicitud-repository-provider';
 export const nuevaSolicitudControllerProvider = proveedor<NuevaSolicitudController>(
   'nuevaSolicitudControllerProvider',
   (ref) => {
-    const sesion = ref.watch(authControllerProvider).state;
+    const sesion = ref.watch(sessionRepositoryProvider).estado;
     const perfil = sesion instanceof SesionColaborador ? sesion.perfil : null;
     return new NuevaSolicitudController({
       repositorio: ref.watch(solicitudRepositoryProvider),

@@ -5,7 +5,7 @@ import {
 } from '@/core/network';
 import { Controlador } from '@/core/providers';
 import type { BorradorLocalStorage } from '../data/borrador-local-storage';
-import { NoOpBorradorLocalStorage } from '../data/borrador-local-storage-no-op';
+import { NoOpBorradorLocalStorage } from '../data/no-op-borrador-local-storage';
 import type { SolicitudRepository } from '../data/solicitud-repository';
 import type { ArchivoSeleccionado } from '../domain/archivo-seleccionado';
 import { ArchivoValidador } from '../domain/archivo-validador';

@@ -1,8 +1,8 @@
 import type { Backend } from '@/core/backend/backend';
 import type { Override } from '@/core/providers';
-import { relojProvider } from '../../bandeja/application/reloj-provider';
-import { EscanerDocumentosSistema } from '../data/escaner-documentos-sistema';
-import { PickerSelectorArchivos } from '../data/picker-selector-archivos';
+import { relojProvider } from '@/features/bandeja/application/reloj-provider';
+import { EscanerDocumentosCapacitor } from '../data/escaner-documentos-capacitor';
+import { SelectorArchivosCapacitor } from '../data/selector-archivos-capacitor';
 import { SupabaseSolicitudRepository } from '../data/supabase-solicitud-repository';
 import { escanerDocumentosProvider } from './escaner-documentos-provider';
 import { selectorArchivosProvider } from './selector-archivos-provider';
@@ -16,10 +16,10 @@ import { solicitudRepositoryProvider } from './solicitud-repository-provider';
 export function overridesSolicitudes(backend: Backend): readonly Override[] {
   return [
     solicitudRepositoryProvider.overrideWith(() => new SupabaseSolicitudRepository(backend)),
-    escanerDocumentosProvider.overrideWith(() => new EscanerDocumentosSistema()),
+    escanerDocumentosProvider.overrideWith(() => new EscanerDocumentosCapacitor()),
     selectorArchivosProvider.overrideWith(
       (ref) =>
-        new PickerSelectorArchivos({
+        new SelectorArchivosCapacitor({
           escaner: ref.watch(escanerDocumentosProvider),
           reloj: ref.watch(relojProvider),
         }),

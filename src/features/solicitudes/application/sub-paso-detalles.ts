@@ -1,18 +1,18 @@
 import type { DetallesCompra } from '../domain/detalles-compra';
 
 /** The three questions of the details step, in the order they are asked. */
-export const _SubPaso = {
+export const SubPaso = {
   pago: 'pago',
   plazo: 'plazo',
   porQue: 'porQue',
 } as const;
 
-export type SubPasoDetalles = (typeof _SubPaso)[keyof typeof _SubPaso];
+export type SubPasoDetalles = (typeof SubPaso)[keyof typeof SubPaso];
 
 export const SUB_PASOS_DETALLES: readonly SubPasoDetalles[] = Object.freeze([
-  _SubPaso.pago,
-  _SubPaso.plazo,
-  _SubPaso.porQue,
+  SubPaso.pago,
+  SubPaso.plazo,
+  SubPaso.porQue,
 ]);
 
 /** Whether the question has an answer that lets the user go on. */

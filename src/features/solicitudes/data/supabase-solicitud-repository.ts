@@ -4,7 +4,7 @@ import { esObjetoJson, type Json } from '@/core/backend/json';
 import { envolver } from '@/core/error/mapeo';
 import type { ArchivoSeleccionado } from '../domain/archivo-seleccionado';
 import { mimeDesdeContenido } from '../domain/archivo-mime';
-import type { Area } from '../domain/area';
+import { Area } from '../domain/area';
 import { areaDesdeFila } from '../domain/area-desde-fila';
 import { BorradorIa } from '../domain/borrador-ia';
 import type { DetallesCompra } from '../domain/detalles-compra';
@@ -36,7 +36,8 @@ export class SupabaseSolicitudRepository implements SolicitudRepository {
         columnas: 'id, codigo, nombre, activa, orden',
         ordenDesc: 'orden',
       });
-      return filas.map(areaDesdeFila);
+      // The backend puts areas without a position first; they go last.
+      return filas.map(areaDesdeFila).sort(Area.compararPorOrden);
     });
   }
 

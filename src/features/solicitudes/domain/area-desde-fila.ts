@@ -2,7 +2,10 @@ import { Area } from './area';
 import { ErrorFormato } from './error-formato';
 import { esObjetoJson, LectorJson } from './lectura-json';
 
-/** Reads one row of the table `areas`: numeric id and order (truncated), text code and name, a flag. */
+/**
+ * Reads one row of the table `areas`: numeric id and order (truncated), text code and name, a flag.
+ * Every column must be there; `orden` may be null (an area with no position yet).
+ */
 export function areaDesdeFila(fila: unknown): Area {
   if (!esObjetoJson(fila)) throw new ErrorFormato('Area: la fila no es un objeto');
   const l = new LectorJson('Area', fila);
@@ -15,6 +18,6 @@ export function areaDesdeFila(fila: unknown): Area {
   if (codigo === null) throw l.fallo('codigo');
   if (nombre === null) throw l.fallo('nombre');
   if (activa === null) throw l.fallo('activa');
-  if (orden === null) throw l.fallo('orden');
+  if (l.valor('orden') === undefined) throw l.fallo('orden');
   return new Area(id, codigo, nombre, activa, orden);
 }

@@ -6,9 +6,16 @@ export class Area {
     /** Display name. */
     readonly nombre: string,
     readonly activa: boolean,
-    /** Display order. */
-    readonly orden: number,
+    /** Display position, higher first; null for an area that has none. */
+    readonly orden: number | null,
   ) {
     Object.freeze(this);
+  }
+
+  /** By display position, descending, the areas without one last. */
+  static compararPorOrden(a: Area, b: Area): number {
+    if (a.orden === null || b.orden === null)
+      return (a.orden === null ? 1 : 0) - (b.orden === null ? 1 : 0);
+    return b.orden - a.orden;
   }
 }

@@ -8,13 +8,6 @@ export const ProblemaFoto = {
 
 export type ProblemaFoto = (typeof ProblemaFoto)[keyof typeof ProblemaFoto];
 
-/** How the quality sheet names each problem ("La foto se ve borrosa y oscura."). */
-export const PALABRA_PROBLEMA_FOTO: Readonly<Record<ProblemaFoto, string>> = Object.freeze({
-  bajaResolucion: 'con poca resolución',
-  borrosa: 'borrosa',
-  oscura: 'oscura',
-});
-
 /** Below this short side, in pixels, the backend struggles to read small print. */
 export const LADO_CORTO_MINIMO = 900;
 /** Below this variance of the Laplacian the photo is blurry. */

@@ -1,3 +1,4 @@
+import { TextosDetallesCompra as T } from '@/l10n/textos-solicitudes';
 import type { Beneficio } from './beneficio';
 import type { DetallesCompra } from './detalles-compra';
 import type { Impacto } from './impacto';
@@ -34,7 +35,7 @@ function textoSubopcion(forma: 'transferencia' | 'tarjeta' | 'cheque', pago: Pag
       const modalidad = pago.modalidadTarjeta;
       const partes: string[] = [];
       if (modalidad?.nombre === 'cuotas' && pago.precioContado !== null) {
-        partes.push(`Precio contado ${pago.precioContado ? 'Sí' : 'No'}`);
+        partes.push(T.precioContado(pago.precioContado));
       }
       if (modalidad !== null) {
         partes.push(
@@ -49,7 +50,7 @@ function textoSubopcion(forma: 'transferencia' | 'tarjeta' | 'cheque', pago: Pag
       const modalidad = pago.modalidadCheque;
       if (modalidad === null) return '';
       return modalidad.nombre === 'aFecha' && pago.dias !== null
-        ? `${modalidad.texto} (${pago.dias} días)`
+        ? `${modalidad.texto} (${T.chequeDias(pago.dias)})`
         : modalidad.texto;
     }
   }

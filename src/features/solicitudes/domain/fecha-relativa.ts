@@ -1,3 +1,5 @@
+import { TextosFechaRelativa as T } from '@/l10n/textos-solicitudes';
+
 const MS_POR_DIA = 86_400_000;
 
 /**
@@ -12,15 +14,14 @@ function diasEntre(desde: Date, hasta: Date): number {
 /** "hoy", "ayer", "hace 3 días", … for a date seen from `ahora`. A future date reads "hoy". */
 function formatear(fecha: Date, ahora: Date): string {
   const n = diasEntre(fecha, ahora);
-  if (n <= 0) return 'hoy';
-  if (n === 1) return 'ayer';
-  if (n <= 6) return `hace ${n} días`;
-  if (n <= 13) return 'la semana pasada';
-  if (n <= 29) return `hace ${Math.trunc(n / 7)} semanas`;
-  if (n <= 59) return 'el mes pasado';
-  if (n <= 364) return `hace ${Math.trunc(n / 30)} meses`;
-  const anios = Math.trunc(n / 365);
-  return anios === 1 ? 'hace 1 año' : `hace ${anios} años`;
+  if (n <= 0) return T.hoy;
+  if (n === 1) return T.ayer;
+  if (n <= 6) return T.haceDias(n);
+  if (n <= 13) return T.semanaPasada;
+  if (n <= 29) return T.haceSemanas(Math.trunc(n / 7));
+  if (n <= 59) return T.mesPasado;
+  if (n <= 364) return T.haceMeses(Math.trunc(n / 30));
+  return T.haceAnios(Math.trunc(n / 365));
 }
 
 export const FechaRelativa = Object.freeze({ formatear });

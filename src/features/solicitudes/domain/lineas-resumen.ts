@@ -1,3 +1,4 @@
+import { TextosDetallesCompra as T } from '@/l10n/textos-solicitudes';
 import type { DetallesCompra } from './detalles-compra';
 import {
   textoBeneficios,
@@ -20,10 +21,10 @@ export interface LineaResumen {
  */
 export function lineasDeDetalles(detalles: DetallesCompra): readonly string[] {
   return [
-    ['Pago: ', textoFormaPago(detalles)],
-    ['Plazo: ', textoPlazoRequerido(detalles.plazoRequerido)],
-    ['Si no se hace: ', textoImpactos(detalles.impactos)],
-    ['Beneficio: ', textoBeneficios(detalles.beneficios)],
+    [T.etiquetaPago, textoFormaPago(detalles)],
+    [T.etiquetaPlazo, textoPlazoRequerido(detalles.plazoRequerido)],
+    [T.etiquetaImpacto, textoImpactos(detalles.impactos)],
+    [T.etiquetaBeneficio, textoBeneficios(detalles.beneficios)],
   ]
     .filter(([, texto]) => texto !== '')
     .map(([etiqueta, texto]) => `${etiqueta}${texto}`);

@@ -1,9 +1,12 @@
+import { TextosEnumeraciones } from '@/l10n/textos-solicitudes';
 import { enumeracion, type MiembroDe } from './enumeracion';
+
+const T = TextosEnumeraciones;
 
 /** How a credit-card payment is made. */
 export const ModalidadTarjeta = enumeracion({
-  unPago: { codigo: 'un_pago', texto: 'Un solo pago' },
-  treintaDias: { codigo: '30_dias', texto: 'A 30 días' },
-  cuotas: { codigo: 'cuotas', texto: 'En cuotas' },
+  unPago: { codigo: 'un_pago', texto: T.modalidadTarjeta.unPago },
+  treintaDias: { codigo: '30_dias', texto: T.modalidadTarjeta.treintaDias },
+  cuotas: { codigo: 'cuotas', texto: T.modalidadTarjeta.cuotas },
 });
 export type ModalidadTarjeta = MiembroDe<typeof ModalidadTarjeta>;

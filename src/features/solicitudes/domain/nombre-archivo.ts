@@ -1,10 +1,9 @@
 /** Readable names for captured documents: "Foto 05-03 14.07.jpg", "Documento escaneado 05-03 14.07.pdf". */
+import { FechaFormato } from '@/core/utils/fecha-formato';
 
-const dos = (n: number): string => String(n).padStart(2, '0');
-
-/** DD-MM HH.mm of the local time. */
+/** DD-MM HH.mm of the local time: the app's day and time of day, without the year or a colon. */
 function parteFecha(fecha: Date): string {
-  return `${dos(fecha.getDate())}-${dos(fecha.getMonth() + 1)} ${dos(fecha.getHours())}.${dos(fecha.getMinutes())}`;
+  return `${FechaFormato.dia(fecha).slice(0, 5)} ${FechaFormato.hora(fecha).replace(':', '.')}`;
 }
 
 export function nombreFoto(fecha: Date, extension: string): string {

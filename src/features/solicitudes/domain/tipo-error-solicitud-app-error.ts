@@ -1,4 +1,5 @@
 import { AppError, type AppErrorTipo } from '@/core/error/app-error';
+import { MensajesEnvioSolicitud } from '@/l10n/textos-solicitudes';
 import type { TipoErrorSolicitud } from './tipo-error-solicitud';
 
 const CATEGORIA: Readonly<Record<TipoErrorSolicitud, AppErrorTipo>> = {
@@ -18,26 +19,7 @@ const CATEGORIA: Readonly<Record<TipoErrorSolicitud, AppErrorTipo>> = {
 };
 
 /** What the preview step says when sending failed, per kind. */
-const MENSAJE_ENVIO: Readonly<Record<TipoErrorSolicitud, string>> = {
-  sinRed: 'No pudimos enviar la solicitud. Revisa tu conexión y vuelve a intentar.',
-  noAutorizado:
-    'No tienes permiso para enviar esta solicitud. Si crees que es un error, avisa a tu administrador.',
-  archivoInvalido: 'El documento adjunto no es válido. Vuelve a adjuntarlo y reintenta.',
-  servidor: 'Tuvimos un problema al enviar la solicitud. Espera un momento y vuelve a intentar.',
-  yaEnviada: 'Esta solicitud ya fue enviada; no se puede enviar de nuevo.',
-  faltaResumen: 'Falta completar el resumen antes de enviar. Vuelve atrás y escríbelo.',
-  faltaDocumento: 'Falta adjuntar el documento antes de enviar. Vuelve atrás y adjúntalo.',
-  documentoNoProcesado:
-    'El documento aún no se terminó de procesar. Espera un momento y vuelve a intentar.',
-  faltanDetallesCompra: 'Faltan los detalles de la compra. Vuelve atrás y complétalos.',
-  areaNoCorresponde:
-    'El área seleccionada ya no corresponde a tu perfil. Vuelve atrás y elige otra.',
-  solicitudNoEncontrada:
-    'No encontramos esta solicitud. Vuelve a Mis solicitudes y revisa si sigue ahí.',
-  rutaDocumentoInvalida:
-    'El documento adjunto no corresponde a esta solicitud. Vuelve a adjuntar el documento.',
-  documentoNoExiste: 'No encontramos el documento adjunto. Vuelve a adjuntar el documento.',
-};
+const MENSAJE_ENVIO: Readonly<Record<TipoErrorSolicitud, string>> = MensajesEnvioSolicitud;
 
 /**
  * How a request failure is shown. Every function takes the kind or null: a failed send without a

@@ -1,6 +1,6 @@
 import { BotonVariante, PrimaryButton } from '@/core/widgets';
 import type { HojasController } from '@/core/widgets/hojas-controller';
-import { TextosNueva as T } from './textos-nueva-solicitud';
+import { TextosNueva as T } from '@/l10n/textos-solicitudes';
 
 /** Asks before throwing the request away; true only for "Descartar" (dismissing keeps editing). */
 export async function mostrarDialogoDescartar(hojas: HojasController): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { QnlIcon } from '@/core/widgets';
 import type { PasoSolicitud } from '../application/nueva-solicitud-estado';
-import { TextosNueva as T } from './textos-nueva-solicitud';
+import { TextosNueva as T } from '@/l10n/textos-solicitudes';
 
 /** The step number the header shows: 1 for area and capture, 2 for the note, 3 for the rest. */
 function numeroPaso(paso: PasoSolicitud): number {

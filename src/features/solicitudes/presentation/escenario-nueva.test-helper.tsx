@@ -1,20 +1,13 @@
-// The new-request screen over in-memory collaborators, for its screen tests.
-import { act, render } from '@testing-library/react';
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { Navegador, VistaNavegador, ruta, useUbicacion } from '@/core/navigation';
-import { PoliticaBackoff } from '@/core/network';
+// The app on "/nueva" for a collaborator, over the flow's in-memory collaborators.
+import { act, screen } from '@testing-library/react';
 import { cicloVidaProvider, FakeCicloVida } from '@/core/platform/ciclo-vida';
-import { AlcanceProveedores, Contenedor } from '@/core/providers';
-import { HojasHost } from '@/core/widgets/hojas-host';
-import { SnackbarHost } from '@/core/widgets/snackbar-host';
+import { perfilDePrueba, renderApp } from '@/test/render-app';
 import { analizadorFotoProvider } from '../application/analizador-foto-provider';
-import {
-  BorradorMemoria,
-  type ContenidoBorrador,
-} from '../application/borrador-memoria.test-helper';
-import { NuevaSolicitudController } from '../application/nueva-solicitud-controller';
+import { borradorLocalStorageProvider } from '../application/borrador-local-provider';
+import { BorradorMemoria } from '../application/borrador-memoria.test-helper';
 import { nuevaSolicitudControllerProvider } from '../application/nueva-solicitud-controller-provider';
 import { selectorArchivosProvider } from '../application/selector-archivos-provider';
+import { solicitudRepositoryProvider } from '../application/solicitud-repository-provider';
 import {
   FakeSelectorArchivos,
   type OpcionesFakeSelectorArchivos,
@@ -24,75 +17,36 @@ import {
   type OpcionesFakeSolicitudRepository,
 } from '../data/fake-solicitud-repository';
 import type { CalidadFoto } from '../domain/calidad-foto';
-import { NuevaSolicitudPage } from './nueva-solicitud-page';
 
 export interface OpcionesEscenarioNueva {
+  /** The collaborator's areas. */
   readonly areaIds?: readonly number[];
   readonly repo?: OpcionesFakeSolicitudRepository;
-  readonly disco?: Partial<ContenidoBorrador> | null;
   readonly selector?: OpcionesFakeSelectorArchivos;
   /** The verdict of the photo analysis. */
   readonly calidad?: CalidadFoto | null;
 }
 
-function Otra() {
-  return <p data-testid="otra-pagina">{useUbicacion().path}</p>;
-}
-
-/** The controller built the way its provider builds it, over fakes. */
-export function crearControlador(o: OpcionesEscenarioNueva = {}) {
-  const repo = new FakeSolicitudRepository(o.repo);
-  const almacen = new BorradorMemoria(o.disco ?? null);
-  const controlador = new NuevaSolicitudController({
-    repositorio: repo,
-    almacen,
-    areaIds: o.areaIds ?? [1, 2],
-    politica: new PoliticaBackoff(),
-    usuarioId: 'u1',
-  });
-  return { repo, almacen, controlador };
-}
-
-/** "/nueva" in a navigator over fakes, with the sheets and the snackbar. */
+/** The whole app opened on "/nueva", signed in as a collaborator of areas 1 and 2 unless told. */
 export async function montarNueva(o: OpcionesEscenarioNueva = {}) {
-  const { repo, almacen, controlador } = crearControlador(o);
+  const repo = new FakeSolicitudRepository(o.repo);
+  const almacen = new BorradorMemoria();
   const selector = new FakeSelectorArchivos(o.selector);
   const cicloVida = new FakeCicloVida();
-  const contenedor = new Contenedor([
-    nuevaSolicitudControllerProvider.overrideWith(() => controlador),
-    selectorArchivosProvider.overrideWith(selector),
-    analizadorFotoProvider.overrideWith(() => async () => o.calidad ?? null),
-    cicloVidaProvider.overrideWith(cicloVida),
-  ]);
-  const navegador = new Navegador({
-    inicial: '/nueva',
-    rutas: [
-      ruta('/nueva', { pagina: () => <NuevaSolicitudPage /> }),
-      ruta('/mis-solicitudes', { pagina: () => <Otra /> }),
+  const app = await renderApp({
+    en: '/nueva',
+    sesion: perfilDePrueba({ esAprobador: false, areaIds: o.areaIds ?? [1, 2] }),
+    overrides: [
+      solicitudRepositoryProvider.overrideWith(repo),
+      borradorLocalStorageProvider.overrideWith(almacen),
+      selectorArchivosProvider.overrideWith(selector),
+      analizadorFotoProvider.overrideWith(() => async () => o.calidad ?? null),
+      cicloVidaProvider.overrideWith(cicloVida),
     ],
   });
-  const vista = render(
-    <AlcanceProveedores contenedor={contenedor}>
-      <VistaNavegador navegador={navegador} />
-      <HojasHost />
-      <SnackbarHost />
-    </AlcanceProveedores>,
-  );
+  // The flow's code is fetched when first opened.
+  await screen.findByRole('heading', { name: 'Nueva solicitud' });
+  const controlador = app.contenedor.read(nuevaSolicitudControllerProvider);
   await act(() => controlador.listo);
-  return { repo, almacen, controlador, selector, cicloVida, navegador, contenedor, vista };
-}
-
-/** Renders a step over a live controller: the step re-renders on each of its notifications. */
-export function ConControlador({
-  controlador,
-  children,
-}: {
-  readonly controlador: NuevaSolicitudController;
-  readonly children: (estado: NuevaSolicitudController['state']) => ReactNode;
-}) {
-  const estado = useSyncExternalStore(
-    (avisar) => controlador.subscribe(avisar),
-    () => controlador.state,
-  );
-  return <>{children(estado)}</>;
+  return { ...app, repo, almacen, controlador, selector, cicloVida };
 }

@@ -6,7 +6,7 @@ import { FuenteArchivo } from '../domain/archivo-fuente';
 import type { ArchivoSeleccionado } from '../domain/archivo-seleccionado';
 import { PermisoArchivoDenegadoException } from '../domain/permiso-archivo-denegado';
 import type { SelectorArchivos } from '../data/selector-archivos';
-import { TextosHojaCalidadFoto } from './hoja-calidad-foto-textos';
+import { TextosHojaCalidadFoto } from '@/l10n/textos-solicitudes';
 import { mostrarHojaCalidadFoto } from './hoja-calidad-foto';
 
 export interface DependenciasRevisionFoto {

@@ -11,7 +11,7 @@ import { PermisoArchivoDenegadoException } from '../domain/permiso-archivo-deneg
 import { FakeSelectorArchivos } from '../data/fake-selector-archivos';
 import { mostrarHojaCalidadFoto } from './hoja-calidad-foto';
 import { revisarFotoAntesDeUsar } from './hoja-calidad-foto-revision';
-import { descripcionProblemasFoto } from './hoja-calidad-foto-textos';
+import { descripcionProblemasFoto } from '@/l10n/textos-solicitudes';
 
 function montar() {
   const contenedor = new Contenedor();

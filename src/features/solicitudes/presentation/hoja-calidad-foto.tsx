@@ -1,7 +1,7 @@
 import type { HojasController } from '@/core/widgets/hojas-controller';
 import { PrimaryButton } from '@/core/widgets/primary-button';
 import type { ProblemaFoto } from '../domain/calidad-foto';
-import { textoHojaCalidadFoto, TextosHojaCalidadFoto } from './hoja-calidad-foto-textos';
+import { textoHojaCalidadFoto, TextosHojaCalidadFoto } from '@/l10n/textos-solicitudes';
 import './hoja-calidad-foto.css';
 
 /**

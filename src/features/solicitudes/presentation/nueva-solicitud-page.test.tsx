@@ -73,7 +73,8 @@ describe('the frame and the first steps', () => {
 
     await usuario.click(screen.getByRole('button', { name: 'Descartar solicitud' }));
     await usuario.click(screen.getByTestId('confirmar-salir-salir'));
-    expect(await screen.findByTestId('otra-pagina')).toHaveTextContent('/mis-solicitudes');
+    expect(await screen.findByTestId('pagina-mis-solicitudes')).toBeVisible();
+    expect(navegador.actual.path).toBe('/mis-solicitudes');
     expect(repo.eliminados).toEqual(['borrador-1']);
     expect(almacen.contenido).toBeNull();
   });
@@ -306,6 +307,7 @@ describe('after sending', () => {
       if (caso === 'the back key') navegador.manejarAtras();
     });
     await accion(usuario);
-    expect(await screen.findByTestId('otra-pagina')).toHaveTextContent('/mis-solicitudes');
+    expect(await screen.findByTestId('pagina-mis-solicitudes')).toBeVisible();
+    expect(navegador.actual.path).toBe('/mis-solicitudes');
   });
 });

@@ -1,5 +1,5 @@
 import type { Area } from '../domain/area';
-import { TextosNueva as T } from './textos-nueva-solicitud';
+import { TextosNueva as T } from '@/l10n/textos-solicitudes';
 
 /** One card per area the user may request for. */
 export function PasoArea({

@@ -4,7 +4,7 @@ import { useTextos } from '@/l10n';
 import type { NuevaSolicitudEstado } from '../application/nueva-solicitud-estado';
 import { FuenteArchivo } from '../domain/archivo-fuente';
 import { RazonInvalido } from '../domain/archivo-validador';
-import { TextosNueva as T } from './textos-nueva-solicitud';
+import { TextosNueva as T } from '@/l10n/textos-solicitudes';
 
 /** What the screen remembers of the latest pick. */
 export interface AvisosCaptura {

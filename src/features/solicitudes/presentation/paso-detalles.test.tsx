@@ -12,12 +12,12 @@ import { SolicitudFallo } from '../domain/solicitud-fallo';
 import {
   ConControlador,
   crearControlador,
-  type OpcionesEscenarioNueva,
-} from './escenario-nueva.test-helper';
+  type OpcionesControladorNueva,
+} from './controlador-nueva.test-helper';
 import { PasoDetalles } from './paso-detalles';
 
 /** A controller on the details step, after a reading (with the fake's suggestions unless told otherwise). */
-async function enDetalles(o: OpcionesEscenarioNueva = {}) {
+async function enDetalles(o: OpcionesControladorNueva = {}) {
   const e = crearControlador(o);
   await e.controlador.listo;
   e.controlador.elegirArea(1);

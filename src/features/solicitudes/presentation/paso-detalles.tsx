@@ -3,8 +3,8 @@ import { AppError, AppErrorBanner } from '@/core/error';
 import { BotonVariante, PrimaryButton } from '@/core/widgets';
 import { useMovimientoReducido } from '@/core/theme';
 import {
-  _nivel2Sugerido,
-  _porQueSugerido,
+  nivel2Sugerido,
+  porQueSugerido,
   formaPagoSugerida,
   plazoSugerido,
 } from '../application/marcas-sugerido';
@@ -22,7 +22,7 @@ import { Impacto } from '../domain/impacto';
 import { ModalidadCheque } from '../domain/modalidad-cheque';
 import { ModalidadTarjeta } from '../domain/modalidad-tarjeta';
 import { PlazoRequerido } from '../domain/plazo-requerido';
-import { TextosDetalles as T } from './textos-nueva-solicitud';
+import { TextosDetalles as T } from '@/l10n/textos-solicitudes';
 import { ChipOpcion } from './widgets/chip-opcion';
 import { MarcaSugerido } from './widgets/marca-sugerido';
 import { SelectorNumero } from './widgets/selector-numero';
@@ -241,7 +241,7 @@ function SubPreguntaTarjeta({ detalles, sugeridos, acciones }: SubProps) {
   const otra = cuotas !== null && !(CUOTAS_RAPIDAS as readonly number[]).includes(cuotas);
   return (
     <div className="paso-detalles__sub">
-      <Titulo texto={T.tarjeta} sugerido={_nivel2Sugerido(detalles, sugeridos)} nivel={3} />
+      <Titulo texto={T.tarjeta} sugerido={nivel2Sugerido(detalles, sugeridos)} nivel={3} />
       <Grupo etiqueta={T.tarjeta}>
         {ModalidadTarjeta.valores.map((m) => (
           <ChipOpcion
@@ -323,7 +323,7 @@ function SubPreguntaCheque({ detalles, sugeridos, acciones }: SubProps) {
     aFecha && (dias === null || !(DIAS_RAPIDOS as readonly number[]).includes(dias));
   return (
     <div className="paso-detalles__sub">
-      <Titulo texto={T.cheque} sugerido={_nivel2Sugerido(detalles, sugeridos)} nivel={3} />
+      <Titulo texto={T.cheque} sugerido={nivel2Sugerido(detalles, sugeridos)} nivel={3} />
       <Grupo etiqueta={T.cheque}>
         <ChipOpcion
           texto={ModalidadCheque.alDia.texto}
@@ -394,7 +394,7 @@ function PreguntaPorQue({
   const idPista = useId();
   return (
     <>
-      <Titulo texto={T.porQue} sugerido={_porQueSugerido(detalles, sugeridos)} />
+      <Titulo texto={T.porQue} sugerido={porQueSugerido(detalles, sugeridos)} />
       <p className="paso-detalles__instruccion" data-testid="detalles-por-que-instruccion">
         {T.porQueInstruccion}
       </p>

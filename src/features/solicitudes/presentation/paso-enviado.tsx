@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { QnlIcon } from '@/core/widgets';
-import { TextosNueva as T } from './textos-nueva-solicitud';
+import { TextosNueva as T } from '@/l10n/textos-solicitudes';
 
 /** The request is on its way: a check mark, the texts, another request, and the tab bar. */
 export function PasoEnviado({

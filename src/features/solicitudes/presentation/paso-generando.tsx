@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useMovimientoReducido } from '@/core/theme';
-import { TextosNueva as T } from './textos-nueva-solicitud';
+import { TextosNueva as T } from '@/l10n/textos-solicitudes';
 
 /** One cycle of the dots' pulse, in ms. */
 const CICLO_MS = 1100;

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { PrimaryButton, QnlIcon } from '@/core/widgets';
 import { useTextos } from '@/l10n';
 import { abreviarNombre } from '../domain/nombre-archivo';
-import { TextosNueva as T } from './textos-nueva-solicitud';
+import { TextosNueva as T } from '@/l10n/textos-solicitudes';
 
 /** The requester's own words about the purchase; the backend reads them with the document. */
 export function PasoNota({

@@ -10,12 +10,12 @@ import { Urgencia } from '../domain/urgencia';
 import {
   ConControlador,
   crearControlador,
-  type OpcionesEscenarioNueva,
-} from './escenario-nueva.test-helper';
+  type OpcionesControladorNueva,
+} from './controlador-nueva.test-helper';
 import { PasoPreview, type AccionesPreview } from './paso-preview';
 
 /** A live controller on the preview, after the fake's reading and its suggested details. */
-async function enPreview(o: OpcionesEscenarioNueva = {}) {
+async function enPreview(o: OpcionesControladorNueva = {}) {
   const e = crearControlador(o);
   const c = e.controlador;
   await c.listo;

@@ -7,7 +7,7 @@ import type { NuevaSolicitudController } from '../application/nueva-solicitud-co
 import type { NuevaSolicitudEstado } from '../application/nueva-solicitud-estado';
 import { MONEDAS_BORRADOR } from '../domain/borrador-ia';
 import { TipoErrorSolicitudAppError } from '../domain/tipo-error-solicitud-app-error';
-import { TextosPreview as T } from './textos-nueva-solicitud';
+import { TextosPreview as T } from '@/l10n/textos-solicitudes';
 import { BloqueItemsPreview } from './widgets/bloque-items-preview';
 import { SelectorUrgencia } from './widgets/selector-urgencia';
 import { useEscalaTexto } from '@/core/theme/use-escala-texto';

@@ -1,7 +1,7 @@
 import { useNavegador } from '@/core/navigation';
 import { TabBarFlotante } from '@/core/widgets';
-import { ITEMS_TAB } from '../../esqueleto/domain/items-tab-rol';
-import { RUTAS_TAB } from '../../esqueleto/domain/rutas-rol';
+import { ITEMS_TAB } from '@/features/esqueleto/domain/items-tab-rol';
+import { RUTAS_TAB } from '@/features/esqueleto/domain/rutas-rol';
 
 const RUTAS = RUTAS_TAB.colaborador;
 const NUEVA = RUTAS.indexOf('/nueva');

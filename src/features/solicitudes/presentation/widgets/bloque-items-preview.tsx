@@ -3,7 +3,7 @@ import { BloqueItems } from '@/core/widgets/bloque-items';
 import { FormatoItem } from '@/features/bandeja/domain/formato-item';
 import { useTextos } from '@/l10n';
 import type { ItemCotizacion } from '../../domain/item-cotizacion';
-import { TextosPreview } from '../textos-nueva-solicitud';
+import { TextosPreview } from '@/l10n/textos-solicitudes';
 import './bloque-items-preview.css';
 
 /**

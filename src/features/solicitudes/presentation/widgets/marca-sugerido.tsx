@@ -1,4 +1,4 @@
-import { TextosDetalles } from '../textos-nueva-solicitud';
+import { TextosDetalles } from '@/l10n/textos-solicitudes';
 
 /** "Sugerido por la IA", under a question whose answer is the backend's suggestion. */
 export function MarcaSugerido() {

@@ -1,6 +1,6 @@
 import { QnlIcon } from '@/core/widgets';
 import { Urgencia } from '../../domain/urgencia';
-import { TextosPreview } from '../textos-nueva-solicitud';
+import { TextosPreview } from '@/l10n/textos-solicitudes';
 import './selector-urgencia.css';
 
 /** Three equal options, "Alta", "Media" and "Baja"; the chosen one in its colour with a check mark. */

@@ -7,7 +7,7 @@ import {
 import { imagenLisa } from '../domain/calidad-foto-imagenes.test-helper';
 import { EscanerNoDisponibleException } from '../domain/escaner-no-disponible';
 import { bytesABase64 } from './borrador-local-base64';
-import { EscanerDocumentosSistema } from './escaner-documentos-sistema';
+import { EscanerDocumentosCapacitor } from './escaner-documentos-capacitor';
 
 const plugin = vi.hoisted(() => ({
   scanDocument: vi.fn(),
@@ -60,7 +60,7 @@ function escaneoDe(
   return direcciones;
 }
 
-const escaner = () => new EscanerDocumentosSistema({ esNativo: () => true });
+const escaner = () => new EscanerDocumentosCapacitor({ esNativo: () => true });
 
 async function falloDe(promesa: Promise<unknown>): Promise<EscanerNoDisponibleException> {
   const error = await promesa.then(
@@ -71,7 +71,7 @@ async function falloDe(promesa: Promise<unknown>): Promise<EscanerNoDisponibleEx
   return error as EscanerNoDisponibleException;
 }
 
-describe('EscanerDocumentosSistema', () => {
+describe('EscanerDocumentosCapacitor', () => {
   it('assembles the page images into one PDF page per image and deletes the images', async () => {
     const direcciones = escaneoDe(3, (i) =>
       i === 1 ? `/data/cache/pagina-${i}.jpg` : `file:///data/cache/pagina-${i}.jpg`,
@@ -166,7 +166,7 @@ describe('EscanerDocumentosSistema', () => {
   });
 
   it('is never available in a browser', async () => {
-    const enNavegador = new EscanerDocumentosSistema({ esNativo: () => false });
+    const enNavegador = new EscanerDocumentosCapacitor({ esNativo: () => false });
     expect((await falloDe(enNavegador.escanear(5))).instalando).toBe(false);
     expect(plugin.scanDocument).not.toHaveBeenCalled();
   });

@@ -27,7 +27,7 @@ export interface OpcionesEscanerSistema {
  * `EscanerNoDisponibleException`, logged under "escaner", so the caller can fall back to the
  * camera; a cancelled scan gives null. In a browser the scanner is never available.
  */
-export class EscanerDocumentosSistema implements EscanerDocumentos {
+export class EscanerDocumentosCapacitor implements EscanerDocumentos {
   private readonly _esNativo: () => boolean;
 
   constructor(opciones: OpcionesEscanerSistema = {}) {

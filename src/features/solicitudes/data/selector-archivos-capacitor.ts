@@ -30,7 +30,7 @@ const CAMARA_DENEGADA: readonly string[] = [
   CameraErrorCode.GalleryPermissionDenied,
 ];
 
-export interface OpcionesPickerSelectorArchivos {
+export interface OpcionesSelectorArchivosCapacitor {
   readonly escaner: EscanerDocumentos;
   /** The clock that names the files. */
   readonly reloj: () => Date;
@@ -46,7 +46,7 @@ export interface OpcionesPickerSelectorArchivos {
  * gallery and the file picker of the native shell, or the page's own file input in a browser.
  * Cancelling any of them gives null.
  */
-export class PickerSelectorArchivos implements SelectorArchivos {
+export class SelectorArchivosCapacitor implements SelectorArchivos {
   private _usoCamaraSimple = false;
   private _escanerInstalando = false;
   private readonly _escaner: EscanerDocumentos;
@@ -55,7 +55,7 @@ export class PickerSelectorArchivos implements SelectorArchivos {
   private readonly _esNativo: () => boolean;
   private readonly _elegirEnNavegador: ElegirEnNavegador;
 
-  constructor(opciones: OpcionesPickerSelectorArchivos) {
+  constructor(opciones: OpcionesSelectorArchivosCapacitor) {
     this._escaner = opciones.escaner;
     this._reloj = opciones.reloj;
     this._limitePaginas = opciones.limitePaginas ?? LIMITE_PAGINAS_ESCANEO;

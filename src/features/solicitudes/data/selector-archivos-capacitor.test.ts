@@ -4,7 +4,7 @@ import { EscanerNoDisponibleException } from '../domain/escaner-no-disponible';
 import { PermisoArchivoDenegadoException } from '../domain/permiso-archivo-denegado';
 import { FakeEscanerDocumentos } from './fake-escaner-documentos';
 import { PDF_EJEMPLO } from './fake-selector-archivos';
-import { PickerSelectorArchivos } from './picker-selector-archivos';
+import { SelectorArchivosCapacitor } from './selector-archivos-capacitor';
 import type { ElegirEnNavegador } from './selector-archivo-navegador';
 
 const plugin = vi.hoisted(() => ({
@@ -45,7 +45,7 @@ function picker(
   elegirEnNavegador?: ElegirEnNavegador,
   esNativo = true,
 ) {
-  return new PickerSelectorArchivos({
+  return new SelectorArchivosCapacitor({
     escaner,
     reloj,
     esNativo: () => esNativo,
@@ -61,7 +61,7 @@ const fotoTomada = (uri: string) => ({
 });
 const conCodigo = (code: string, message = 'x') => Object.assign(new Error(message), { code });
 
-describe('PickerSelectorArchivos, camera source', () => {
+describe('SelectorArchivosCapacitor, camera source', () => {
   it('scans a PDF of at most 5 pages and names it after the time', async () => {
     const escaner = new FakeEscanerDocumentos();
     const selector = picker(escaner);
@@ -107,7 +107,7 @@ describe('PickerSelectorArchivos, camera source', () => {
   });
 });
 
-describe('PickerSelectorArchivos, gallery source', () => {
+describe('SelectorArchivosCapacitor, gallery source', () => {
   it.each([
     ['file:///cache/IMG_20240105_141233.jpg', 'Foto 05-03 14.07.jpg', 'image/jpeg'],
     ['file:///cache/cotizacion%20proveedor.png', 'cotizacion proveedor.png', 'image/png'],
@@ -148,7 +148,7 @@ describe('PickerSelectorArchivos, gallery source', () => {
   });
 });
 
-describe('PickerSelectorArchivos, file source', () => {
+describe('SelectorArchivosCapacitor, file source', () => {
   it('opens the picker on PDF, JPEG and PNG, one file, and keeps its own name', async () => {
     plugin.pickFiles.mockResolvedValue({
       files: [
@@ -183,7 +183,7 @@ describe('PickerSelectorArchivos, file source', () => {
   });
 });
 
-describe('PickerSelectorArchivos, file size', () => {
+describe('SelectorArchivosCapacitor, file size', () => {
   const MIB = 1024 * 1024;
 
   it.each([
@@ -216,7 +216,7 @@ describe('PickerSelectorArchivos, file size', () => {
   });
 });
 
-describe('PickerSelectorArchivos in a browser', () => {
+describe('SelectorArchivosCapacitor in a browser', () => {
   it('uses the page file input with the same types, and the camera input as the scanner fallback', async () => {
     const elegir = vi.fn<ElegirEnNavegador>(async () => ({
       nombre: 'IMG_20240105_141233.jpeg',

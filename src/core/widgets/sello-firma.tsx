@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTextos } from '../../l10n';
 import { useMovimientoReducido } from '../theme';
+import { FechaFormato } from '../utils/fecha-formato';
 import { SelloTipo } from './sello-tipo';
 import './sello-firma.css';
 
@@ -20,16 +21,11 @@ export const SELLO_TRANSFORM_FINAL = 'scale(1) rotate(-8deg)';
 const ANCHO_PALABRA = 84;
 const PALABRA: Record<SelloTipo, string> = { firmado: 'FIRMADO', rechazado: 'RECHAZADO' };
 
-const dos = (n: number) => String(n).padStart(2, '0');
-
 /** "dd-MM-yyyy" and "HH:mm" of a moment; empty texts for an unreadable one. */
 export function fechaHoraSello(fecha: Date | string): { fecha: string; hora: string } {
   const momento = typeof fecha === 'string' ? new Date(fecha) : fecha;
   if (Number.isNaN(momento.getTime())) return { fecha: '', hora: '' };
-  return {
-    fecha: `${dos(momento.getDate())}-${dos(momento.getMonth() + 1)}-${momento.getFullYear()}`,
-    hora: `${dos(momento.getHours())}:${dos(momento.getMinutes())}`,
-  };
+  return { fecha: FechaFormato.dia(momento), hora: FechaFormato.hora(momento) };
 }
 
 /** The round stamp of a signed or rejected request. */

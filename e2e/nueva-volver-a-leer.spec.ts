@@ -37,7 +37,7 @@ test('a reading that failed offline can be done again from the preview, which th
 
   await releer.click();
   await expect(nueva.getByText('Estamos leyendo el documento…')).toBeVisible();
-  await expect(nueva.getByTestId('preview-monto')).toHaveValue('255207');
+  await expect(nueva.getByTestId('preview-monto')).toHaveValue('255.207');
   await expect(nueva.getByTestId('preview-resumen')).toHaveValue(
     /^Útiles de oficina de Comercial Santa Elena SpA.*\nPago: Transferencia\n/,
   );

@@ -1,4 +1,5 @@
 import { StrictMode, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { arrancar, type PlataformaArranque } from './arranque';
 import { ConLoginPrevio } from './con-login-previo';
@@ -21,6 +22,11 @@ function loginPrevio(): LoginPrevio | null {
   return new LoginPrevio();
 }
 
+/** Resolves once the frame being prepared has been painted. */
+function trasPintar(): Promise<void> {
+  return new Promise((resolver) => requestAnimationFrame(() => setTimeout(resolver, 0)));
+}
+
 async function main(): Promise<void> {
   const contenedor = document.getElementById('app');
   if (!contenedor) throw new Error('Falta el elemento #app');
@@ -32,7 +38,11 @@ async function main(): Promise<void> {
         <ConLoginPrevio previo={previo}>{raiz}</ConLoginPrevio>
       </StrictMode>,
     );
-  if (previo) dibujar();
+  if (previo) {
+    // Drawn now and painted before the platform's code is fetched and run, which would delay it.
+    flushSync(() => dibujar());
+    await trasPintar();
+  }
   // The demo backend is bundled only in demo builds: `__DEMO__` is a build-time constant.
   const plataforma: PlataformaArranque = __DEMO__
     ? (await import('./demo/plataforma-demo')).plataformaDemo

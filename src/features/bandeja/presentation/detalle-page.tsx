@@ -1,4 +1,4 @@
-import { useDeferredValue, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavegador } from '@/core/navigation';
 import { useWatch } from '@/core/providers';
 import { sessionRepositoryProvider } from '@/core/session';
@@ -115,10 +115,15 @@ function CuerpoDetalle({
   readonly comprobante: DetallePageProps['comprobante'];
 }) {
   const textos = useTextos();
+  const navegador = useNavegador();
   const contactar = useHojaLlamada();
-  const completo = useDeferredValue(true, false);
+  const escalaTexto = useEscalaTexto();
   const nombre = s.solicitanteNombre ?? '';
   const puedeLlamar = LlamadaUri.tel(s.solicitanteTelefono) !== null;
+  const documento: DocumentoVisor = {
+    mime: DocumentoSolicitud.mime(s),
+    titulo: DocumentoSolicitud.nombre(s.documentoPath),
+  };
 
   return (
     <>
@@ -141,27 +146,6 @@ function CuerpoDetalle({
       )}
       <MontoSolicitud solicitud={s} />
       <ResumenEjecutivo resumen={s.resumen} detalles={s.detalles} />
-      {completo && <RestoDetalle solicitud={s} comprobante={comprobante} />}
-    </>
-  );
-}
-
-/** What lies below the first screenful: drawn right after it, so opening shows the request sooner. */
-function RestoDetalle({
-  solicitud: s,
-  comprobante,
-}: {
-  readonly solicitud: Solicitud;
-  readonly comprobante: DetallePageProps['comprobante'];
-}) {
-  const navegador = useNavegador();
-  const escalaTexto = useEscalaTexto();
-  const documento: DocumentoVisor = {
-    mime: DocumentoSolicitud.mime(s),
-    titulo: DocumentoSolicitud.nombre(s.documentoPath),
-  };
-  return (
-    <>
       <BloqueItems items={s.items} moneda={s.moneda} escalaTexto={escalaTexto} />
       <NotaSolicitante texto={s.descripcionOriginal} />
       <BloqueDetallesCompra detalles={s.detalles} />

@@ -8,7 +8,8 @@
 // Every timing is taken in VECES fresh browser contexts under a RALENTIZACION_CPU× CPU slowdown
 // (opening a request is also taken without it); each figure keeps its median, minimum and maximum.
 // A screen counts as drawn at the first animation frame after the one in which its element is in
-// the page, so that frame has been produced.
+// the page, so that frame has been produced; floors and the login are watched from the page's first
+// frame, so a screen drawn before the page has loaded is timed when it was drawn.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -169,6 +170,38 @@ async function cuadroBandeja(pagina, n) {
   return t.jsonValue();
 }
 
+/**
+ * Like `cuadroCon`, but watched from the page's first frame on, before the navigation returns: a
+ * screen drawn before the page's load event is timed when it was drawn, not when the bench
+ * first looked.
+ */
+async function vigilarCuadro(pagina, selector) {
+  await pagina.addInitScript((sel) => {
+    const w = window;
+    const mirar = () => {
+      if (document.querySelector(sel) === null) {
+        requestAnimationFrame(mirar);
+        return;
+      }
+      w.__presenteBanco = performance.now();
+      requestAnimationFrame(() => (w.__cuadroBanco = performance.now()));
+    };
+    requestAnimationFrame(mirar);
+  }, selector);
+}
+
+/** The frame after the watched screen's, and the frame in which it was first in the page. */
+async function cuadroVigilado(pagina) {
+  await pagina.waitForFunction(() => window.__cuadroBanco ?? null, null, {
+    timeout: 120_000,
+    polling: 'raf',
+  });
+  return pagina.evaluate(() => ({
+    cuadro: window.__cuadroBanco,
+    presente: window.__presenteBanco,
+  }));
+}
+
 const primeraPintura = (pagina) =>
   pagina.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
@@ -184,8 +217,9 @@ async function memoria(cdp) {
 /** A floor page: its first paint and the frame with its heading and button. */
 async function medirPiso(navegador, url) {
   const { contexto, pagina } = await nuevoContexto(navegador);
+  await vigilarCuadro(pagina, PISO);
   await pagina.goto(url);
-  const cuadro = await cuadroCon(pagina, PISO);
+  const { cuadro } = await cuadroVigilado(pagina);
   const pintura = await primeraPintura(pagina);
   await contexto.close();
   return { pintura, cuadro };
@@ -193,12 +227,13 @@ async function medirPiso(navegador, url) {
 
 /**
  * The login of a fresh production start whose backend never answers: first paint, first
- * interactive frame, and the JavaScript files fetched by then.
+ * interactive frame, and the JavaScript files fetched by the frame that drew it.
  */
 async function medirLogin(navegador, url) {
   const { contexto, pagina } = await nuevoContexto(navegador);
+  await vigilarCuadro(pagina, LOGIN);
   await pagina.goto(url);
-  const cuadro = await cuadroCon(pagina, LOGIN);
+  const { cuadro, presente } = await cuadroVigilado(pagina);
   const pintura = await primeraPintura(pagina);
   const scripts = await pagina.evaluate(
     (t) =>
@@ -206,7 +241,7 @@ async function medirLogin(navegador, url) {
         .getEntriesByType('resource')
         .filter((e) => e.responseEnd <= t && new URL(e.name).pathname.endsWith('.js'))
         .map((e) => new URL(e.name).pathname),
-    cuadro,
+    presente,
   );
   await contexto.close();
   return { pintura, cuadro, scripts };

@@ -8,6 +8,7 @@ import { EnlacesLoginCapacitor } from './features/auth/data/enlaces-login-capaci
 import { NavegadorExternoCapacitor } from './features/auth/data/navegador-externo-capacitor';
 import { opcionesAuthSegura } from './features/auth/data/opciones-auth-segura';
 import { fabricasDeArranque } from './fabricas-de-arranque';
+import { conMarcaDeSesion } from './marca-sesion';
 import { EnlacesEntrantesCapacitor } from './features/notificaciones/data/enlaces-entrantes-capacitor';
 import {
   sistemaArchivosSoporteApp,
@@ -36,7 +37,8 @@ export const plataformaReal: PlataformaArranque = {
       almacenamiento,
       CLAVE_SESION_CLIENTE,
     ),
-  almacenamientoAuth: () => opcionesAuthSegura(almacenSeguro).almacenamiento,
+  almacenamientoAuth: () =>
+    conMarcaDeSesion(opcionesAuthSegura(almacenSeguro).almacenamiento, CLAVE_SESION_CLIENTE),
   fabricas: (backend, borrador) =>
     fabricasDeArranque(backend, borrador, {
       almacen: almacenSeguro,

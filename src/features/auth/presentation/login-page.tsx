@@ -3,7 +3,7 @@ import { AppErrorBanner } from '@/core/error/app-error-banner';
 import { useWatch } from '@/core/providers';
 import { MarcaGrupoQuenelar, PrimaryButton } from '@/core/widgets';
 import { authControllerProvider } from '../application/auth-providers';
-import { SesionError } from '../domain/sesion-estado';
+import { SesionError, type SesionEstado } from '../domain/sesion-estado';
 import { TipoErrorAuthAppError } from '../domain/tipo-error-auth-app-error';
 import { TextosAuth } from '@/l10n/textos-auth';
 import './login-page.css';
@@ -11,7 +11,17 @@ import './login-page.css';
 /** The way in: the organisation's account, and the last failure when there was one. */
 export function LoginPage() {
   const auth = useWatch(authControllerProvider);
-  const estado = auth.estado;
+  return <LoginVista estado={auth.estado} onIniciar={() => void auth.iniciarSesion()} />;
+}
+
+/** The login screen itself, also drawn by start-up before the rest of the app has loaded. */
+export function LoginVista({
+  estado,
+  onIniciar,
+}: {
+  readonly estado: SesionEstado | null;
+  readonly onIniciar: () => void;
+}) {
   return (
     <main className="login-page">
       <div
@@ -36,7 +46,7 @@ export function LoginPage() {
             altura={56}
             anchoCompleto
             testId="login-iniciar"
-            onPresionar={() => void auth.iniciarSesion()}
+            onPresionar={onIniciar}
           />
           <p className="login-page__nota">{TextosAuth.loginNotaCuenta}</p>
           <p className="login-page__legal">{TextosAuth.loginNotaLegal}</p>

@@ -70,6 +70,35 @@ describe('reducirPorArea', () => {
     expect([...bloques.data]).toEqual([5, 0, 0, 255, 25, 0, 0, 255]);
   });
 
+  it.each([
+    ['a phone-like fractional ratio', 127, 95, 20, 15],
+    ['runs too long to sum two channels in one integer', 900, 3, 3, 1],
+  ])('gives every channel its own covered mean, for %s', (_caso, w, h, aw, ah) => {
+    const origen = imagenDesde(w, h, (x, y) => [(x * 7 + y * 3) % 256, 255, (x * y) % 256]);
+    for (let p = 3; p < origen.data.length; p += 4) origen.data[p] = (p * 13) % 256;
+    const reducida = reducirPorArea(origen, aw, ah);
+    // The plain definition: each source pixel weighted by the area it shares with the target one.
+    const solape = (i: number, t: number, o: number, d: number) =>
+      Math.max(0, Math.min((i + 1) * d, (t + 1) * o) - Math.max(i * d, t * o)) / d;
+    for (const [tx, ty] of [
+      [0, 0],
+      [aw - 1, ah - 1],
+      [Math.floor(aw / 2), Math.floor(ah / 2)],
+    ] as const) {
+      const suma = [0, 0, 0, 0];
+      for (let y = 0; y < h; y++)
+        for (let x = 0; x < w; x++) {
+          const peso = solape(x, tx, w, aw) * solape(y, ty, h, ah);
+          if (peso === 0) continue;
+          for (let c = 0; c < 4; c++) suma[c]! += origen.data[(y * w + x) * 4 + c]! * peso;
+        }
+      const area = (w / aw) * (h / ah);
+      const p = (ty * aw + tx) * 4;
+      for (let c = 0; c < 4; c++)
+        expect(Math.abs(reducida.data[p + c]! - suma[c]! / area)).toBeLessThanOrEqual(0.5 + 1e-9);
+    }
+  });
+
   it('keeps the mean of a smooth image', () => {
     const origen = imagenDesde(1001, 997, (x, y) => [(x + y) % 256, 128, 255 - (x % 256)]);
     const reducida = reducirImagen(origen);

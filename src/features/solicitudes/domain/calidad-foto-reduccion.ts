@@ -128,6 +128,7 @@ function reducirPorTramos(
   const { desde, hasta, pesoPrimero, pesoUltimo } = tramos(anchoOrigen, width);
   const filas = tramos(altoOrigen, height);
   const acumulado = new Float64Array(width * 4);
+  const empaquetar = anchoOrigen / width < 256;
   for (let ty = 0; ty < height; ty++) {
     acumulado.fill(0);
     const desdeY = filas.desde[ty]!;
@@ -147,14 +148,31 @@ function reducirPorTramos(
         let b = ((v >>> 16) & 255) * peso;
         let a = (v >>> 24) * peso;
         if (ultimo > primero) {
-          // Whole source pixels in between, then the partly covered last one.
+          // Whole source pixels in between, summed as integers two channels at a time while a run
+          // is shorter than the 257 pixels that would overflow a 16-bit half, then the partly
+          // covered last one.
           p++;
-          for (const fin = inicio + ultimo; p < fin; p++) {
-            v = pixeles[p]!;
-            r += v & 255;
-            g += (v >>> 8) & 255;
-            b += (v >>> 16) & 255;
-            a += v >>> 24;
+          const fin = inicio + ultimo;
+          if (empaquetar) {
+            let rojoAzul = 0;
+            let verdeAlfa = 0;
+            for (; p < fin; p++) {
+              v = pixeles[p]!;
+              rojoAzul += v & 0xff00ff;
+              verdeAlfa += (v >>> 8) & 0xff00ff;
+            }
+            r += rojoAzul & 0xffff;
+            g += verdeAlfa & 0xffff;
+            b += rojoAzul >>> 16;
+            a += verdeAlfa >>> 16;
+          } else {
+            for (; p < fin; p++) {
+              v = pixeles[p]!;
+              r += v & 255;
+              g += (v >>> 8) & 255;
+              b += (v >>> 16) & 255;
+              a += v >>> 24;
+            }
           }
           peso = pesoUltimo[tx]!;
           v = pixeles[p]!;

@@ -1,0 +1,48 @@
+import type { AlmacenamientoAuth } from './core/backend/backend';
+
+/**
+ * A plain flag next to the secure store saying a session may be stored there, so that the first
+ * bundle can tell, without the store's plugin, whether start-up will open on the login. It holds
+ * nothing of the session itself.
+ */
+const MARCA = 'qnl.arranque.sesion-guardada';
+
+/** Whether a session may be stored; when the flag cannot be read, it may. */
+export function puedeHaberSesion(): boolean {
+  try {
+    return localStorage.getItem(MARCA) !== null;
+  } catch {
+    return true;
+  }
+}
+
+function marcar(hay: boolean): void {
+  try {
+    if (hay) localStorage.setItem(MARCA, '1');
+    else localStorage.removeItem(MARCA);
+  } catch {
+    // Without the flag the first bundle only draws less early.
+  }
+}
+
+/** `almacenamiento`, keeping the flag in step with what it holds under `claveSesion`. */
+export function conMarcaDeSesion(
+  almacenamiento: AlmacenamientoAuth,
+  claveSesion: string,
+): AlmacenamientoAuth {
+  return {
+    async getItem(clave) {
+      const valor = await almacenamiento.getItem(clave);
+      if (clave === claveSesion) marcar(valor !== null);
+      return valor;
+    },
+    async setItem(clave, valor) {
+      if (clave === claveSesion) marcar(true);
+      await almacenamiento.setItem(clave, valor);
+    },
+    async removeItem(clave) {
+      await almacenamiento.removeItem(clave);
+      if (clave === claveSesion) marcar(false);
+    },
+  };
+}

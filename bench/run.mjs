@@ -20,12 +20,15 @@ const BANDEJA = 200;
 const BANDEJA_GRANDE = 1_000;
 // Set by the demo backend each time `listar_pendientes` hands its rows over.
 const MARCA_ENTREGA = 'demo-bandeja-entregada';
+// Set by the demo over PGlite once its database answers (after the migrations and seed, the first time).
+const MARCA_BD_LISTA = 'demo-bd-lista';
 const METAS_MS = { login: 1_000, bandeja: 1_500, apertura: 100 };
 
 // Builds of its own, so a benchmark never overwrites the builds the journeys are running against.
 const SALIDA = {
   produccion: 'dist-bench/produccion',
   demo: 'dist-bench/demo',
+  demoPglite: 'dist-bench/demo-pglite',
   paginas: 'dist-bench/paginas',
 };
 
@@ -35,6 +38,11 @@ const CONTENIDO_DETALLE =
 
 function correr(comando, args) {
   const r = spawnSync(comando, args, { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+function correrCon(extra, comando, args) {
+  const r = spawnSync(comando, args, { stdio: 'inherit', env: { ...process.env, ...extra } });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
@@ -249,6 +257,34 @@ async function medirAperturaSinRalentizar(navegador, url, estado) {
   };
 }
 
+/**
+ * The demo's database in the page, from a fresh context: the first start (PGlite, the migrations
+ * and the seed, into the browser's IndexedDB) and a warm start (a reload, the data kept).
+ */
+async function medirArranqueBd(navegador, url) {
+  const leer = (pagina) =>
+    pagina
+      .waitForFunction(
+        (m) => performance.getEntriesByName(m)[0]?.startTime ?? null,
+        MARCA_BD_LISTA,
+        {
+          timeout: 120_000,
+        },
+      )
+      .then((t) => t.jsonValue());
+  const primero = [];
+  const tibio = [];
+  for (let i = 0; i < VECES; i++) {
+    const { contexto, pagina } = await nuevoContexto(navegador);
+    await pagina.goto(url);
+    primero.push(await leer(pagina));
+    await pagina.reload();
+    tibio.push(await leer(pagina));
+    await contexto.close();
+  }
+  return { primerArranqueMs: mediana(primero), arranqueTibioMs: mediana(tibio) };
+}
+
 /** The photo analysis on its worker against the browser's own decode of the same JPEG. */
 async function medirFoto(navegador, url, ancho, alto) {
   const pagina = await navegador.newPage();
@@ -275,8 +311,19 @@ const tamano = tamanoInicial(SALIDA.produccion);
 const arranqueGzip = tamanoArranque(SALIDA.produccion);
 correr('npx', ['vite', 'build', '--mode', 'demo', '--outDir', SALIDA.demo, '--logLevel', 'warn']);
 correr('npx', ['vite', 'build', '--config', 'bench/vite.bench.config.ts', '--logLevel', 'warn']);
+correrCon({ VITE_DEMO_BD: 'pglite' }, 'npx', [
+  'vite',
+  'build',
+  '--mode',
+  'demo',
+  '--outDir',
+  SALIDA.demoPglite,
+  '--logLevel',
+  'error',
+]);
 
 const demo = await servir(SALIDA.demo);
+const demoPglite = await servir(SALIDA.demoPglite);
 const banco = await servir(SALIDA.paginas);
 const navegador = await chromium.launch({
   executablePath: rutaChromium(),
@@ -296,6 +343,15 @@ try {
   const bandeja = await medirBandeja(navegador, demo.url, estado, BANDEJA, { abrir: true });
   const bandejaGrande = await medirBandeja(navegador, demo.url, estado, BANDEJA_GRANDE);
   const aperturaSinRalentizar = await medirAperturaSinRalentizar(navegador, demo.url, estado);
+  const arranqueBd = await medirArranqueBd(navegador, `${demoPglite.url}/`);
+  const estadoPglite = await sesionAprobador(navegador, `${demoPglite.url}/`);
+  const bandejaPglite = await medirBandeja(navegador, demoPglite.url, estadoPglite, BANDEJA);
+  const bandejaGrandePglite = await medirBandeja(
+    navegador,
+    demoPglite.url,
+    estadoPglite,
+    BANDEJA_GRANDE,
+  );
   const foto = await medirFoto(navegador, banco.url, 4000, 3000);
   const fotoTelefono = await medirFoto(navegador, banco.url, 4032, 3024);
   resultados = {
@@ -308,6 +364,7 @@ try {
         'Pantallas: primer cuadro tras el que ya muestra el elemento; bandeja: todas sus tarjetas.',
         'Bandeja: recarga con la sesión guardada del aprobador demo, "?bandeja=N" pendientes.',
         'Aplicar y dibujar: de la entrega de filas del backend demo (marca) al cuadro con todas las tarjetas.',
+        'Demo sobre PGlite: cada medición en un contexto nuevo, así que la bandeja incluye el primer arranque de la base (migraciones, seed y el relleno de "?bandeja=N").',
         'Apertura: del evento del toque en la primera tarjeta al primer cuadro del detalle y al de sus datos (un viaje al backend demo, con su latencia simulada).',
       ],
     },
@@ -320,6 +377,7 @@ try {
     bandeja,
     bandejaGrande,
     aperturaSinRalentizar,
+    demoPglite: { arranqueBd, bandeja: bandejaPglite, bandejaGrande: bandejaGrandePglite },
     foto,
     fotoTelefono,
     razones: {
@@ -337,6 +395,7 @@ try {
 } finally {
   await navegador.close();
   demo.cerrar();
+  demoPglite.cerrar();
   banco.cerrar();
 }
 writeFileSync(
@@ -401,6 +460,23 @@ console.table({
     ms(r.bandejaGrande.aplicarYDibujarMs),
     '',
     `${x(r.razones.aplicarYDibujar1000Sobre200)} la de ${BANDEJA}`,
+  ),
+  [`Demo sobre PGlite: primer arranque, migraciones y seed (${ralentizado})`]: fila(
+    ms(r.demoPglite.arranqueBd.primerArranqueMs),
+  ),
+  [`Demo sobre PGlite: arranque tibio (${ralentizado})`]: fila(
+    ms(r.demoPglite.arranqueBd.arranqueTibioMs),
+  ),
+  [`Demo sobre PGlite, bandeja de ${BANDEJA}: primer cuadro interactivo (${ralentizado})`]: fila(
+    ms(r.demoPglite.bandeja.primerCuadroInteractivoMs),
+  ),
+  [`Demo sobre PGlite, bandeja de ${BANDEJA}: aplicar y dibujar (${ralentizado})`]: fila(
+    ms(r.demoPglite.bandeja.aplicarYDibujarMs),
+  ),
+  [`Demo sobre PGlite, bandeja de ${BANDEJA_GRANDE}: primer cuadro interactivo (${ralentizado})`]:
+    fila(ms(r.demoPglite.bandejaGrande.primerCuadroInteractivoMs)),
+  [`Demo sobre PGlite, bandeja de ${BANDEJA_GRANDE}: aplicar y dibujar (${ralentizado})`]: fila(
+    ms(r.demoPglite.bandejaGrande.aplicarYDibujarMs),
   ),
   'Foto 12 MP (4000×3000): decodificación del navegador': fila(
     ms(r.foto.decodificacionNavegadorMs),

@@ -12,6 +12,8 @@ import { usuarioDeCuenta } from './usuario-de-cuenta';
 /** The browser databases of the demo are "<prefix>-<n>": resetting moves on to the next n. */
 const PREFIJO = 'aprobador-demo';
 const CLAVE_GENERACION = 'demo.bd.generacion';
+/** Set once the database answers: after the migrations and the seed on a first start. */
+export const MARCA_BD_LISTA = 'demo-bd-lista';
 
 export interface DemoPglite {
   readonly backend: BackendDemoPglite;
@@ -61,6 +63,7 @@ export function crearDemoPglite(almacenamiento: AlmacenamientoAuth): DemoPglite 
       const aprobadora = CUENTAS_DEMO.find((c) => c.id === USUARIOS_DEMO.aprobador);
       if (pedidos !== null && aprobadora) await rellenarBandeja(db, aprobadora.email, pedidos);
       arranque.lista(preparadaAhora, performance.now() - inicio);
+      performance.mark(MARCA_BD_LISTA, { detail: { preparadaAhora } });
       void borrarOtrasBases(nombre).catch(() => {});
       return db;
     },

@@ -5,6 +5,7 @@ import { ErrorFunciones, ErrorTransporte } from '@/core/backend/errores';
 import { USUARIOS_DEMO } from '../auth/cuentas-demo';
 import { arrancarBdDemo } from './arrancar-bd-demo';
 import { BackendDemoPglite } from './backend-demo-pglite';
+import { funcionesDemoSql } from './funciones-demo-sql';
 import { rellenarBandeja } from './rellenar-bandeja';
 import { usuarioDeCuenta } from './usuario-de-cuenta';
 
@@ -154,5 +155,58 @@ describe('a long inbox for measuring', () => {
     expect(await aprobadora.rpc('listar_pendientes')).toHaveLength(50);
     await rellenarBandeja(db, 'carolina.munoz@grupo.cl', 10);
     expect(await aprobadora.rpc('listar_pendientes')).toHaveLength(50);
+  });
+});
+
+describe('the functions of writing a request, in the page', () => {
+  async function conFunciones(cuenta: string): Promise<BackendDemoPglite> {
+    const backend = new BackendDemoPglite({
+      bd: Promise.resolve(db),
+      usuarioDeCuenta,
+      funciones: (acceso) => funcionesDemoSql(acceso, { lecturaMs: 0 }),
+    });
+    await backend.auth.intercambiarCodigo(cuenta);
+    return backend;
+  }
+
+  it('reads the caller’s own draft with its stored document, and refuses anyone else’s', async () => {
+    const colaborador = await conFunciones(USUARIOS_DEMO.colaborador);
+    const id = (await colaborador.rpc('crear_borrador', { p_area_id: 1 })) as string;
+    const sinDocumento = colaborador.invocarFuncion('procesar-solicitud', { solicitud_id: id });
+    await expect(sinDocumento).rejects.toMatchObject({ status: 400 });
+
+    const ruta = `${colaborador.auth.usuarioId}/${id}/cotizacion.pdf`;
+    const bytes = new TextEncoder().encode('%PDF-1.4 cotización');
+    await colaborador.subir('documentos', ruta, bytes, {
+      contentType: 'application/pdf',
+      upsert: false,
+      cacheControl: '3600',
+    });
+    await colaborador.actualizar(
+      'solicitudes',
+      { documento_path: ruta, documento_mime: 'application/pdf' },
+      { id },
+    );
+    const leida = await colaborador.invocarFuncion('procesar-solicitud', {
+      solicitud_id: id,
+      nota: 'camionetas',
+    });
+    expect(leida.status).toBe(200);
+    expect(leida.datos).toMatchObject({ borrador: { resumen: expect.any(String) } });
+    const huella = await colaborador.invocarFuncion('fijar-hash-documento', { solicitud_id: id });
+    const fila = await db.query<{ documento_hash: string }>(
+      'select documento_hash from public.solicitudes where id = $1',
+      [id],
+    );
+    expect(huella.datos).toEqual({ hash: fila.rows[0]?.documento_hash });
+    expect(fila.rows[0]?.documento_hash).toMatch(/^[0-9a-f]{64}$/);
+
+    const otra = await conFunciones(USUARIOS_DEMO.contabilidad);
+    await expect(
+      otra.invocarFuncion('procesar-solicitud', { solicitud_id: id }),
+    ).rejects.toMatchObject({ status: 403 });
+    await expect(
+      colaborador.invocarFuncion('procesar-solicitud', { solicitud_id: CAMIONETAS }),
+    ).rejects.toMatchObject({ status: 409 });
   });
 });

@@ -19,6 +19,7 @@ import { ErrorFunciones, ErrorStorage, ErrorTransporte } from '@/core/backend/er
 import type { Fila, Json } from '@/core/backend/json';
 import { MARCA_PENDIENTES_ENTREGADOS } from '../bandeja/instalar-demo-bandeja';
 import { AuthDemoSql, type UsuarioDemo } from './auth-demo-sql';
+import type { AccesoFunciones } from './funciones-demo-sql';
 import { cumpleFiltroCanal, leerAvisoCambio, type AvisoCambio } from './aviso-cambio';
 
 /** What the browser's fetch says when nothing answers. */
@@ -31,7 +32,8 @@ export interface OpcionesBackendDemoPglite {
   readonly almacenamiento?: AlmacenamientoAuth;
   /** The auth user a chooser account signs in as. */
   readonly usuarioDeCuenta: (db: PGlite, codigo: string) => Promise<UsuarioDemo>;
-  readonly funciones?: { readonly [nombre: string]: FuncionEdgeSql };
+  /** The edge functions answered in the page, given the database and the stored bytes. */
+  readonly funciones?: (acceso: AccesoFunciones) => { readonly [nombre: string]: FuncionEdgeSql };
   /** Bytes shown for a stored object whose bytes this page never held (the seed's documents). */
   readonly bytesDeMuestra?: (ruta: string) => Promise<{ bytes: Uint8Array; tipo: string } | null>;
   /** Simulated round trip of every call, so loading states can be seen. */
@@ -68,7 +70,11 @@ export class BackendDemoPglite implements Backend {
         return db.transaction((tx) => trabajo(tx as unknown as ConsultaSql));
       },
     };
-    this._sql = new BackendSql({ ejecutor, funciones: _opciones.funciones ?? {} });
+    const acceso: AccesoFunciones = {
+      db: () => this._bd,
+      objeto: (bucket, ruta) => this._sql.objeto(bucket, ruta),
+    };
+    this._sql = new BackendSql({ ejecutor, funciones: _opciones.funciones?.(acceso) ?? {} });
     this.auth = new AuthDemoSql({
       almacenamiento: _opciones.almacenamiento,
       sinRed: () => this.sinRed,

@@ -6,6 +6,7 @@ import { pendientesPedidos } from '../bandeja/pendientes-generados-demo';
 import { ArranqueBdDemo } from './arranque-bd-demo';
 import { arrancarBdDemo } from './arrancar-bd-demo';
 import { BackendDemoPglite } from './backend-demo-pglite';
+import { funcionesDemoSql } from './funciones-demo-sql';
 import { rellenarBandeja } from './rellenar-bandeja';
 import { usuarioDeCuenta } from './usuario-de-cuenta';
 
@@ -79,6 +80,7 @@ export function crearDemoPglite(almacenamiento: AlmacenamientoAuth): DemoPglite 
     almacenamiento,
     usuarioDeCuenta,
     bytesDeMuestra,
+    funciones: (acceso) => funcionesDemoSql(acceso),
     latenciaMs: 120,
   });
   return {

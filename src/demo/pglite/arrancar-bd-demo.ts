@@ -18,7 +18,9 @@ export interface BdDemo {
  */
 export async function arrancarBdDemo(opciones: OpcionesBdDemo): Promise<BdDemo> {
   const { PGlite } = await import('@electric-sql/pglite');
-  const db = new PGlite(opciones.dataDir, { relaxedDurability: true });
+  // Each query waits for its write to the browser's storage: the relaxed mode writes in the
+  // background and, racing its own next write, fails with a missing file.
+  const db = new PGlite(opciones.dataDir);
   await db.waitReady;
   if (await preparada(db)) return { db, preparadaAhora: false };
   await db.transaction(async (tx) => {

@@ -25,6 +25,8 @@ const BANDEJA = 200;
 const BANDEJA_GRANDE = 1_000;
 // Set by the demo backend each time `listar_pendientes` hands its rows over.
 const MARCA_ENTREGA = 'demo-bandeja-entregada';
+// Set by the demo over PGlite once its database answers (after the migrations and seed, the first time).
+const MARCA_BD_LISTA = 'demo-bd-lista';
 const METAS = {
   loginSobreReact: 1.5,
   bandejaSobreReact: 2.5,
@@ -39,6 +41,7 @@ const METAS = {
 const SALIDA = {
   produccion: 'dist-bench/produccion',
   demo: 'dist-bench/demo',
+  demoPglite: 'dist-bench/demo-pglite',
   paginas: 'dist-bench/paginas',
 };
 
@@ -288,6 +291,34 @@ async function abrirPrimera(pagina) {
  * frame: reading the rows into requests, ordering them, rendering and laying out the cards), the
  * heap then and, with `abrir`, the opening of its first request.
  */
+/**
+ * The demo's database in the page, from a fresh context: the first start (PGlite, the migrations
+ * and the seed, into the browser's IndexedDB) and a warm start (a reload, the data kept).
+ */
+async function medirArranqueBd(navegador, url) {
+  const leer = (pagina) =>
+    pagina
+      .waitForFunction(
+        (m) => performance.getEntriesByName(m)[0]?.startTime ?? null,
+        MARCA_BD_LISTA,
+        {
+          timeout: 120_000,
+        },
+      )
+      .then((t) => t.jsonValue());
+  const primero = [];
+  const tibio = [];
+  for (let i = 0; i < VECES; i++) {
+    const { contexto, pagina } = await nuevoContexto(navegador);
+    await pagina.goto(url);
+    primero.push(await leer(pagina));
+    await pagina.reload();
+    tibio.push(await leer(pagina));
+    await contexto.close();
+  }
+  return { primerArranqueMs: resumen(primero), arranqueTibioMs: resumen(tibio) };
+}
+
 async function medirBandeja(
   navegador,
   url,
@@ -359,9 +390,15 @@ correr(
 const tamano = tamanoInicial(SALIDA.produccion);
 correr('npx', ['vite', 'build', '--mode', 'demo', '--outDir', SALIDA.demo, '--logLevel', 'warn']);
 correr('npx', ['vite', 'build', '--config', 'bench/vite.bench.config.ts', '--logLevel', 'warn']);
+correr(
+  'npx',
+  ['vite', 'build', '--mode', 'demo', '--outDir', SALIDA.demoPglite, '--logLevel', 'error'],
+  { ...process.env, VITE_DEMO_BD: 'pglite' },
+);
 
 const produccion = await servir(SALIDA.produccion);
 const demo = await servir(SALIDA.demo);
+const demoPglite = await servir(SALIDA.demoPglite);
 const banco = await servir(SALIDA.paginas);
 const navegador = await chromium.launch({
   executablePath: rutaChromium(),
@@ -400,6 +437,17 @@ try {
   const foto = await medirFoto(navegador, banco.url, 4000, 3000);
   const fotoTelefono = await medirFoto(navegador, banco.url, 4032, 3024);
   const scriptsLogin = rondas[0].login.scripts;
+  // The demo over the database in the page: each measurement in a fresh context, so the inbox
+  // includes the database's first start and filling it to N.
+  const arranqueBd = await medirArranqueBd(navegador, `${demoPglite.url}/`);
+  const estadoPglite = await sesionAprobador(navegador, `${demoPglite.url}/`);
+  const bandejaPglite = await medirBandeja(navegador, demoPglite.url, estadoPglite, BANDEJA);
+  const bandejaGrandePglite = await medirBandeja(
+    navegador,
+    demoPglite.url,
+    estadoPglite,
+    BANDEJA_GRANDE,
+  );
   resultados = {
     fecha: new Date().toISOString(),
     condiciones: {
@@ -421,6 +469,17 @@ try {
       cssInicialGzipBytes: tamano.cssGzip,
       jsAntesDelLoginGzipBytes: gzipDe(SALIDA.produccion, scriptsLogin),
       scriptsAntesDelLogin: scriptsLogin,
+    },
+    demoPglite: {
+      arranqueBd,
+      bandeja: {
+        dibujadaMs: bandejaPglite.cuadro,
+        aplicarYDibujarMs: bandejaPglite.aplicarYDibujar,
+      },
+      bandejaGrande: {
+        dibujadaMs: bandejaGrandePglite.cuadro,
+        aplicarYDibujarMs: bandejaGrandePglite.aplicarYDibujar,
+      },
     },
     pisos: {
       estaticaMs: de((r) => r.estatica.cuadro),
@@ -482,6 +541,7 @@ try {
   await navegador.close();
   produccion.cerrar();
   demo.cerrar();
+  demoPglite.cerrar();
   banco.cerrar();
   silencio.cerrar();
 }
@@ -585,4 +645,7 @@ console.table({
 });
 console.log(
   `Tarjetas en la página: ${r.bandeja.tarjetas} de ${BANDEJA} y ${r.bandejaGrande.tarjetas} de ${BANDEJA_GRANDE}.`,
+);
+console.log(
+  `Demo sobre PGlite (${ralentizado}): primer arranque ${ms(r.demoPglite.arranqueBd.primerArranqueMs.mediana)}, arranque tibio ${ms(r.demoPglite.arranqueBd.arranqueTibioMs.mediana)}; bandeja de ${BANDEJA} dibujada ${ms(r.demoPglite.bandeja.dibujadaMs)} (aplicar y dibujar ${ms(r.demoPglite.bandeja.aplicarYDibujarMs)}), de ${BANDEJA_GRANDE} ${ms(r.demoPglite.bandejaGrande.dibujadaMs)} (${ms(r.demoPglite.bandejaGrande.aplicarYDibujarMs)}).`,
 );

@@ -20,10 +20,15 @@ import { seguirRedDelNavegador } from './red-demo';
 import type { BackendDemo } from './backend-demo';
 import { EnlacesEntrantesDemo } from './notificaciones/enlaces-entrantes-demo';
 import { SimuladorEnlaceDemo } from './notificaciones/simulador-enlace-demo';
+import { bdElegida } from './pglite/bd-elegida';
+import { crearDemoPglite, type DemoPglite } from './pglite/crear-backend-demo-pglite';
 
 /** Notification links "from outside": "?enlace=…" at launch, later ones from the simulator. */
 const enlacesNotificacion = EnlacesEntrantesDemo.desdeUbicacion();
 let backendDemo: BackendDemo | undefined;
+let demoPglite: DemoPglite | undefined;
+/** The in-memory backend unless this launch or build asks for the database in the page. */
+const bdDemo = bdElegida();
 
 const PaginaControles = lazy(() =>
   import('./controles/pagina-controles').then((m) => ({ default: m.PaginaControles })),
@@ -43,6 +48,11 @@ export const plataformaDemo: PlataformaArranque = {
     BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp(sistemaArchivosTemporal()),
   crearBorradorStorage: async () => new BorradorLocalStorageDisco(sistemaArchivosSoporteApp()),
   crearBackend: (_config, almacenamiento) => {
+    if (bdDemo === 'pglite') {
+      demoPglite = crearDemoPglite(almacenamiento);
+      seguirRedDelNavegador(demoPglite.backend);
+      return demoPglite.backend;
+    }
     backendDemo = crearBackendDemo(almacenamiento);
     // Kept for the whole run, like the backend itself.
     seguirRedDelNavegador(backendDemo);
@@ -76,7 +86,7 @@ export const plataformaDemo: PlataformaArranque = {
       ) : (
         raiz
       )}
-      <SelectorCuentaDemo selector={authDemo.selector} />
+      <SelectorCuentaDemo selector={authDemo.selector} bd={demoPglite} />
       <SimuladorEnlaceDemo enlaces={enlacesNotificacion} backend={backendDemo} />
       <MarcaDemo />
     </>

@@ -1,5 +1,3 @@
-import type { BackendDemo } from './backend-demo';
-
 /** The part of the browser window the demo reads its connection from. */
 export interface VentanaConRed {
   readonly navigator: { readonly onLine: boolean };
@@ -13,7 +11,7 @@ export interface VentanaConRed {
  * function that stops following it.
  */
 export function seguirRedDelNavegador(
-  backend: BackendDemo,
+  backend: { sinRed: boolean },
   ventana: VentanaConRed = window,
 ): () => void {
   const actualizar = () => {

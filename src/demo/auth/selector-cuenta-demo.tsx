@@ -2,19 +2,33 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { CUENTAS_DEMO } from './cuentas-demo';
 import type { SelectorCuentasDemo } from './plataforma-auth-demo';
+import { EstadoBdDemo, type BdDelSelector } from '../pglite/estado-bd-demo';
 import './selector-cuenta-demo.css';
 
 const TITULO = 'Elige con qué cuenta entrar';
 
 /** The demo's stand-in for the organisation's sign-in page: a list of demo accounts. */
-export function SelectorCuentaDemo({ selector }: { readonly selector: SelectorCuentasDemo }) {
+export function SelectorCuentaDemo({
+  selector,
+  bd,
+}: {
+  readonly selector: SelectorCuentasDemo;
+  /** The database in the page, when the demo runs on it. */
+  readonly bd?: BdDelSelector | undefined;
+}) {
   const suscribir = useCallback((avisar: () => void) => selector.subscribe(avisar), [selector]);
   const { abierto } = useSyncExternalStore(suscribir, () => selector.state);
   if (!abierto) return null;
-  return <Hoja selector={selector} />;
+  return <Hoja selector={selector} bd={bd} />;
 }
 
-function Hoja({ selector }: { readonly selector: SelectorCuentasDemo }) {
+function Hoja({
+  selector,
+  bd,
+}: {
+  readonly selector: SelectorCuentasDemo;
+  readonly bd: BdDelSelector | undefined;
+}) {
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     panel.current?.focus();
@@ -40,6 +54,7 @@ function Hoja({ selector }: { readonly selector: SelectorCuentasDemo }) {
         <p className="selector-cuenta-demo__texto">
           Demostración: en la app real aquí inicias sesión con tu cuenta corporativa.
         </p>
+        {bd && <EstadoBdDemo bd={bd} />}
         <ul className="selector-cuenta-demo__lista">
           {CUENTAS_DEMO.map((cuenta) => (
             <li key={cuenta.id}>

@@ -48,57 +48,71 @@ function correoDeNombre(nombre: string, dominio: string): string {
 }
 
 /**
- * Gives a person of the samples an account as sign-in does (an authorisation, then the auth
- * user whose trigger makes the profile), or updates the one the seed already has; answers its id.
+ * Gives the people of the samples accounts as sign-in does (an authorisation, then the auth user
+ * whose trigger makes the profile), or updates the ones the seed already has; answers their ids
+ * by e-mail. One statement per step for all of them: a first start stays quick.
  */
-async function persona(bd: Bd, p: Persona): Promise<string> {
-  const email = p.email.toLowerCase();
+async function personas(bd: Bd, lista: readonly Persona[]): Promise<Map<string, string>> {
+  const filas = JSON.stringify(
+    lista.map((p) => ({
+      email: p.email.toLowerCase(),
+      nombre: p.nombre,
+      telefono: p.telefono && TELEFONO.test(p.telefono) ? p.telefono : null,
+      rut: p.rut ?? null,
+      es_aprobador: p.esAprobador ?? false,
+      es_admin: p.esAdmin ?? false,
+      activo: p.activo ?? true,
+      es_contabilidad: p.esContabilidad ?? false,
+      certificado: p.certificadoRequerido ?? false,
+      area_ids: [...p.areas],
+    })),
+  );
+  const datos = `jsonb_to_recordset($1::jsonb) as d (email text, nombre text, telefono text,
+    rut text, es_aprobador boolean, es_admin boolean, activo boolean, es_contabilidad boolean,
+    certificado boolean, area_ids int[])`;
   await bd.query(
     `insert into public.autorizaciones_pendientes (email, nombre, es_aprobador, es_admin, area_ids)
-     values ($1, $2, $3, $4, $5) on conflict (email) do nothing`,
-    [email, p.nombre, p.esAprobador ?? false, p.esAdmin ?? false, [...p.areas]],
+     select email, nombre, es_aprobador, es_admin, area_ids from ${datos}
+     on conflict (email) do nothing`,
+    [filas],
   );
-  const existente = await bd.query<{ id: string }>('select id from auth.users where email = $1', [
-    email,
-  ]);
-  const id =
-    existente.rows[0]?.id ??
-    (
-      await bd.query<{ id: string }>(
-        'insert into auth.users (email, raw_user_meta_data) values ($1, $2::jsonb) returning id',
-        [email, JSON.stringify({ full_name: p.nombre })],
-      )
-    ).rows[0]?.id;
-  if (id === undefined) throw new Error(`No se pudo crear la cuenta de ${email}`);
-  const telefono = p.telefono && TELEFONO.test(p.telefono) ? p.telefono : null;
   await bd.query(
-    `update public.perfiles set nombre = coalesce($2, nombre), telefono = coalesce($3, telefono),
-       rut = coalesce(public.rut_normalizado($4), rut), es_aprobador = $5, es_admin = $6,
-       activo = $7, es_contabilidad = $8,
-       firma_certificado_requerida = $9 and coalesce(public.rut_normalizado($4), rut) is not null
-     where id = $1`,
-    [
-      id,
-      p.nombre,
-      telefono,
-      p.rut ?? null,
-      p.esAprobador ?? false,
-      p.esAdmin ?? false,
-      p.activo ?? true,
-      p.esContabilidad ?? false,
-      p.certificadoRequerido ?? false,
-    ],
+    `insert into auth.users (email, raw_user_meta_data)
+     select d.email, jsonb_build_object('full_name', d.nombre) from ${datos}
+     where not exists (select 1 from auth.users u where u.email = d.email)`,
+    [filas],
   );
-  await bd.query('delete from public.perfil_areas where perfil_id = $1', [id]);
+  await bd.query(
+    `update public.perfiles p set nombre = coalesce(d.nombre, p.nombre),
+       telefono = coalesce(d.telefono, p.telefono),
+       rut = coalesce(public.rut_normalizado(d.rut), p.rut), es_aprobador = d.es_aprobador,
+       es_admin = d.es_admin, activo = d.activo, es_contabilidad = d.es_contabilidad,
+       firma_certificado_requerida =
+         d.certificado and coalesce(public.rut_normalizado(d.rut), p.rut) is not null
+     from ${datos} where p.email = d.email`,
+    [filas],
+  );
+  await bd.query(
+    `delete from public.perfil_areas pa using public.perfiles p, ${datos}
+     where pa.perfil_id = p.id and p.email = d.email`,
+    [filas],
+  );
   await bd.query(
     `insert into public.perfil_areas (perfil_id, area_id)
-     select $1, a from unnest($2::int[]) a on conflict do nothing`,
-    [id, [...p.areas]],
+     select p.id, a from ${datos} join public.perfiles p on p.email = d.email, unnest(d.area_ids) a
+     on conflict do nothing`,
+    [filas],
   );
-  if (!(p.activo ?? true)) {
-    await bd.query(`update auth.users set banned_until = 'infinity' where id = $1`, [id]);
-  }
-  return id;
+  await bd.query(
+    `update auth.users u set banned_until = 'infinity' from ${datos}
+     where u.email = d.email and not d.activo`,
+    [filas],
+  );
+  const r = await bd.query<{ email: string; id: string }>(
+    `select u.email, u.id from auth.users u join ${datos} on d.email = u.email`,
+    [filas],
+  );
+  return new Map(r.rows.map((f) => [f.email, f.id]));
 }
 
 /** Rows of the in-memory demo with its own ids (`demo-…`, `hist-…`) turned into the database's. */
@@ -180,14 +194,14 @@ export async function sembrarMuestrasDemo(db: PGlite, ahora = new Date()): Promi
     }
 
     const admin = datosDemoAdmin(dominio, ahora);
-    for (const p of admin.perfiles) {
+    const muestras: [clave: string, persona: Persona][] = admin.perfiles.map((p) => {
       const clave = String(p['id']);
       const areas = admin.perfilAreas
         .filter((pa) => pa['perfil_id'] === clave)
         .map((pa) => Number(pa['area_id']));
-      ids.set(
+      return [
         clave,
-        await persona(bd, {
+        {
           email: String(p['email']),
           nombre: String(p['nombre']),
           telefono: String(p['telefono']),
@@ -198,9 +212,45 @@ export async function sembrarMuestrasDemo(db: PGlite, ahora = new Date()): Promi
           esContabilidad: p['es_contabilidad'] === true,
           certificadoRequerido: p['firma_certificado_requerida'] === true,
           areas,
-        }),
-      );
+        },
+      ];
+    });
+    // Requesters who exist only in the samples.
+    const todas = AREAS_DEMO.filter((a) => a.activa).map((a) => a.id);
+    for (const [clave, s] of Object.entries(SOLICITANTES_DEMO)) {
+      muestras.push([
+        clave,
+        {
+          email: correoDeNombre(s.nombre, dominio),
+          nombre: s.nombre,
+          telefono: s.telefono,
+          areas: todas,
+        },
+      ]);
     }
+    const historial = filasHistorialDemo(ahora);
+    for (const f of historial) {
+      const clave = String(f['solicitante_id']);
+      if (ids.has(clave) || muestras.some(([c]) => c === clave)) continue;
+      muestras.push([
+        clave,
+        {
+          email: correoDeNombre(String(f['solicitante_nombre']), dominio),
+          nombre: String(f['solicitante_nombre']),
+          telefono: String(f['solicitante_telefono']),
+          areas: todas,
+        },
+      ]);
+    }
+    const porCorreo = await personas(
+      bd,
+      muestras.map(([, p]) => p),
+    );
+    for (const [clave, p] of muestras) {
+      const id = porCorreo.get(p.email.toLowerCase());
+      if (id !== undefined) ids.set(clave, id);
+    }
+
     // Registered certificates of the sample people (Ricardo's is left for the import to add).
     await bd.query(
       `insert into public.certificados_firma
@@ -224,32 +274,6 @@ export async function sembrarMuestrasDemo(db: PGlite, ahora = new Date()): Promi
       [JSON.stringify(admin.autorizaciones)],
     );
 
-    // Requesters who exist only in the samples.
-    for (const [clave, s] of Object.entries(SOLICITANTES_DEMO)) {
-      ids.set(
-        clave,
-        await persona(bd, {
-          email: correoDeNombre(s.nombre, dominio),
-          nombre: s.nombre,
-          telefono: s.telefono,
-          areas: AREAS_DEMO.filter((a) => a.activa).map((a) => a.id),
-        }),
-      );
-    }
-    const historial = filasHistorialDemo(ahora);
-    for (const f of historial) {
-      const clave = String(f['solicitante_id']);
-      if (ids.has(clave)) continue;
-      ids.set(
-        clave,
-        await persona(bd, {
-          email: correoDeNombre(String(f['solicitante_nombre']), dominio),
-          nombre: String(f['solicitante_nombre']),
-          telefono: String(f['solicitante_telefono']),
-          areas: AREAS_DEMO.filter((a) => a.activa).map((a) => a.id),
-        }),
-      );
-    }
     // The history was decided by the demo approver; what still waits, waits for someone else.
     const aprobadora = ids.get(USUARIOS_DEMO.aprobador) ?? USUARIOS_DEMO.aprobador;
     const otroAprobador = ids.get('demo-persona-10') ?? aprobadora;

@@ -8,6 +8,7 @@ import { arrancarBdDemo } from './arrancar-bd-demo';
 import { BackendDemoPglite } from './backend-demo-pglite';
 import { funcionesDemoSql } from './funciones-demo-sql';
 import { rellenarBandeja } from './rellenar-bandeja';
+import { sembrarMuestrasDemo } from './sembrar-muestras-demo';
 import { usuarioDeCuenta } from './usuario-de-cuenta';
 
 /** The browser databases of the demo are "<prefix>-<n>": resetting moves on to the next n. */
@@ -60,6 +61,7 @@ export function crearDemoPglite(almacenamiento: AlmacenamientoAuth): DemoPglite 
   const inicio = performance.now();
   const bd = arrancarBdDemo({ dataDir: `idb://${nombre}` }).then(
     async ({ db, preparadaAhora }) => {
+      await sembrarMuestrasDemo(db);
       const pedidos = pendientesPedidos();
       const aprobadora = CUENTAS_DEMO.find((c) => c.id === USUARIOS_DEMO.aprobador);
       if (pedidos !== null && aprobadora) await rellenarBandeja(db, aprobadora.email, pedidos);

@@ -17,7 +17,7 @@ export async function montarAdmin(
     overrides: [adminRepositoryProvider.overrideWith(repo)],
   });
   // Every page opened by path has the tabs.
-  await screen.findByTestId('admin-tabs');
+  await screen.findByTestId('admin-tabs', {}, { timeout: 10_000 });
   const user = userEvent.setup();
   const ir = (destino: string, extra?: unknown): void =>
     act(() => void app.navegador.push(destino, extra));

@@ -33,6 +33,9 @@ export async function montarNueva(o: OpcionesEscenarioNueva = {}) {
   const almacen = new BorradorMemoria();
   const selector = new FakeSelectorArchivos(o.selector);
   const cicloVida = new FakeCicloVida();
+  // The flow's code is fetched when first opened: load it first, so a busy machine's first
+  // transform of it does not count against the wait below.
+  await import('./paginas-nueva');
   const app = await renderApp({
     en: '/nueva',
     sesion: perfilDePrueba({ esAprobador: false, areaIds: o.areaIds ?? [1, 2] }),
@@ -44,8 +47,7 @@ export async function montarNueva(o: OpcionesEscenarioNueva = {}) {
       cicloVidaProvider.overrideWith(cicloVida),
     ],
   });
-  // The flow's code is fetched when first opened.
-  await screen.findByRole('heading', { name: 'Nueva solicitud' });
+  await screen.findByRole('heading', { name: 'Nueva solicitud' }, { timeout: 10_000 });
   const controlador = app.contenedor.read(nuevaSolicitudControllerProvider);
   await act(() => controlador.listo);
   return { ...app, repo, almacen, controlador, selector, cicloVida };

@@ -1,9 +1,5 @@
 // An amount being typed, grouped by thousands as es-CL writes it ("1.250.000").
 
-// Made on its first use, so loading this module does not load the platform's locale data.
-let _agrupador: Intl.NumberFormat | null = null;
-const agrupador = () => (_agrupador ??= new Intl.NumberFormat('es-CL', { useGrouping: 'always' }));
-
 export const MontoEntrada = {
   /** Only the digits of what was typed or pasted ("$ 1.250.000" → "1250000"). */
   digitos(texto: string): string {
@@ -14,8 +10,7 @@ export const MontoEntrada = {
   agrupar(digitos: string): string {
     const limpios = MontoEntrada.digitos(digitos);
     if (limpios === '') return '';
-    // Grouped by hand past the safe integers, so a long entry is never rounded.
-    if (limpios.length < 16) return agrupador().format(Number(limpios));
+    // On the digits themselves, so an entry of any length is never rounded.
     return limpios.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   },
 

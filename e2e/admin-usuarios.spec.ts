@@ -65,7 +65,7 @@ test('the administrator edits a user, is refused twice with his texts kept, and 
   await entrarComoAdministrador(page);
 
   // Switching "Activo" and "Administrador" off asks once, with both consequences.
-  await page.getByTestId('admin-usuarios-buscador').fill('sebastián');
+  await page.getByTestId('admin-usuarios-buscador').fill('sebastián tapia');
   await filas(page).first().click();
   const activo = page.getByTestId('admin-detalle-activo');
   await activo.click();

@@ -3,6 +3,9 @@ import { borradorEnDisco } from './sin-red-comun';
 import { revisarPantalla } from './comun/revision-pantalla';
 import { abrirNueva, adjuntar, COTIZACION, entrar } from './nueva-comun';
 
+/** The signed-in user a draft on the disk belongs to. */
+const UID = /"uid":"([^"]+)"/;
+
 test('a document picked before any note survives the app dying, and is never restored to the next user of the phone', async ({
   page,
 }) => {
@@ -18,7 +21,9 @@ test('a document picked before any note survives the app dying, and is never res
   await expect(nueva.getByText(`${COTIZACION.name} adjuntada`)).toBeVisible();
 
   // The app dies before the note is typed: the document comes back with the flow.
-  await expect.poll(() => borradorEnDisco(page)).toContain('"uid":"demo-contabilidad"');
+  await expect.poll(() => borradorEnDisco(page)).toMatch(UID);
+  const suyo = UID.exec(await borradorEnDisco(page))?.[1] ?? '';
+  expect(suyo).not.toBe('');
   await page.reload();
   await expect(page.getByTestId('pagina-mis-solicitudes')).toBeVisible();
   nueva = await abrirNueva(page);
@@ -38,8 +43,8 @@ test('a document picked before any note survives the app dying, and is never res
   await expect(nueva.getByText('¿Qué documento necesitas que se firme?')).toBeVisible();
   await expect(nueva.getByText(/adjuntada$/)).toHaveCount(0);
   await expect(nueva.getByTestId('progreso-subida')).toHaveCount(0);
-  await expect.poll(() => borradorEnDisco(page)).toContain('"uid":"demo-colaborador"');
-  expect(await borradorEnDisco(page)).not.toContain('demo-contabilidad');
+  await expect.poll(async () => UID.exec(await borradorEnDisco(page))?.[1] ?? suyo).not.toBe(suyo);
+  expect(await borradorEnDisco(page)).not.toContain(suyo);
 
   // His own draft (the area) comes back when the app is opened again, and nothing of hers with it.
   await page.reload();

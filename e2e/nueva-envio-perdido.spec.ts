@@ -1,8 +1,25 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { pararReloj } from './decisiones-comun';
 import { borradorEnDisco, conRed } from './sin-red-comun';
 import { revisarPantalla } from './comun/revision-pantalla';
 import { abrirNueva, adjuntar, COTIZACION, entrar, responderDetalles } from './nueva-comun';
+
+/**
+ * Moves the page's clock in small steps until the demo's database has recorded the request as sent
+ * and its answer has set off back: the database works in real time, between the clock's steps.
+ */
+async function hastaQueLaRespuestaEsteEnCamino(page: Page, enviar: () => Promise<void>) {
+  await page.evaluate(() => {
+    addEventListener('demo-respuesta-en-camino', () => {
+      Object.assign(window, { respuestaEnCamino: true });
+    });
+  });
+  await enviar();
+  const enCamino = () =>
+    page.evaluate(() => 'respuestaEnCamino' in (window as unknown as Record<string, unknown>));
+  for (let paso = 0; paso < 300 && !(await enCamino()); paso++) await page.clock.runFor(10);
+  expect(await enCamino()).toBe(true);
+}
 
 test('a send whose answer was lost ends on the sent step at the next tap, and leaves no draft to send twice', async ({
   page,
@@ -29,9 +46,7 @@ test('a send whose answer was lost ends on the sent step at the next tap, and le
   // Each call of the demo takes 120 ms each way: the preview is written, the request is recorded
   // as sent, and the network goes while the answer is on its way back.
   await pararReloj(page);
-  await nueva.getByTestId('preview-enviar').click();
-  await page.clock.runFor(130);
-  await page.clock.runFor(130);
+  await hastaQueLaRespuestaEsteEnCamino(page, () => nueva.getByTestId('preview-enviar').click());
   await conRed(page, context, false);
   await page.clock.runFor(300);
   await expect(nueva.getByRole('alert')).toContainText(

@@ -38,6 +38,10 @@ test('a file over 20 MiB is refused without being read, and a small one is taken
     ]);
     await selector.setFiles(archivo);
   };
+  // What the page read before any file was chosen (the demo's database, as it started) is not counted.
+  await page.evaluate(() => {
+    (window as unknown as { lecturasArchivo: number[] }).lecturasArchivo.length = 0;
+  });
   const grande = Buffer.alloc(20 * MIB + 1, 0x20);
   grande.write('%PDF-1.4\n');
   await elegir({ name: 'cotizacion-escaneada.pdf', mimeType: 'application/pdf', buffer: grande });

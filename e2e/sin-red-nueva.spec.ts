@@ -45,6 +45,7 @@ test('an upload cut off by the network ends in its banner after the retries, and
   const progreso = nueva.getByTestId('progreso-subida');
   await expect(progreso).toBeVisible();
   await page.clock.runFor(120);
+  await expect.poll(() => borradorEnDisco(page)).toContain('"solicitudId":"');
   await conRed(page, context, false);
 
   // Three attempts, 800 ms and 1600 ms apart; the progress stays until the last one fails.
@@ -60,7 +61,8 @@ test('an upload cut off by the network ends in its banner after the retries, and
 
   await conRed(page, context, true);
   await nueva.getByTestId('reintentar-subida').click();
-  await page.clock.runFor(500);
+  // The database in the page answers in real time, between the clock's steps.
+  await page.clock.resume();
   await expect(nueva.getByText('cotizacion-austral.pdf adjuntada')).toBeVisible();
   await expect(nueva.getByText('Paso 2 de 3')).toBeVisible();
   await expect(nueva.getByRole('alert')).toHaveCount(0);

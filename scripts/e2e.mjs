@@ -8,10 +8,7 @@ function correr(comando, args, extra = {}) {
   const r = spawnSync(comando, args, { stdio: 'inherit', env: { ...env, ...extra } });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
-// DEMO_BD=pglite runs the journeys on the demo over the database in the page.
-correr('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], {
-  VITE_DEMO_BD: process.env.DEMO_BD ?? '',
-});
+correr('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn']);
 // A production build without backend settings, for the configuration-error journey.
 correr('npx', ['vite', 'build', '--outDir', 'dist-sin-config', '--logLevel', 'warn'], {
   SUPABASE_URL: '',

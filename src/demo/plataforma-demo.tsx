@@ -12,23 +12,17 @@ import {
 import { BorradorLocalStorageDisco } from '../features/solicitudes/data/borrador-local-storage-disco';
 import { crearPlataformaAuthDemo } from './auth/plataforma-auth-demo';
 import { SelectorCuentaDemo } from './auth/selector-cuenta-demo';
-import { crearBackendDemo } from './crear-backend-demo';
 import { MarcaDemo } from './marca-demo';
 import { MODULOS_DEMO } from './modulos-demo';
 import { overridesDemoNavegacion } from './navegacion/overrides-demo-navegacion';
 import { seguirRedDelNavegador } from './red-demo';
-import type { BackendDemo } from './backend-demo';
 import { EnlacesEntrantesDemo } from './notificaciones/enlaces-entrantes-demo';
 import { SimuladorEnlaceDemo } from './notificaciones/simulador-enlace-demo';
-import { bdElegida } from './pglite/bd-elegida';
 import { crearDemoPglite, type DemoPglite } from './pglite/crear-backend-demo-pglite';
 
 /** Notification links "from outside": "?enlace=…" at launch, later ones from the simulator. */
 const enlacesNotificacion = EnlacesEntrantesDemo.desdeUbicacion();
-let backendDemo: BackendDemo | undefined;
 let demoPglite: DemoPglite | undefined;
-/** The in-memory backend unless this launch or build asks for the database in the page. */
-const bdDemo = bdElegida();
 
 const PaginaControles = lazy(() =>
   import('./controles/pagina-controles').then((m) => ({ default: m.PaginaControles })),
@@ -41,22 +35,17 @@ const RUTA_CONTROLES = '#/controles';
 const almacenSeguro = new AlmacenSeguroCapacitor();
 const authDemo = crearPlataformaAuthDemo();
 
-/** Start-up of the demo: the same app and repositories, over the in-memory backend. */
+/** Start-up of the demo: the same app and repositories, over the database in the page. */
 export const plataformaDemo: PlataformaArranque = {
   leerVersion: leerVersionInstalada,
   limpiarBorradoresTemporales: () =>
     BorradorLocalStorageDisco.borrarBorradorPreFixEnSystemTemp(sistemaArchivosTemporal()),
   crearBorradorStorage: async () => new BorradorLocalStorageDisco(sistemaArchivosSoporteApp()),
   crearBackend: (_config, almacenamiento) => {
-    if (bdDemo === 'pglite') {
-      demoPglite = crearDemoPglite(almacenamiento);
-      seguirRedDelNavegador(demoPglite.backend);
-      return demoPglite.backend;
-    }
-    backendDemo = crearBackendDemo(almacenamiento);
+    demoPglite = crearDemoPglite(almacenamiento);
     // Kept for the whole run, like the backend itself.
-    seguirRedDelNavegador(backendDemo);
-    return backendDemo;
+    seguirRedDelNavegador(demoPglite.backend);
+    return demoPglite.backend;
   },
   almacenamientoAuth: () => opcionesAuthSegura(almacenSeguro).almacenamiento,
   fabricas: (backend, borrador) => {
@@ -72,7 +61,7 @@ export const plataformaDemo: PlataformaArranque = {
       ...fabricas,
       overrides: (config) => [
         ...fabricas.overrides(config),
-        ...MODULOS_DEMO.flatMap((m) => m.overrides?.() ?? []),
+        ...MODULOS_DEMO.flatMap((m) => m.overrides()),
         ...overridesDemoNavegacion(),
       ],
     };
@@ -87,7 +76,7 @@ export const plataformaDemo: PlataformaArranque = {
         raiz
       )}
       <SelectorCuentaDemo selector={authDemo.selector} bd={demoPglite} />
-      <SimuladorEnlaceDemo enlaces={enlacesNotificacion} backend={backendDemo} />
+      <SimuladorEnlaceDemo enlaces={enlacesNotificacion} acciones={demoPglite?.acciones} />
       <MarcaDemo />
     </>
   ),

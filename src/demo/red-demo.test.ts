@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { BackendDemo } from './backend-demo';
 import { seguirRedDelNavegador, type VentanaConRed } from './red-demo';
 
 /** A window whose connection flag the test switches, firing the browser's events. */
@@ -20,7 +19,7 @@ function ventanaDePrueba(enLinea: boolean) {
 
 describe('seguirRedDelNavegador', () => {
   it('starts from the browser flag and follows its online and offline events until stopped', () => {
-    const backend = new BackendDemo({ latenciaMs: 0 });
+    const backend = { sinRed: false };
     const { ventana, cambiar } = ventanaDePrueba(false);
 
     const dejar = seguirRedDelNavegador(backend, ventana);

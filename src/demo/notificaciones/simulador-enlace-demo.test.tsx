@@ -1,14 +1,24 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { analizarEnlaceNotificacion } from '../../core/deep_link/analizar-enlace-notificacion';
 import { TipoNotificacion } from '../../features/notificaciones/domain/tipo-notificacion';
-import { instalarDemoAuth } from '../auth/instalar-demo-auth';
-import { BackendDemo } from '../backend-demo';
-import { instalarDemoBandeja } from '../bandeja/instalar-demo-bandeja';
 import { EnlacesEntrantesDemo } from './enlaces-entrantes-demo';
-import { instalarDemoNotificaciones } from './instalar-demo-notificaciones';
-import { SimuladorEnlaceDemo } from './simulador-enlace-demo';
+import { SimuladorEnlaceDemo, type AccionesSimuladorDemo } from './simulador-enlace-demo';
+
+/** The backend's side of the panel, with whoever the test signs in. */
+function acciones(usuario: { id: string | null }) {
+  const notificar = vi.fn<AccionesSimuladorDemo['notificar']>(async () => {});
+  const recibirSolicitud = vi.fn<AccionesSimuladorDemo['recibirSolicitud']>(async (id) =>
+    id === 'aprobador' ? 'nueva-solicitud' : null,
+  );
+  const propias: AccionesSimuladorDemo = {
+    usuarioId: () => usuario.id,
+    notificar,
+    recibirSolicitud,
+  };
+  return { propias, notificar, recibirSolicitud };
+}
 
 describe('SimuladorEnlaceDemo', () => {
   it('opens the link it composes as a link from outside the app', async () => {
@@ -39,11 +49,9 @@ describe('SimuladorEnlaceDemo', () => {
   });
 
   it('makes a notification arrive only for someone signed in', async () => {
-    const backend = new BackendDemo({ latenciaMs: 0 });
-    instalarDemoNotificaciones(backend);
-    const filas = backend.tabla('notificaciones');
-    const antes = filas.length;
-    render(<SimuladorEnlaceDemo enlaces={new EnlacesEntrantesDemo()} backend={backend} />);
+    const usuario = { id: null as string | null };
+    const { propias, notificar } = acciones(usuario);
+    render(<SimuladorEnlaceDemo enlaces={new EnlacesEntrantesDemo()} acciones={propias} />);
 
     await userEvent.click(
       screen.getByRole('button', { name: 'Simular un enlace de notificación' }),
@@ -52,46 +60,37 @@ describe('SimuladorEnlaceDemo', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Inicia sesión para recibir una notificación.',
     );
-    expect(filas).toHaveLength(antes);
+    expect(notificar).not.toHaveBeenCalled();
 
-    backend.auth.usuarioId = 'demo-colaborador';
+    usuario.id = 'colaborador';
     await userEvent.click(screen.getByRole('button', { name: 'Recibir notificación' }));
-    expect(filas).toHaveLength(antes + 1);
-    expect(filas.at(-1)).toMatchObject({
-      usuario_id: 'demo-colaborador',
+    expect(notificar).toHaveBeenCalledWith({
+      usuarioId: 'colaborador',
       tipo: 'firmada',
-      leida: false,
+      solicitudId: 'c3b1f2a4-5d6e-4f70-8a91-0b2c3d4e5f63',
+      titulo: TipoNotificacion.firmada.texto,
+      cuerpo: 'Notificación de demostración.',
     });
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('makes a request arrive only in a signed-in approver’s inbox', async () => {
-    const backend = new BackendDemo({ latenciaMs: 0 });
-    instalarDemoAuth(backend);
-    instalarDemoBandeja(backend);
-    instalarDemoNotificaciones(backend);
-    const solicitudes = backend.tabla('solicitudes');
-    const antes = solicitudes.length;
-    render(<SimuladorEnlaceDemo enlaces={new EnlacesEntrantesDemo()} backend={backend} />);
-    const abrirPanel = () =>
-      userEvent.click(screen.getByRole('button', { name: 'Simular un enlace de notificación' }));
+    const usuario = { id: 'colaborador' as string | null };
+    const { propias, recibirSolicitud } = acciones(usuario);
+    render(<SimuladorEnlaceDemo enlaces={new EnlacesEntrantesDemo()} acciones={propias} />);
 
-    await abrirPanel();
-    backend.auth.usuarioId = 'demo-colaborador';
+    await userEvent.click(
+      screen.getByRole('button', { name: 'Simular un enlace de notificación' }),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Recibir una solicitud' }));
-    expect(screen.getByRole('alert')).toHaveTextContent(
+    expect(await screen.findByRole('alert')).toHaveTextContent(
       'Inicia sesión como aprobador para recibir una solicitud.',
     );
-    expect(solicitudes).toHaveLength(antes);
 
-    backend.auth.usuarioId = 'demo-aprobador';
+    usuario.id = 'aprobador';
     await userEvent.click(screen.getByRole('button', { name: 'Recibir una solicitud' }));
-    expect(solicitudes).toHaveLength(antes + 1);
-    expect(solicitudes.at(-1)).toMatchObject({
-      solicitante_id: 'demo-colaborador',
-      aprobador_id: 'demo-aprobador',
-      estado: 'pendiente',
-    });
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(recibirSolicitud).toHaveBeenLastCalledWith('aprobador');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('hides itself until the page is reloaded', async () => {

@@ -2,21 +2,36 @@ import { useId, useState } from 'react';
 import { ajustes } from '../../core/config/ajustes';
 import { QnlIcon } from '../../core/widgets';
 import { TipoNotificacion } from '../../features/notificaciones/domain/tipo-notificacion';
-import type { BackendDemo } from '../backend-demo';
-import { recibirSolicitudDemo } from '../solicitudes/solicitud-entrante-demo';
 import type { EnlacesEntrantesDemo } from './enlaces-entrantes-demo';
-import { notificarDemo, SOLICITUDES_DEMO_NOTIFICACIONES } from './instalar-demo-notificaciones';
 import './simulador-enlace-demo.css';
+
+/** The seeded request the approver's unread "nueva solicitud" notification is about. */
+const SOLICITUD_DE_MUESTRA = 'c3b1f2a4-5d6e-4f70-8a91-0b2c3d4e5f63';
 
 const TIPOS = TipoNotificacion.valores.filter((t) => t !== TipoNotificacion.desconocido);
 
 export interface SimuladorEnlaceDemoProps {
   readonly enlaces: EnlacesEntrantesDemo;
   /**
-   * With it, the panel can also make a notification arrive for whoever is signed in, and a request
-   * of the demo collaborator arrive in a signed-in approver's inbox.
+   * With them, the panel can also make a notification arrive for whoever is signed in, and a
+   * request of the demo collaborator arrive in a signed-in approver's inbox.
    */
-  readonly backend?: BackendDemo;
+  readonly acciones?: AccionesSimuladorDemo;
+}
+
+/** What the demo's backend does for the panel, as the world outside this phone would. */
+export interface AccionesSimuladorDemo {
+  /** The signed-in user, or null. */
+  readonly usuarioId: () => string | null;
+  readonly notificar: (aviso: {
+    readonly usuarioId: string;
+    readonly tipo: string;
+    readonly solicitudId: string | null;
+    readonly titulo: string;
+    readonly cuerpo: string;
+  }) => Promise<void>;
+  /** A request of the demo collaborator sent to that approver; null if he is not an active one. */
+  readonly recibirSolicitud: (aprobadorId: string) => Promise<string | null>;
 }
 
 /** The link of a notification, as an e-mail or a push message would carry it. */
@@ -35,14 +50,12 @@ export function enlaceNotificacionDemo(
  * Demo only: opens a notification link as if it came from outside the app. Closed, it is a thin
  * tab at the left edge of the screen, over the page's margin and nothing else; it can be hidden.
  */
-export function SimuladorEnlaceDemo({ enlaces, backend }: SimuladorEnlaceDemoProps) {
+export function SimuladorEnlaceDemo({ enlaces, acciones }: SimuladorEnlaceDemoProps) {
   const id = useId();
   const [abierto, setAbierto] = useState(false);
   const [tipo, setTipo] = useState<string>(TipoNotificacion.firmada.codigo);
   const [notificacionId, setNotificacionId] = useState('');
-  const [solicitudId, setSolicitudId] = useState<string>(
-    SOLICITUDES_DEMO_NOTIFICACIONES.camionetas,
-  );
+  const [solicitudId, setSolicitudId] = useState<string>(SOLICITUD_DE_MUESTRA);
   const [aviso, setAviso] = useState<string | null>(null);
   const [oculto, setOculto] = useState(false);
   const enlace = enlaceNotificacionDemo(tipo, notificacionId, solicitudId);
@@ -51,25 +64,27 @@ export function SimuladorEnlaceDemo({ enlaces, backend }: SimuladorEnlaceDemoPro
     setAbierto(false);
     enlaces.abrir(enlace);
   };
-  const notificar = () => {
-    const usuarioId = backend?.auth.usuarioId ?? null;
-    if (!backend || usuarioId === null) {
+  const notificar = async () => {
+    const usuarioId = acciones?.usuarioId() ?? null;
+    if (!acciones || usuarioId === null) {
       setAviso('Inicia sesión para recibir una notificación.');
       return;
     }
     const miembro = TipoNotificacion.desdeColumna(tipo);
-    notificarDemo(backend, {
+    setAviso(null);
+    setAbierto(false);
+    await acciones.notificar({
       usuarioId,
       tipo: miembro.codigo,
       solicitudId: solicitudId.trim() === '' ? null : solicitudId.trim(),
       titulo: miembro.texto,
       cuerpo: 'Notificación de demostración.',
     });
-    setAviso(null);
-    setAbierto(false);
   };
-  const recibirSolicitud = () => {
-    if (!backend || recibirSolicitudDemo(backend) === null) {
+  const recibirSolicitud = async () => {
+    const usuarioId = acciones?.usuarioId() ?? null;
+    const id = acciones && usuarioId !== null ? await acciones.recibirSolicitud(usuarioId) : null;
+    if (id === null) {
       setAviso('Inicia sesión como aprobador para recibir una solicitud.');
       return;
     }
@@ -146,13 +161,21 @@ export function SimuladorEnlaceDemo({ enlaces, backend }: SimuladorEnlaceDemoPro
             <button type="button" onClick={abrirEnlace} data-testid="simulador-enlace-enviar">
               Abrir enlace
             </button>
-            {backend && (
-              <button type="button" onClick={notificar} data-testid="simulador-notificar">
+            {acciones && (
+              <button
+                type="button"
+                onClick={() => void notificar().catch(() => {})}
+                data-testid="simulador-notificar"
+              >
                 Recibir notificación
               </button>
             )}
-            {backend && (
-              <button type="button" onClick={recibirSolicitud} data-testid="simulador-solicitud">
+            {acciones && (
+              <button
+                type="button"
+                onClick={() => void recibirSolicitud().catch(() => {})}
+                data-testid="simulador-solicitud"
+              >
                 Recibir una solicitud
               </button>
             )}

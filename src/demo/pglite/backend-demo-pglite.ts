@@ -17,7 +17,6 @@ import {
 } from '@/core/backend/backend-sql';
 import { ErrorFunciones, ErrorStorage, ErrorTransporte } from '@/core/backend/errores';
 import type { Fila, Json } from '@/core/backend/json';
-import { MARCA_PENDIENTES_ENTREGADOS } from '../bandeja/instalar-demo-bandeja';
 import { AuthDemoSql, type UsuarioDemo } from './auth-demo-sql';
 import type { AccesoFunciones } from './funciones-demo-sql';
 import { cumpleFiltroCanal, leerAvisoCambio, type AvisoCambio } from './aviso-cambio';
@@ -25,6 +24,10 @@ import { cumpleFiltroCanal, leerAvisoCambio, type AvisoCambio } from './aviso-ca
 /** What the browser's fetch says when nothing answers. */
 const SIN_RESPUESTA = 'Failed to fetch';
 const CANAL = 'cambios_demo';
+/** Set each time the inbox's rows are handed to the app (the benchmark times the inbox by it). */
+export const MARCA_PENDIENTES_ENTREGADOS = 'demo-bandeja-entregada';
+/** Sent to the page when the database has done a call of `conVuelta` and its answer sets off back. */
+export const EVENTO_RESPUESTA_EN_CAMINO = 'demo-respuesta-en-camino';
 
 export interface OpcionesBackendDemoPglite {
   /** The database, once started (the page draws meanwhile). */
@@ -38,6 +41,18 @@ export interface OpcionesBackendDemoPglite {
   readonly bytesDeMuestra?: (ruta: string) => Promise<{ bytes: Uint8Array; tipo: string } | null>;
   /** Simulated round trip of every call, so loading states can be seen. */
   readonly latenciaMs?: number;
+  /**
+   * Procedures whose answer takes the way back as long again: the network can go while it travels,
+   * and the caller then learns nothing of what the database did.
+   */
+  readonly conVuelta?: readonly string[];
+  /** Runs before each procedure or function call reaches the database, as the world outside. */
+  readonly antesDeLlamar?: (
+    nombre: string,
+    parametros: { readonly [p: string]: Json },
+  ) => Promise<void>;
+  /** Rows added to a procedure's list answer, as a later backend might send them. */
+  readonly filasDeMas?: ReadonlyMap<string, readonly Fila[]>;
 }
 
 interface Escucha {
@@ -111,7 +126,14 @@ export class BackendDemoPglite implements Backend {
 
   async rpc(nombre: string, parametros?: { readonly [p: string]: Json }): Promise<Json> {
     await this._ida();
-    const resultado = await this._sql.rpc(nombre, parametros);
+    await this._opciones.antesDeLlamar?.(nombre, parametros ?? {});
+    let resultado = await this._sql.rpc(nombre, parametros);
+    if (this._opciones.conVuelta?.includes(nombre)) {
+      globalThis.dispatchEvent?.(new CustomEvent(EVENTO_RESPUESTA_EN_CAMINO, { detail: nombre }));
+      await this._vuelta();
+    }
+    const deMas = this._opciones.filasDeMas?.get(nombre);
+    if (deMas !== undefined && Array.isArray(resultado)) resultado = [...resultado, ...deMas];
     if (nombre === 'listar_pendientes') performance.mark(MARCA_PENDIENTES_ENTREGADOS);
     return resultado;
   }
@@ -146,6 +168,7 @@ export class BackendDemoPglite implements Backend {
     await this._ida(
       () => new ErrorFunciones('Failed to send a request to the Edge Function', 0, SIN_RESPUESTA),
     );
+    await this._opciones.antesDeLlamar?.(nombre, cuerpo);
     return this._sql.invocarFuncion(nombre, cuerpo);
   }
 
@@ -174,6 +197,12 @@ export class BackendDemoPglite implements Backend {
         if (this._escuchas.has(escucha) && !this.sinRed) escucha.alCambio();
       }, 0);
     }
+  }
+
+  /** The answer's way back: without a network by then, it never arrives. */
+  private async _vuelta(): Promise<void> {
+    if (this._latenciaMs > 0) await new Promise((r) => setTimeout(r, this._latenciaMs));
+    if (this.sinRed) throw new ErrorTransporte(SIN_RESPUESTA);
   }
 
   /** The call's round trip: the database started, and without a network, nobody answering. */

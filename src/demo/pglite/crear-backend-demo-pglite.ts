@@ -2,7 +2,11 @@ import type { AlmacenamientoAuth } from '@/core/backend/backend';
 import pdfMuestra from '../bandeja/cotizacion-demo.pdf?inline';
 import fotoMuestra from '../bandeja/cotizacion-foto-demo.jpg?inline';
 import { CUENTAS_DEMO, USUARIOS_DEMO } from '../auth/cuentas-demo';
-import { pendientesPedidos } from '../bandeja/pendientes-generados-demo';
+import { pendientesPedidos } from './pendientes-pedidos';
+import type { AccionesSimuladorDemo } from '../notificaciones/simulador-enlace-demo';
+import { accionesSimuladorPglite } from './acciones-simulador-pglite';
+import { decidirEnOtraParte } from './decidida-en-otra-parte';
+import { filasIlegiblesPedidas } from './filas-ilegibles-demo';
 import { ArranqueBdDemo } from './arranque-bd-demo';
 import { arrancarBdDemo } from './arrancar-bd-demo';
 import { BackendDemoPglite } from './backend-demo-pglite';
@@ -19,6 +23,8 @@ export const MARCA_BD_LISTA = 'demo-bd-lista';
 
 export interface DemoPglite {
   readonly backend: BackendDemoPglite;
+  /** What the link simulator makes happen elsewhere. */
+  readonly acciones: AccionesSimuladorDemo;
   readonly arranque: ArranqueBdDemo;
   /** Starts afresh: a new empty database (migrations and seed again) and no session. */
   readonly restablecer: () => Promise<void>;
@@ -84,9 +90,14 @@ export function crearDemoPglite(almacenamiento: AlmacenamientoAuth): DemoPglite 
     bytesDeMuestra,
     funciones: (acceso) => funcionesDemoSql(acceso),
     latenciaMs: 120,
+    // The send's answer can be lost on its way back, as on a phone that loses its network.
+    conVuelta: ['enviar_solicitud'],
+    filasDeMas: new Map([['listar_pendientes', filasIlegiblesPedidas()]]),
+    antesDeLlamar: decidirEnOtraParte(() => bd),
   });
   return {
     backend,
+    acciones: accionesSimuladorPglite(bd, () => backend.auth.usuarioId),
     arranque,
     restablecer: async () => {
       window.localStorage.setItem(CLAVE_GENERACION, String(generacion() + 1));

@@ -2,8 +2,9 @@
 import type { PGlite } from '@electric-sql/pglite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { USUARIOS_DEMO } from '../auth/cuentas-demo';
-import { filasDemoBandeja } from '../bandeja/solicitudes-demo-bandeja';
-import { filasDemoComprobantes } from '../comprobantes/comprobantes-demo';
+import { filasDemoBandeja } from './muestras/solicitudes-demo-bandeja';
+import { filasDemoComprobantes } from './muestras/comprobantes-demo';
+import { filaSolicitudYaDecidida } from './muestras/solicitud-ya-decidida-demo';
 import { arrancarBdDemo } from './arrancar-bd-demo';
 import { sembrarMuestrasDemo } from './sembrar-muestras-demo';
 
@@ -27,7 +28,7 @@ async function contar(sql: string, parametros: unknown[] = []): Promise<number> 
 
 describe("the demo database holds the in-memory demo's samples", () => {
   it('fills the approver inbox with the same pending requests, each once', async () => {
-    const esperadas = filasDemoBandeja(new Date())
+    const esperadas = [...filasDemoBandeja(new Date()), filaSolicitudYaDecidida(new Date())]
       .filter((f) => f['estado'] === 'pendiente' && f['aprobador_id'] === USUARIOS_DEMO.aprobador)
       .map((f) => String(f['id']));
     const r = await db.query<{ id: string }>(

@@ -1,19 +1,19 @@
 import type { PGlite, Transaction } from '@electric-sql/pglite';
 import type { Fila, Json } from '@/core/backend/json';
 import { ajustes } from '@/core/config/ajustes';
-import { datosDemoAdmin, AREAS_ADMIN_DEMO } from '../admin/datos-demo-admin';
+import { TelefonoChile } from '@/features/auth/domain/telefono-chile';
 import { AREAS_DEMO, CUENTAS_DEMO, USUARIOS_DEMO } from '../auth/cuentas-demo';
-import { filasDemoBandeja, SOLICITANTES_DEMO } from '../bandeja/solicitudes-demo-bandeja';
 import { CUENTA_DEMO_APROBADOR_CERTIFICADO } from '../certificado/cuenta-demo-certificado';
-import { filasDemoComprobantes } from '../comprobantes/comprobantes-demo';
-import { filasHistorialDemo } from '../historial/datos-historial-demo';
-import { BackendDemo } from '../backend-demo';
-import { instalarDemoNotificaciones } from '../notificaciones/instalar-demo-notificaciones';
+import { filasDemoComprobantes } from './muestras/comprobantes-demo';
+import { datosDemoAdmin, AREAS_ADMIN_DEMO } from './muestras/datos-demo-admin';
+import { filasHistorialDemo } from './muestras/datos-historial-demo';
+import { notificacionesDemo } from './muestras/notificaciones-demo';
+import { filaSolicitudYaDecidida } from './muestras/solicitud-ya-decidida-demo';
+import { filasDemoBandeja, SOLICITANTES_DEMO } from './muestras/solicitudes-demo-bandeja';
 
 /** Marks, in `ajustes`, a database that already holds the demo's sample data. */
 const CLAVE_MUESTRAS = 'demo_muestras';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const TELEFONO = /^\+569[0-9]{8}$/;
 
 interface Persona {
   readonly email: string;
@@ -29,13 +29,6 @@ interface Persona {
 }
 
 type Bd = PGlite | Transaction;
-
-/** The in-memory demo's sample notifications, as rows of its table. */
-function notificacionesDemo(): readonly Fila[] {
-  const memoria = new BackendDemo();
-  instalarDemoNotificaciones(memoria);
-  return memoria.tabla('notificaciones');
-}
 
 function sinTildes(texto: string): string {
   return texto.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
@@ -57,7 +50,7 @@ async function personas(bd: Bd, lista: readonly Persona[]): Promise<Map<string, 
     lista.map((p) => ({
       email: p.email.toLowerCase(),
       nombre: p.nombre,
-      telefono: p.telefono && TELEFONO.test(p.telefono) ? p.telefono : null,
+      telefono: p.telefono ? TelefonoChile.normalizar(p.telefono) : null,
       rut: p.rut ?? null,
       es_aprobador: p.esAprobador ?? false,
       es_admin: p.esAdmin ?? false,
@@ -115,7 +108,7 @@ async function personas(bd: Bd, lista: readonly Persona[]): Promise<Map<string, 
   return new Map(r.rows.map((f) => [f.email, f.id]));
 }
 
-/** Rows of the in-memory demo with its own ids (`demo-…`, `hist-…`) turned into the database's. */
+/** Sample rows with their own ids (`demo-…`, `hist-…`) turned into the database's. */
 function conIds(filas: readonly Fila[], ids: Map<string, string>): Fila[] {
   const columnas = [
     'id',
@@ -160,7 +153,7 @@ async function insertarSolicitudes(bd: Bd, filas: readonly Fila[]): Promise<void
 }
 
 /**
- * Puts the in-memory demo's sample data in a fresh demo database: its people, the approver's
+ * Puts the demo's sample data in a fresh demo database: its people, the approver's
  * inbox, the history, the receipts, the notifications and the permission log, dated from `ahora`.
  * The seed's few requests make way for them; runs once per database.
  */
@@ -279,7 +272,10 @@ export async function sembrarMuestrasDemo(db: PGlite, ahora = new Date()): Promi
     const otroAprobador = ids.get('demo-persona-10') ?? aprobadora;
     ids.set('demo-historial-aprobador', otroAprobador);
 
-    await insertarSolicitudes(bd, conIds(filasDemoBandeja(ahora), ids));
+    await insertarSolicitudes(
+      bd,
+      conIds([...filasDemoBandeja(ahora), filaSolicitudYaDecidida(ahora)], ids),
+    );
     await insertarSolicitudes(
       bd,
       conIds(
@@ -344,8 +340,10 @@ export async function sembrarMuestrasDemo(db: PGlite, ahora = new Date()): Promi
        select usuario_id, tipo, solicitud_id, titulo, cuerpo, leida, created_at
        from jsonb_to_recordset($1::jsonb) as n (usuario_id uuid, tipo text, solicitud_id uuid,
          titulo text, cuerpo text, leida boolean, created_at timestamptz)`,
-      [JSON.stringify(conIds(notificacionesDemo(), ids))],
+      [JSON.stringify(conIds(notificacionesDemo(ahora), ids))],
     );
+    // The log of the samples replaces what giving their people accounts wrote.
+    await bd.query(`delete from public.actividad_permisos`);
     await bd.query(
       `insert into public.actividad_permisos (ts_utc, actor_email, detalle)
        select ts_utc, actor_email, detalle

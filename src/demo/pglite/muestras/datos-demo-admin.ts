@@ -1,5 +1,5 @@
-import type { Fila } from '../../core/backend/json';
-import { CUENTAS_DEMO, USUARIOS_DEMO } from '../auth/cuentas-demo';
+import type { Fila } from '@/core/backend/json';
+import { CUENTAS_DEMO, USUARIOS_DEMO } from '../../auth/cuentas-demo';
 
 /** Areas the administration adds to the sign-in's own (ids 1 to 7, "Logística" inactive). */
 export const AREAS_ADMIN_DEMO: readonly Fila[] = [

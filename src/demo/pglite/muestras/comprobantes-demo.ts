@@ -1,6 +1,6 @@
-import type { Fila } from '../../core/backend/json';
-import { USUARIOS_DEMO } from '../auth/cuentas-demo';
-import { USUARIO_DEMO_APROBADOR_CERTIFICADO } from '../certificado/cuenta-demo-certificado';
+import type { Fila } from '@/core/backend/json';
+import { USUARIOS_DEMO } from '../../auth/cuentas-demo';
+import { USUARIO_DEMO_APROBADOR_CERTIFICADO } from '../../certificado/cuenta-demo-certificado';
 
 /** People who requested the sample purchases; two have demo accounts. */
 const SOLICITANTES: readonly (readonly [id: string, nombre: string])[] = [

@@ -1,13 +1,8 @@
-import type { Filtros } from '../../core/backend/backend';
-import type { Fila } from '../../core/backend/json';
-import type { TipoNotificacion } from '../../features/notificaciones/domain/tipo-notificacion';
-import { USUARIOS_DEMO } from '../auth/cuentas-demo';
-import type { BackendDemo } from '../backend-demo';
+import type { Fila } from '@/core/backend/json';
+import type { TipoNotificacion } from '@/features/notificaciones/domain/tipo-notificacion';
+import { USUARIOS_DEMO } from '../../auth/cuentas-demo';
 
-// The demo's table `notificaciones`, with a few notifications per demo user, and the call the
-// other demo modules make when a request is sent, signed or rejected.
-
-const TABLA = 'notificaciones';
+// A few notifications per demo user, about requests of the samples.
 
 /** The demo accounts that get sample notifications. */
 export const USUARIOS_DEMO_NOTIFICACIONES = {
@@ -25,20 +20,19 @@ export const SOLICITUDES_DEMO_NOTIFICACIONES = {
   licencias: 'c3b1f2a4-5d6e-4f70-8a91-0b2c3d4e5f64',
 } as const;
 
-export interface AvisoDemo {
+interface Muestra {
   readonly usuarioId: string;
   readonly tipo: TipoNotificacion['codigo'];
   readonly solicitudId: string | null;
   readonly titulo: string;
   readonly cuerpo: string;
+  readonly haceHoras: number;
+  readonly leida: boolean;
 }
 
 const HORA = 3_600_000;
 
-function muestras(): readonly (AvisoDemo & {
-  readonly haceHoras: number;
-  readonly leida: boolean;
-})[] {
+function muestras(): readonly Muestra[] {
   const { aprobador, colaborador, admin, contabilidad } = USUARIOS_DEMO_NOTIFICACIONES;
   const s = SOLICITUDES_DEMO_NOTIFICACIONES;
   return [
@@ -108,53 +102,15 @@ function muestras(): readonly (AvisoDemo & {
   ];
 }
 
-export function instalarDemoNotificaciones(backend: BackendDemo): void {
-  const filas = backend.tabla(TABLA);
-  const ahora = backend.reloj().getTime();
-  for (const m of muestras()) {
-    filas.push(fila(siguienteId(filas), m, new Date(ahora - m.haceHoras * HORA), m.leida));
-  }
-
-  // The backend's row rules: each user reads and marks only his own notifications.
-  backend.registrarVista(TABLA, (ctx) =>
-    filas.filter((f) => ctx.usuarioId !== null && f['usuario_id'] === ctx.usuarioId),
-  );
-  const actualizar = backend.actualizar.bind(backend);
-  backend.actualizar = (tabla: string, valores: Fila, filtros: Filtros) =>
-    actualizar(
-      tabla,
-      valores,
-      tabla === TABLA ? { ...filtros, usuario_id: backend.auth.usuarioId ?? '' } : filtros,
-    );
-}
-
-/** Writes a notification for a user, as the backend does when a request is sent, signed or rejected. */
-export function notificarDemo(backend: BackendDemo, aviso: AvisoDemo): Fila {
-  const filas = backend.tabla(TABLA);
-  const nueva = fila(siguienteId(filas), aviso, backend.reloj(), false);
-  filas.push(nueva);
-  backend.avisarCambio(TABLA, nueva);
-  return nueva;
-}
-
-function siguienteId(filas: readonly Fila[]): number {
-  let mayor = 0;
-  for (const f of filas) {
-    const id = f['id'];
-    if (typeof id === 'number' && id > mayor) mayor = id;
-  }
-  return mayor + 1;
-}
-
-function fila(id: number, aviso: AvisoDemo, creada: Date, leida: boolean): Fila {
-  return {
-    id,
-    usuario_id: aviso.usuarioId,
-    tipo: aviso.tipo,
-    solicitud_id: aviso.solicitudId,
-    titulo: aviso.titulo,
-    cuerpo: aviso.cuerpo,
-    leida,
-    created_at: creada.toISOString(),
-  };
+/** The sample notifications as rows of `notificaciones`, dated back from `ahora`. */
+export function notificacionesDemo(ahora: Date): readonly Fila[] {
+  return muestras().map((m) => ({
+    usuario_id: m.usuarioId,
+    tipo: m.tipo,
+    solicitud_id: m.solicitudId,
+    titulo: m.titulo,
+    cuerpo: m.cuerpo,
+    leida: m.leida,
+    created_at: new Date(ahora.getTime() - m.haceHoras * HORA).toISOString(),
+  }));
 }

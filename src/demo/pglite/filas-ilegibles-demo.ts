@@ -1,4 +1,4 @@
-import type { Fila } from '../../core/backend/json';
+import type { Fila } from '@/core/backend/json';
 
 /**
  * "?ilegibles=2" in the demo's address adds that many rows in a state this version does not know

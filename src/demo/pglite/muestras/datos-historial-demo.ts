@@ -1,5 +1,5 @@
-import type { Fila, Json } from '../../core/backend/json';
-import { AREAS_DEMO, CUENTAS_DEMO, USUARIOS_DEMO } from '../auth/cuentas-demo';
+import type { Fila, Json } from '@/core/backend/json';
+import { AREAS_DEMO, CUENTAS_DEMO, USUARIOS_DEMO } from '../../auth/cuentas-demo';
 
 /** How many past requests the demo's history holds. */
 export const CANTIDAD_HISTORIAL_DEMO = 320;

@@ -1,7 +1,7 @@
-import type { Fila, Json } from '../../core/backend/json';
-import { USUARIOS_DEMO } from '../auth/cuentas-demo';
-import { USUARIO_DEMO_APROBADOR_CERTIFICADO } from '../certificado/cuenta-demo-certificado';
-import { SOLICITUDES_DEMO_NOTIFICACIONES } from '../notificaciones/instalar-demo-notificaciones';
+import type { Fila, Json } from '@/core/backend/json';
+import { USUARIOS_DEMO } from '../../auth/cuentas-demo';
+import { USUARIO_DEMO_APROBADOR_CERTIFICADO } from '../../certificado/cuenta-demo-certificado';
+import { SOLICITUDES_DEMO_NOTIFICACIONES } from './notificaciones-demo';
 
 /** Requesters of the sample requests who have no account of their own in the demo. */
 export const SOLICITANTES_DEMO: Readonly<

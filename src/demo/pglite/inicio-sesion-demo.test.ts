@@ -1,17 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlmacenSeguroMemoria } from '../../features/auth/data/almacen-seguro-memoria';
-import { opcionesAuthSegura } from '../../features/auth/data/opciones-auth-segura';
-import { SupabaseAuthRepository } from '../../features/auth/data/supabase-auth-repository';
-import { AuthController } from '../../features/auth/application/auth-controller';
-import { BackendDemo } from '../backend-demo';
-import { USUARIOS_DEMO } from './cuentas-demo';
-import { instalarDemoAuth } from './instalar-demo-auth';
-import { crearPlataformaAuthDemo } from './plataforma-auth-demo';
+// @vitest-environment node
+import type { PGlite } from '@electric-sql/pglite';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AuthController } from '@/features/auth/application/auth-controller';
+import { AlmacenSeguroMemoria } from '@/features/auth/data/almacen-seguro-memoria';
+import { opcionesAuthSegura } from '@/features/auth/data/opciones-auth-segura';
+import { SupabaseAuthRepository } from '@/features/auth/data/supabase-auth-repository';
+import { USUARIOS_DEMO } from '../auth/cuentas-demo';
+import { crearPlataformaAuthDemo } from '../auth/plataforma-auth-demo';
+import { arrancarBdDemo } from './arrancar-bd-demo';
+import { BackendDemoPglite } from './backend-demo-pglite';
+import { usuarioDeCuenta } from './usuario-de-cuenta';
+
+let db: PGlite;
+
+beforeAll(async () => {
+  db = (await arrancarBdDemo({ dataDir: 'memory://' })).db;
+}, 60_000);
+
+afterAll(async () => {
+  await db.close();
+});
 
 function montar() {
   const almacen = new AlmacenSeguroMemoria();
-  const backend = new BackendDemo({ latenciaMs: 0, ...opcionesAuthSegura(almacen) });
-  instalarDemoAuth(backend);
+  const backend = new BackendDemoPglite({
+    bd: Promise.resolve(db),
+    usuarioDeCuenta,
+    ...opcionesAuthSegura(almacen),
+  });
   const plataforma = crearPlataformaAuthDemo();
   const repositorio = new SupabaseAuthRepository({
     backend,
@@ -23,15 +39,8 @@ function montar() {
   return { almacen, plataforma, controlador: new AuthController(repositorio) };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 /** Lets every signal and load of the demo run to its end. */
-const asentar = () => vi.runAllTimersAsync();
+const asentar = () => new Promise((listo) => setTimeout(listo, 50));
 
 describe('the demo sign-in', () => {
   it('goes from the chooser through the login callback to the chosen account’s session', async () => {
@@ -41,8 +50,7 @@ describe('the demo sign-in', () => {
     await controlador.iniciarSesion();
     expect(plataforma.selector.state.abierto).toBe(true);
     plataforma.selector.elegir(USUARIOS_DEMO.aprobador);
-    await asentar();
-    expect(controlador.estado.tipo).toBe('SesionAprobador');
+    await vi.waitFor(() => expect(controlador.estado.tipo).toBe('SesionAprobador'));
     expect(almacen.claves()).toEqual(['qnl.auth.sesion']);
     await controlador.cerrarSesion();
     expect(almacen.claves()).toEqual([]);
@@ -60,6 +68,7 @@ describe('the demo sign-in', () => {
     await controlador.iniciarSesion();
     plataforma.selector.elegir(id);
     // A refused account is signed out, which signals too: the error stays for the login screen.
+    await vi.waitFor(() => expect(String(controlador.estado).startsWith(estado)).toBe(true));
     await asentar();
     expect(String(controlador.estado).startsWith(estado)).toBe(true);
   });
@@ -68,16 +77,14 @@ describe('the demo sign-in', () => {
     const { plataforma, controlador } = montar();
     await controlador.iniciarSesion();
     plataforma.selector.cancelar();
-    await asentar();
-    expect(String(controlador.estado)).toBe('SesionError(cancelado)');
+    await vi.waitFor(() => expect(String(controlador.estado)).toBe('SesionError(cancelado)'));
   });
 
   it('completes a profile with a valid mobile only, as the signed-in user', async () => {
     const { plataforma, controlador } = montar();
     await controlador.iniciarSesion();
     plataforma.selector.elegir(USUARIOS_DEMO.incompleto);
-    await asentar();
-    expect(controlador.estado.tipo).toBe('PerfilIncompleto');
+    await vi.waitFor(() => expect(controlador.estado.tipo).toBe('PerfilIncompleto'));
     await expect(controlador.completarPerfil('Tomás Vidal', '+5698765')).rejects.toMatchObject({
       tipo: 'desconocido',
     });

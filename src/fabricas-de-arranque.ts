@@ -16,7 +16,7 @@ export type { ServiciosPlataforma } from './modulo-feature';
 
 /**
  * Binds every provider to its backend implementation: the shared online flag, the route table of
- * every feature's screens, then each feature's own bindings (`MODULOS`). The demo calls it too, with its in-memory backend, so the demo runs
+ * every feature's screens, then each feature's own bindings (`MODULOS`). The demo calls it too, with its database in the page, so the demo runs
  * the same repositories as production. Without `servicios` (tests) the app keeps the in-memory
  * defaults of the device's services.
  */

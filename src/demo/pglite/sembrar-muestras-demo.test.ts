@@ -26,7 +26,7 @@ async function contar(sql: string, parametros: unknown[] = []): Promise<number> 
   return r.rows[0]?.n ?? -1;
 }
 
-describe("the demo database holds the in-memory demo's samples", () => {
+describe('the demo database holds the samples', () => {
   it('fills the approver inbox with the same pending requests, each once', async () => {
     const esperadas = [...filasDemoBandeja(new Date()), filaSolicitudYaDecidida(new Date())]
       .filter((f) => f['estado'] === 'pendiente' && f['aprobador_id'] === USUARIOS_DEMO.aprobador)

@@ -10,8 +10,8 @@ const DECISIONES: ReadonlyMap<string, string> = new Map([
 
 /**
  * Before the demo approver decides the sample request that is "decided elsewhere", another approver
- * of the company rejects it, so the database then refuses the decision as it would on a phone
- * whose inbox was a moment behind.
+ * of the company rejects it, unheard by this phone, so the database then refuses the decision as it
+ * would on a phone whose inbox was a moment behind.
  */
 export function decidirEnOtraParte(
   bd: () => Promise<PGlite>,
@@ -20,14 +20,18 @@ export function decidirEnOtraParte(
     const parametro = DECISIONES.get(nombre);
     if (parametro === undefined || parametros[parametro] !== ID_SOLICITUD_YA_DECIDIDA) return;
     const db = await bd();
-    await db.query(
-      `update public.solicitudes s
-       set estado = 'rechazado', rechazado_en = now(), motivo_codigo = 'otro',
-         motivo_detalle = 'Decidida por otro aprobador.',
-         rechazado_por = (select p.id from public.perfiles p
-           where p.es_aprobador and p.activo and p.id <> s.aprobador_id order by p.nombre limit 1)
-       where s.id = $1 and s.estado = 'pendiente'`,
-      [ID_SOLICITUD_YA_DECIDIDA],
-    );
+    await db.transaction(async (tx) => {
+      // The inbox of this phone is a moment behind: it hears nothing of it.
+      await tx.query(`select set_config('demo.sin_aviso', 'si', true)`);
+      await tx.query(
+        `update public.solicitudes s
+         set estado = 'rechazado', rechazado_en = now(), motivo_codigo = 'otro',
+           motivo_detalle = 'Decidida por otro aprobador.',
+           rechazado_por = (select p.id from public.perfiles p
+             where p.es_aprobador and p.activo and p.id <> s.aprobador_id order by p.nombre limit 1)
+         where s.id = $1 and s.estado = 'pendiente'`,
+        [ID_SOLICITUD_YA_DECIDIDA],
+      );
+    });
   };
 }

@@ -11,6 +11,10 @@ declare
   v_fila jsonb := to_jsonb(coalesce(new, old));
   v_aviso jsonb;
 begin
+  -- A change made "elsewhere" whose signal this phone has not heard yet.
+  if current_setting('demo.sin_aviso', true) = 'si' then
+    return null;
+  end if;
   v_aviso := jsonb_build_object('tabla', tg_table_name, 'fila', v_fila);
   if octet_length(v_aviso::text) > 7000 then
     v_aviso := jsonb_build_object('tabla', tg_table_name,

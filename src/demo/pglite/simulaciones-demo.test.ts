@@ -86,6 +86,9 @@ describe('what the demo makes happen elsewhere, on the database in the page', ()
       antesDeLlamar: decidirEnOtraParte(async () => db),
     });
     expect((await pendientes(aprobadora)).map((p) => p.id)).toContain(ID_SOLICITUD_YA_DECIDIDA);
+    const oidos: string[] = [];
+    aprobadora.escucharCambios('ya-decidida', { tabla: 'solicitudes' }, () => oidos.push('cambio'));
+    await new Promise((r) => setTimeout(r, 20));
     await expect(
       aprobadora.rpc('rechazar_solicitud', {
         p_id: ID_SOLICITUD_YA_DECIDIDA,
@@ -93,6 +96,9 @@ describe('what the demo makes happen elsewhere, on the database in the page', ()
         p_detalle: 'No corresponde',
       }),
     ).rejects.toMatchObject({ code: 'P0001' });
+    // This phone hears nothing of it; reading again, the request is gone from its inbox.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(oidos).toEqual([]);
     expect((await pendientes(aprobadora)).map((p) => p.id)).not.toContain(ID_SOLICITUD_YA_DECIDIDA);
   });
 

@@ -6,7 +6,7 @@ import type { PGlite } from '@electric-sql/pglite';
 // the change.
 
 interface Entrante {
-  /** Category, title, supplier, what happens without it. */
+  /** Title, place, supplier, what happens without it: the title first, as the app's summaries. */
   readonly resumen: readonly [string, string, string, string];
   readonly monto: number;
   readonly items: readonly (readonly [descripcion: string, cantidad: number, unitario: number])[];
@@ -16,8 +16,8 @@ interface Entrante {
 const ENTRANTES: readonly [Entrante, ...Entrante[]] = [
   {
     resumen: [
-      'Bodega de Quilicura',
       'Cajas plásticas apilables para despacho',
+      'Bodega de Quilicura',
       'Plásticos del Maipo Ltda.',
       'Sin cajas se despacha en cartón y se daña la mercadería',
     ],
@@ -29,8 +29,8 @@ const ENTRANTES: readonly [Entrante, ...Entrante[]] = [
   },
   {
     resumen: [
-      'Oficina de Providencia',
       'Reparación del aire acondicionado de la sala de reuniones',
+      'Oficina de Providencia',
       'Climatización Andina SpA',
       'Sin reparar, la sala no se puede usar en verano',
     ],
@@ -64,7 +64,7 @@ export async function recibirSolicitudDemo(
           where x.solicitante_id = s.id and x.descripcion_original = any($3::text[])) as enviadas
        from public.perfiles a, public.perfiles s
        where a.id::text = $1 and a.es_aprobador and a.activo and s.email = lower($2)`,
-      [aprobadorId, solicitanteEmail, ENTRANTES.map((e) => e.resumen[1])],
+      [aprobadorId, solicitanteEmail, ENTRANTES.map((e) => e.resumen[0])],
     );
     const partesDe = partes.rows[0];
     if (partesDe === undefined || partesDe.area === null) return null;
@@ -93,7 +93,7 @@ export async function recibirSolicitudDemo(
         entrante.resumen.join('\n'),
         entrante.monto,
         JSON.stringify(items),
-        entrante.resumen[1],
+        entrante.resumen[0],
       ],
     );
     const id = borrador.rows[0]?.id;

@@ -48,7 +48,7 @@ test('the certificate page imports the file, shows the registered card and remov
   await expect(pagina.getByTestId('cert-aviso-borrar')).toBeVisible();
   const tarjeta = pagina.getByTestId('cert-tarjeta');
   await expect(tarjeta).toContainText('Nombre: RICARDO ÁLVAREZ FUENTES');
-  await expect(tarjeta).toContainText('RUT: 13.987.654-7');
+  await expect(tarjeta).toContainText('RUT: 13987654-7');
   await expect(tarjeta).toContainText(/Vence el \d{2}-\d{2}-\d{4}/);
   await expect(pagina.getByTestId('cert-clave-local')).toHaveText('Clave en este teléfono: Sí');
   expect(await faltasAccesibilidad(page, '[data-testid="pagina-certificado"]')).toEqual([]);

@@ -18,19 +18,14 @@ const CERTIFICADO = 'demo-aprobador-certificado';
 const MUESTRA = new TextEncoder().encode('%PDF-1.4 cotización de muestra');
 
 let db: PGlite;
+/** One page: one backend, whose storage every account signed in on it shares. */
+let pagina: BackendDemoPglite;
 
 beforeAll(async () => {
   db = (await arrancarBdDemo({ dataDir: 'memory://' })).db;
   const huella = await huellaHex(MUESTRA);
   await fijarHuellasDeMuestra(db, { pdf: huella, foto: huella });
-});
-
-afterAll(async () => {
-  await db.close();
-});
-
-async function como(cuenta: string): Promise<BackendDemoPglite> {
-  const backend = new BackendDemoPglite({
+  pagina = new BackendDemoPglite({
     bd: Promise.resolve(db),
     usuarioDeCuenta,
     funciones: (acceso) =>
@@ -39,8 +34,16 @@ async function como(cuenta: string): Promise<BackendDemoPglite> {
         documentoDeMuestra: async () => ({ bytes: MUESTRA, tipo: 'application/pdf' }),
       }),
   });
-  await backend.auth.intercambiarCodigo(cuenta);
-  return backend;
+});
+
+afterAll(async () => {
+  await db.close();
+});
+
+/** The page, signed in now as the account. */
+async function como(cuenta: string): Promise<BackendDemoPglite> {
+  await pagina.auth.intercambiarCodigo(cuenta);
+  return pagina;
 }
 
 const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
@@ -80,6 +83,7 @@ describe('the functions’ cores in the page', () => {
     expect(await huellaHex(pdf)).toBe(sha256);
 
     // Signed once: a second signature is refused, and an outsider gets no receipt.
+    await como(USUARIOS_DEMO.aprobador);
     await expect(
       aprobadora.invocarFuncion('firmar-solicitud', { solicitud_id: CAMIONETAS, preparacion_id }),
     ).rejects.toMatchObject({ status: 409, details: { error: { codigo: 'estado_no_valido' } } });

@@ -19,7 +19,6 @@ import { seguirRedDelNavegador } from './red-demo';
 import { EnlacesEntrantesDemo } from './notificaciones/enlaces-entrantes-demo';
 import { SimuladorEnlaceDemo } from './notificaciones/simulador-enlace-demo';
 import { crearDemoPglite, type DemoPglite } from './pglite/crear-backend-demo-pglite';
-import { overridesDemoPglite } from './pglite/overrides-demo-pglite';
 
 /** Notification links "from outside": "?enlace=…" at launch, later ones from the simulator. */
 const enlacesNotificacion = EnlacesEntrantesDemo.desdeUbicacion();
@@ -63,7 +62,6 @@ export const plataformaDemo: PlataformaArranque = {
       overrides: (config) => [
         ...fabricas.overrides(config),
         ...MODULOS_DEMO.flatMap((m) => m.overrides()),
-        ...overridesDemoPglite(),
         ...overridesDemoNavegacion(),
       ],
     };

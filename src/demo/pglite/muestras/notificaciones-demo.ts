@@ -5,7 +5,7 @@ import { USUARIOS_DEMO } from '../../auth/cuentas-demo';
 // A few notifications per demo user, about requests of the samples.
 
 /** The demo accounts that get sample notifications. */
-export const USUARIOS_DEMO_NOTIFICACIONES = {
+const USUARIOS_DEMO_NOTIFICACIONES = {
   aprobador: USUARIOS_DEMO.aprobador,
   colaborador: USUARIOS_DEMO.colaborador,
   admin: USUARIOS_DEMO.admin,

@@ -18,13 +18,29 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { rutaChromium } from '../scripts/chromium.mjs';
 import { tamanoInicial } from '../scripts/tamano-inicial.mjs';
+import { backendLocal, sesionGuardada } from './backend-local.mjs';
 
-const VECES = 9;
+// `--veces=N` for a quicker look while working; the figures we keep are taken with 9.
+const VECES = Number(process.argv.find((a) => a.startsWith('--veces='))?.slice(8) ?? 9);
 const RALENTIZACION_CPU = 4;
 const BANDEJA = 200;
 const BANDEJA_GRANDE = 1_000;
+// Where the session is kept in a browser (the secure store's web fallback) and the flag beside it.
+const CLAVE_SESION_WEB = 'capacitor-storage_qnl.auth.sesion';
+const MARCA_SESION = 'qnl.arranque.sesion-guardada';
 // Set by the demo backend each time `listar_pendientes` hands its rows over.
-const MARCA_ENTREGA = 'demo-bandeja-entregada';
+const MARCA_ENTREGA_DEMO = 'demo-bandeja-entregada';
+// The parts `--solo=` can pick; floors are measured with whichever is picked.
+const PARTES = ['login', 'bandeja', 'foto', 'pglite'];
+const SOLO = (
+  process.argv
+    .find((a) => a.startsWith('--solo='))
+    ?.slice(7)
+    .split(',') ?? PARTES
+).filter((p) => PARTES.includes(p));
+const medir = (parte) => SOLO.includes(parte);
+// `--traza=DIR` writes Chromium performance traces of one reload of the inbox and one opening.
+const TRAZAS = process.argv.find((a) => a.startsWith('--traza='))?.slice(8) ?? null;
 // Set by the demo over PGlite once its database answers (after the migrations and seed, the first time).
 const MARCA_BD_LISTA = 'demo-bd-lista';
 const METAS = {
@@ -40,7 +56,7 @@ const METAS = {
 // Builds of their own, so a benchmark never overwrites the builds the journeys are running against.
 const SALIDA = {
   produccion: 'dist-bench/produccion',
-  demo: 'dist-bench/demo',
+  produccionLocal: 'dist-bench/produccion-local',
   demoPglite: 'dist-bench/demo-pglite',
   paginas: 'dist-bench/paginas',
 };
@@ -250,6 +266,25 @@ async function medirLogin(navegador, url) {
   return { pintura, cuadro, scripts };
 }
 
+/**
+ * A browser state holding a session, as the app's auth storage keeps it in a browser, valid for an
+ * hour from now: a reload opens on the inbox without signing in.
+ */
+function estadoConSesion(url) {
+  return {
+    cookies: [],
+    origins: [
+      {
+        origin: new URL(url).origin,
+        localStorage: [
+          { name: CLAVE_SESION_WEB, value: JSON.stringify(sesionGuardada()) },
+          { name: MARCA_SESION, value: '1' },
+        ],
+      },
+    ],
+  };
+}
+
 /** Signs in once as the demo approver through the account chooser; the session is kept in local storage. */
 async function sesionAprobador(navegador, url) {
   const { contexto, pagina } = await nuevoContexto(navegador, { ralentizacion: 1 });
@@ -286,12 +321,6 @@ async function abrirPrimera(pagina) {
 }
 
 /**
- * The inbox of `cantidad` requests on a reload with the session kept: first paint, the frame in
- * which it is drawn, applying and drawing (from the demo backend handing the rows over to that
- * frame: reading the rows into requests, ordering them, rendering and laying out the cards), the
- * heap then and, with `abrir`, the opening of its first request.
- */
-/**
  * The demo's database in the page, from a fresh context: the first start (PGlite, the migrations
  * and the seed, into the browser's IndexedDB) and a warm start (a reload, the data kept).
  */
@@ -319,24 +348,42 @@ async function medirArranqueBd(navegador, url) {
   return { primerArranqueMs: resumen(primero), arranqueTibioMs: resumen(tibio) };
 }
 
+/**
+ * The inbox of `cantidad` requests on a production start with a stored session, against the local
+ * backend: first paint, the frame in which it is drawn, applying and drawing (from the last byte
+ * of `listar_pendientes` to that frame: reading the rows into requests, ordering them, rendering
+ * and laying out the cards), the heap then and, with `abrir`, the opening of its first request.
+ * With `traza`, a Chromium performance trace of the reload and of the opening is written there.
+ */
 async function medirBandeja(
   navegador,
   url,
-  estado,
+  backend,
   cantidad,
-  { abrir = false, ralentizacion } = {},
+  { abrir = false, ralentizacion, traza = null } = {},
 ) {
-  const { contexto, pagina, cdp } = await nuevoContexto(navegador, { estado, ralentizacion });
-  await pagina.goto(`${url}/?bandeja=${cantidad}`);
+  backend.fijarPendientes(cantidad);
+  const { contexto, pagina, cdp } = await nuevoContexto(navegador, {
+    estado: estadoConSesion(url),
+    ralentizacion,
+  });
+  if (traza) await navegador.startTracing(pagina, { path: `${traza}-recarga.json` });
+  await pagina.goto(`${url}/`);
   const cuadro = await cuadroBandeja(pagina, cantidad);
+  if (traza) await navegador.stopTracing();
   const pintura = await primeraPintura(pagina);
   const entrega = await pagina.evaluate(
-    (m) => performance.getEntriesByName(m)[0]?.startTime ?? null,
-    MARCA_ENTREGA,
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .find((e) => new URL(e.name).pathname.endsWith('/rpc/listar_pendientes'))?.responseEnd ??
+      null,
   );
   const tarjetas = await pagina.locator(TARJETAS).count();
   const heap = await memoria(cdp);
+  if (abrir && traza) await navegador.startTracing(pagina, { path: `${traza}-apertura.json` });
   const apertura = abrir ? await abrirPrimera(pagina) : null;
+  if (abrir && traza) await navegador.stopTracing();
   await contexto.close();
   return {
     pintura,
@@ -346,6 +393,22 @@ async function medirBandeja(
     heap,
     apertura,
   };
+}
+
+/**
+ * The demo's inbox of `cantidad` on a reload with its session kept: the frame in which it is drawn,
+ * and applying and drawing from the demo backend's mark of handing the rows over.
+ */
+async function medirBandejaDemo(navegador, url, estado, cantidad) {
+  const { contexto, pagina } = await nuevoContexto(navegador, { estado });
+  await pagina.goto(`${url}/?bandeja=${cantidad}`);
+  const cuadro = await cuadroBandeja(pagina, cantidad);
+  const entrega = await pagina.evaluate(
+    (m) => performance.getEntriesByName(m)[0]?.startTime ?? null,
+    MARCA_ENTREGA_DEMO,
+  );
+  await contexto.close();
+  return { cuadro, aplicarYDibujar: entrega === null ? null : cuadro - entrega };
 }
 
 /** The photo analysis on its worker against the browser's own decode of the same JPEG. */
@@ -377,28 +440,27 @@ function gzipDe(dir, rutas) {
 }
 
 const silencio = await backendMudo();
-const entornoProduccion = {
-  ...process.env,
-  SUPABASE_URL: silencio.url,
-  SUPABASE_ANON_KEY: 'clave-de-banco',
-};
-correr(
-  'npx',
-  ['vite', 'build', '--outDir', SALIDA.produccion, '--manifest', '--logLevel', 'warn'],
-  entornoProduccion,
-);
+const local = await backendLocal();
+const construirProduccion = (outDir, url, extra = []) =>
+  correr('npx', ['vite', 'build', '--outDir', outDir, ...extra, '--logLevel', 'warn'], {
+    ...process.env,
+    SUPABASE_URL: url,
+    SUPABASE_ANON_KEY: 'clave-de-banco',
+  });
+construirProduccion(SALIDA.produccion, silencio.url, ['--manifest']);
 const tamano = tamanoInicial(SALIDA.produccion);
-correr('npx', ['vite', 'build', '--mode', 'demo', '--outDir', SALIDA.demo, '--logLevel', 'warn']);
+if (medir('bandeja')) construirProduccion(SALIDA.produccionLocal, local.url);
 correr('npx', ['vite', 'build', '--config', 'bench/vite.bench.config.ts', '--logLevel', 'warn']);
-correr(
-  'npx',
-  ['vite', 'build', '--mode', 'demo', '--outDir', SALIDA.demoPglite, '--logLevel', 'error'],
-  { ...process.env, VITE_DEMO_BD: 'pglite' },
-);
+if (medir('pglite'))
+  correr(
+    'npx',
+    ['vite', 'build', '--mode', 'demo', '--outDir', SALIDA.demoPglite, '--logLevel', 'error'],
+    { ...process.env, VITE_DEMO_BD: 'pglite' },
+  );
 
 const produccion = await servir(SALIDA.produccion);
-const demo = await servir(SALIDA.demo);
-const demoPglite = await servir(SALIDA.demoPglite);
+const produccionLocal = medir('bandeja') ? await servir(SALIDA.produccionLocal) : null;
+const demoPglite = medir('pglite') ? await servir(SALIDA.demoPglite) : null;
 const banco = await servir(SALIDA.paginas);
 const navegador = await chromium.launch({
   executablePath: rutaChromium(),
@@ -414,40 +476,54 @@ const navegador = await chromium.launch({
 });
 let resultados;
 try {
-  const estado = await sesionAprobador(navegador, `${demo.url}/`);
   // One round measures every screen once, floors included, so a slow spell of the machine
   // weighs on all of them alike.
   const rondas = [];
+  const bandeja = (cantidad, opciones) =>
+    medirBandeja(navegador, produccionLocal.url, local, cantidad, opciones);
   for (let i = 0; i < VECES; i++) {
+    const traza = TRAZAS && i === VECES - 1 ? join(TRAZAS, 'bandeja') : null;
+    const conBandeja = medir('bandeja');
     rondas.push({
       estatica: await medirPiso(navegador, `${banco.url}/piso-estatico.html`),
       react: await medirPiso(navegador, `${banco.url}/piso-react.html`),
-      login: await medirLogin(navegador, `${produccion.url}/`),
-      bandeja: await medirBandeja(navegador, demo.url, estado, BANDEJA, { abrir: true }),
-      bandejaGrande: await medirBandeja(navegador, demo.url, estado, BANDEJA_GRANDE),
-      sinRalentizar: await medirBandeja(navegador, demo.url, estado, BANDEJA, {
-        abrir: true,
-        ralentizacion: 1,
-      }),
+      login: medir('login') ? await medirLogin(navegador, `${produccion.url}/`) : null,
+      bandeja: conBandeja ? await bandeja(BANDEJA, { abrir: true, traza }) : null,
+      bandejaGrande: conBandeja ? await bandeja(BANDEJA_GRANDE) : null,
+      sinRalentizar: conBandeja ? await bandeja(BANDEJA, { abrir: true, ralentizacion: 1 }) : null,
     });
   }
-  const de = (f) => resumen(rondas.map(f));
+  const de = (f) =>
+    resumen(
+      rondas.map((r) => {
+        try {
+          return f(r);
+        } catch {
+          return null;
+        }
+      }),
+    );
   // Ratios per round, then their median: each compares figures taken side by side.
   const porRonda = (f, g) => de((r) => razon(f(r), g(r)));
-  const foto = await medirFoto(navegador, banco.url, 4000, 3000);
-  const fotoTelefono = await medirFoto(navegador, banco.url, 4032, 3024);
-  const scriptsLogin = rondas[0].login.scripts;
-  // The demo over the database in the page: each measurement in a fresh context, so the inbox
-  // includes the database's first start and filling it to N.
-  const arranqueBd = await medirArranqueBd(navegador, `${demoPglite.url}/`);
-  const estadoPglite = await sesionAprobador(navegador, `${demoPglite.url}/`);
-  const bandejaPglite = await medirBandeja(navegador, demoPglite.url, estadoPglite, BANDEJA);
-  const bandejaGrandePglite = await medirBandeja(
-    navegador,
-    demoPglite.url,
-    estadoPglite,
-    BANDEJA_GRANDE,
-  );
+  const foto = medir('foto') ? await medirFoto(navegador, banco.url, 4000, 3000) : null;
+  const fotoTelefono = medir('foto') ? await medirFoto(navegador, banco.url, 4032, 3024) : null;
+  const scriptsLogin = rondas[0].login?.scripts ?? [];
+  let demoPgliteR = null;
+  if (demoPglite) {
+    // The demo over the database in the page: each measurement in a fresh context, so the inbox
+    // includes the database's first start and filling it to N.
+    const arranqueBd = await medirArranqueBd(navegador, `${demoPglite.url}/`);
+    const estadoPglite = await sesionAprobador(navegador, `${demoPglite.url}/`);
+    const enPglite = (cantidad) =>
+      medirBandejaDemo(navegador, demoPglite.url, estadoPglite, cantidad);
+    const chica = await enPglite(BANDEJA);
+    const grande = await enPglite(BANDEJA_GRANDE);
+    demoPgliteR = {
+      arranqueBd,
+      bandeja: { dibujadaMs: chica.cuadro, aplicarYDibujarMs: chica.aplicarYDibujar },
+      bandejaGrande: { dibujadaMs: grande.cuadro, aplicarYDibujarMs: grande.aplicarYDibujar },
+    };
+  }
   resultados = {
     fecha: new Date().toISOString(),
     condiciones: {
@@ -458,8 +534,8 @@ try {
         'Pisos: una página HTML estática y una página mínima de React 19 con un título y un botón, con la misma configuración de Vite; medidos en cada ronda junto a las pantallas.',
         'Login: compilación de producción con un backend que acepta conexiones y no responde nunca.',
         'Pantallas: primer cuadro tras el que ya muestra el elemento.',
-        'Bandeja: recarga con la sesión guardada del aprobador demo, "?bandeja=N" pendientes; dibujada cuando el contador dice N y las tarjetas llenan la pantalla.',
-        'Aplicar y dibujar: de la entrega de filas del backend demo (marca) a ese cuadro.',
+        'Bandeja: compilación de producción recargada con una sesión guardada (como la guarda el almacén de auth), contra un backend HTTPS local que responde al instante (sesión, perfil y áreas, listar_pendientes con N filas; realtime rechazado); dibujada cuando el contador dice N y las tarjetas llenan la pantalla.',
+        'Aplicar y dibujar: del último byte de listar_pendientes (Resource Timing) a ese cuadro.',
         'Memoria: montón de JS en uso tras una recolección completa, con la bandeja dibujada.',
         'Apertura: del evento del toque en la primera tarjeta al primer cuadro del detalle y al de sus datos.',
       ],
@@ -470,17 +546,7 @@ try {
       jsAntesDelLoginGzipBytes: gzipDe(SALIDA.produccion, scriptsLogin),
       scriptsAntesDelLogin: scriptsLogin,
     },
-    demoPglite: {
-      arranqueBd,
-      bandeja: {
-        dibujadaMs: bandejaPglite.cuadro,
-        aplicarYDibujarMs: bandejaPglite.aplicarYDibujar,
-      },
-      bandejaGrande: {
-        dibujadaMs: bandejaGrandePglite.cuadro,
-        aplicarYDibujarMs: bandejaGrandePglite.aplicarYDibujar,
-      },
-    },
+    demoPglite: demoPgliteR,
     pisos: {
       estaticaMs: de((r) => r.estatica.cuadro),
       reactMs: de((r) => r.react.cuadro),
@@ -491,14 +557,14 @@ try {
       primerCuadroInteractivoMs: de((r) => r.login.cuadro),
     },
     bandeja: {
-      tarjetas: rondas[0].bandeja.tarjetas,
+      tarjetas: rondas[0].bandeja?.tarjetas ?? null,
       primeraPinturaMs: de((r) => r.bandeja.pintura),
       dibujadaMs: de((r) => r.bandeja.cuadro),
       aplicarYDibujarMs: de((r) => r.bandeja.aplicarYDibujar),
       heapBytes: de((r) => r.bandeja.heap),
     },
     bandejaGrande: {
-      tarjetas: rondas[0].bandejaGrande.tarjetas,
+      tarjetas: rondas[0].bandejaGrande?.tarjetas ?? null,
       dibujadaMs: de((r) => r.bandejaGrande.cuadro),
       aplicarYDibujarMs: de((r) => r.bandejaGrande.aplicarYDibujar),
       heapBytes: de((r) => r.bandejaGrande.heap),
@@ -513,6 +579,7 @@ try {
     },
     foto,
     fotoTelefono,
+    llamadasBackendLocal: local.llamadas.length,
     razones: {
       reactSobreEstatica: porRonda(
         (r) => r.react.cuadro,
@@ -540,8 +607,9 @@ try {
 } finally {
   await navegador.close();
   produccion.cerrar();
-  demo.cerrar();
-  demoPglite.cerrar();
+  produccionLocal?.cerrar();
+  demoPglite?.cerrar();
+  local.cerrar();
   banco.cerrar();
   silencio.cerrar();
 }
@@ -581,12 +649,12 @@ console.table({
     METAS.memoria1000Sobre200,
   ),
   'Foto 4000×3000: análisis ÷ decodificación': {
-    mediana: x(r.foto.razon),
+    mediana: x(r.foto?.razon),
     dispersion: '',
     meta: `≤ ${METAS.fotoSobreDecodificacion.toFixed(2)}×`,
   },
   'Foto 4032×3024: análisis ÷ decodificación': {
-    mediana: x(r.fotoTelefono.razon),
+    mediana: x(r.fotoTelefono?.razon),
     dispersion: '',
     meta: `≤ ${METAS.fotoSobreDecodificacion.toFixed(2)}×`,
   },
@@ -617,12 +685,12 @@ console.table({
   ),
   'Abrir solicitud: con sus datos (CPU ×1)': msFila(r.aperturaSinRalentizar.contenidoMs),
   'Foto 4000×3000: decodificación / análisis': {
-    mediana: `${ms(r.foto.decodificacionNavegadorMs.mediana)} / ${ms(r.foto.analisisTrabajadorMs.mediana)}`,
+    mediana: `${ms(r.foto?.decodificacionNavegadorMs.mediana)} / ${ms(r.foto?.analisisTrabajadorMs.mediana)}`,
     dispersion: '',
     meta: '',
   },
   'Foto 4032×3024: decodificación / análisis': {
-    mediana: `${ms(r.fotoTelefono.decodificacionNavegadorMs.mediana)} / ${ms(r.fotoTelefono.analisisTrabajadorMs.mediana)}`,
+    mediana: `${ms(r.fotoTelefono?.decodificacionNavegadorMs.mediana)} / ${ms(r.fotoTelefono?.analisisTrabajadorMs.mediana)}`,
     dispersion: '',
     meta: '',
   },
@@ -646,6 +714,7 @@ console.table({
 console.log(
   `Tarjetas en la página: ${r.bandeja.tarjetas} de ${BANDEJA} y ${r.bandejaGrande.tarjetas} de ${BANDEJA_GRANDE}.`,
 );
-console.log(
-  `Demo sobre PGlite (${ralentizado}): primer arranque ${ms(r.demoPglite.arranqueBd.primerArranqueMs.mediana)}, arranque tibio ${ms(r.demoPglite.arranqueBd.arranqueTibioMs.mediana)}; bandeja de ${BANDEJA} dibujada ${ms(r.demoPglite.bandeja.dibujadaMs)} (aplicar y dibujar ${ms(r.demoPglite.bandeja.aplicarYDibujarMs)}), de ${BANDEJA_GRANDE} ${ms(r.demoPglite.bandejaGrande.dibujadaMs)} (${ms(r.demoPglite.bandejaGrande.aplicarYDibujarMs)}).`,
-);
+if (r.demoPglite)
+  console.log(
+    `Demo sobre PGlite (${ralentizado}): primer arranque ${ms(r.demoPglite.arranqueBd.primerArranqueMs.mediana)}, arranque tibio ${ms(r.demoPglite.arranqueBd.arranqueTibioMs.mediana)}; bandeja de ${BANDEJA} dibujada ${ms(r.demoPglite.bandeja.dibujadaMs)} (aplicar y dibujar ${ms(r.demoPglite.bandeja.aplicarYDibujarMs)}), de ${BANDEJA_GRANDE} ${ms(r.demoPglite.bandejaGrande.dibujadaMs)} (${ms(r.demoPglite.bandejaGrande.aplicarYDibujarMs)}).`,
+  );

@@ -43,6 +43,10 @@ async function main(): Promise<void> {
     flushSync(() => dibujar());
     await trasPintar();
   }
+  // With a session stored the inbox will need the backend client at once: its code is fetched and
+  // run alongside the platform's rather than after the secure store has been read.
+  if (!__DEMO__ && previo === null && puedeHaberSesion())
+    void import('./core/backend/supabase-backend').catch(() => undefined);
   // The demo backend is bundled only in demo builds: `__DEMO__` is a build-time constant.
   const plataforma: PlataformaArranque = __DEMO__
     ? (await import('./demo/plataforma-demo')).plataformaDemo

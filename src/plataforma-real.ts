@@ -8,7 +8,7 @@ import { EnlacesLoginCapacitor } from './features/auth/data/enlaces-login-capaci
 import { NavegadorExternoCapacitor } from './features/auth/data/navegador-externo-capacitor';
 import { opcionesAuthSegura } from './features/auth/data/opciones-auth-segura';
 import { fabricasDeArranque } from './fabricas-de-arranque';
-import { conMarcaDeSesion } from './marca-sesion';
+import { conMarcaDeSesion, puedeHaberSesion } from './marca-sesion';
 import { EnlacesEntrantesCapacitor } from './features/notificaciones/data/enlaces-entrantes-capacitor';
 import {
   sistemaArchivosSoporteApp,
@@ -36,6 +36,8 @@ export const plataformaReal: PlataformaArranque = {
         }),
       almacenamiento,
       CLAVE_SESION_CLIENTE,
+      // A stored session needs the client for the first screen: no waiting for the page to idle.
+      puedeHaberSesion() ? Promise.resolve() : undefined,
     ),
   almacenamientoAuth: () =>
     conMarcaDeSesion(opcionesAuthSegura(almacenSeguro).almacenamiento, CLAVE_SESION_CLIENTE),

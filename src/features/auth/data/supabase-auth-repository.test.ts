@@ -169,6 +169,20 @@ describe('SupabaseAuthRepository profile', () => {
     ]);
   });
 
+  it('asks for the areas without waiting for the profile row', async () => {
+    let soltar = (): void => {};
+    const { repositorio, llamadas } = crear({
+      perfil: () => new Promise<Fila>((r) => (soltar = () => r(filaPerfil()))),
+      areas: [{ area_id: 2 }],
+    });
+    const perfil = repositorio.cargarPerfil();
+    await vi.waitFor(() =>
+      expect(sinUsuario(llamadas).map((l) => l.nombre)).toEqual(['perfiles', 'perfil_areas']),
+    );
+    soltar();
+    expect((await perfil)?.areaIds).toEqual([2]);
+  });
+
   it('gives none without a signed-in user, and reads a null name as empty and a null phone as absent', async () => {
     expect(await crear({ usuario: null }).repositorio.cargarPerfil()).toBeNull();
     const perfil = await crear({
@@ -180,6 +194,16 @@ describe('SupabaseAuthRepository profile', () => {
 
   it.each<[string, GuionAuth, string]>([
     ['a user without a profile row', { perfil: null }, 'noAutorizado'],
+    [
+      'a user without a profile row whose areas read failed too',
+      { perfil: null, areas: new ErrorTransporte('Failed to fetch') },
+      'noAutorizado',
+    ],
+    [
+      'a profile row whose areas read failed',
+      { perfil: filaPerfil(), areas: new ErrorTransporte('Failed to fetch') },
+      'sinRed',
+    ],
     ['a column of another type', { perfil: filaPerfil({ es_admin: 'sí' }) }, 'desconocido'],
     [
       'an area id that is not an integer',

@@ -83,16 +83,20 @@ export class SupabaseAuthRepository implements AuthRepository {
     return this._envolver(async () => {
       const usuario = await this._backend.auth.usuarioActual();
       if (usuario === null) return null;
-      const fila = await this._backend.seleccionarQuizas('perfiles', {
+      // Both reads at once, one round trip instead of two; the profile row's answer still decides
+      // first, so a missing row is "not authorised" whatever became of the areas' read.
+      const leyendoFila = this._backend.seleccionarQuizas('perfiles', {
         columnas: COLUMNAS_PERFIL,
         filtros: { id: usuario.id },
       });
-      if (fila === null) throw new AuthFallo('noAutorizado');
-      const areas = await this._backend.seleccionar('perfil_areas', {
+      const leyendoAreas = this._backend.seleccionar('perfil_areas', {
         columnas: 'area_id',
         filtros: { perfil_id: usuario.id },
       });
-      return leerPerfil(fila, areas);
+      leyendoAreas.catch(() => undefined);
+      const fila = await leyendoFila;
+      if (fila === null) throw new AuthFallo('noAutorizado');
+      return leerPerfil(fila, await leyendoAreas);
     });
   }
 

@@ -1,7 +1,8 @@
 /** The most Unicode code points a rejection's text may hold. */
 export const LIMITE_DETALLE_RECHAZO = 300;
 
-const segmentador = new Intl.Segmenter('es', { granularity: 'grapheme' });
+// Made when a reason is first cut, not when the bundle loads.
+let _segmentador: Intl.Segmenter | null = null;
 
 /**
  * The longest start of `texto` made of whole user-perceived characters that holds at most
@@ -10,7 +11,8 @@ const segmentador = new Intl.Segmenter('es', { granularity: 'grapheme' });
 export function cortarEnGrafemas(texto: string, limite: number = LIMITE_DETALLE_RECHAZO): string {
   let puntos = 0;
   let corte = 0;
-  for (const { segment, index } of segmentador.segment(texto)) {
+  _segmentador ??= new Intl.Segmenter('es', { granularity: 'grapheme' });
+  for (const { segment, index } of _segmentador.segment(texto)) {
     puntos += contarPuntos(segment);
     if (puntos > limite) return texto.slice(0, corte);
     corte = index + segment.length;

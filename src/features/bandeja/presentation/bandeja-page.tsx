@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useNavegador } from '@/core/navigation';
 import { useRead, useWatch } from '@/core/providers';
 import { QnlText } from '@/core/theme';
+import { precalentarFormatos } from '@/core/utils';
 import { snackbarProvider } from '@/core/widgets/snackbar-controller';
 import { useTextos, type AppLocalizations } from '@/l10n';
 import type { BandejaController } from '../application/bandeja-controller';
@@ -63,6 +64,9 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
   const contactar = useHojaLlamada();
   const textos = useTextos();
   useAvisoRecargaFallida(controlador);
+  // While the rows are on their way the thread is idle: the cards' formatters are made then.
+  const cargando = controlador.state.estado instanceof BandejaCargando;
+  useEffect(() => (cargando ? precalentarFormatos() : undefined), [cargando]);
 
   const raiz = useRef<HTMLDivElement>(null);
   // The request last opened: its card stays drawn while the detail is on top and gets the focus

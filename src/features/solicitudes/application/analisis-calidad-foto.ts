@@ -1,7 +1,7 @@
 import { CalidadFoto } from '../domain/calidad-foto';
 import {
   analizarBytesFoto,
-  decodificarConNavegador,
+  decodificarParaAnalisis,
   type DecodificadorImagen,
 } from './analisis-decodificador';
 import type { PeticionAnalisisFoto, RespuestaAnalisisFoto } from './analisis-calidad-foto-mensajes';
@@ -47,7 +47,7 @@ function crearTrabajadorModulo(): TrabajadorAnalisisFoto {
  * next.
  */
 export function crearAnalizadorFoto(opciones: OpcionesAnalizadorFoto = {}): AnalizadorFoto {
-  const decodificar = opciones.decodificar ?? decodificarConNavegador;
+  const decodificar = opciones.decodificar ?? decodificarParaAnalisis;
   const esperaMs = opciones.esperaTrabajadorMs ?? ESPERA_TRABAJADOR_MS;
   let trabajador: TrabajadorAnalisisFoto | null = null;
   let temporizador: ReturnType<typeof setTimeout> | null = null;

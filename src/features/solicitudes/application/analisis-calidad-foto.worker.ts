@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 // Decodes and measures one photo off the main thread; see analisis-calidad-foto.ts.
-import { analizarBytesFoto, decodificarConNavegador } from './analisis-decodificador';
+import { analizarBytesFoto, decodificarParaAnalisis } from './analisis-decodificador';
 import type { PeticionAnalisisFoto, RespuestaAnalisisFoto } from './analisis-calidad-foto-mensajes';
 
 const ambito = self as unknown as DedicatedWorkerGlobalScope;
@@ -14,7 +14,7 @@ async function responder(peticion: PeticionAnalisisFoto): Promise<void> {
   try {
     const calidad = await analizarBytesFoto(
       new Uint8Array(peticion.bytes),
-      decodificarConNavegador,
+      decodificarParaAnalisis,
     );
     if (calidad !== null) {
       respuesta = {

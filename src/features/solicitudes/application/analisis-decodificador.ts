@@ -13,18 +13,67 @@ export const decodificarConNavegador: DecodificadorImagen = async (bytes) => {
   if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') return null;
   const mapa = await createImageBitmap(new Blob([bytes]));
   try {
-    const { width, height } = mapa;
-    if (width === 0 || height === 0) return null;
-    const lienzo = new OffscreenCanvas(width, height);
-    const contexto = lienzo.getContext('2d');
-    if (contexto === null) return null;
-    contexto.drawImage(mapa, 0, 0);
-    const { data } = contexto.getImageData(0, 0, width, height);
-    return { width, height, data };
+    return pixelesPorLienzo(mapa);
   } finally {
     mapa.close();
   }
 };
+
+/**
+ * The decoder the analysis uses: an opaque photo's pixels are read from its bitmap with one copy
+ * (WebCodecs' `VideoFrame.copyTo` converting to RGBA) rather than a canvas's two (drawing, then
+ * reading back), the same pixels in about half the time. A bitmap with an alpha channel goes
+ * through the canvas, which un-premultiplies it, and so does any platform without that path.
+ */
+export const decodificarParaAnalisis: DecodificadorImagen = async (bytes) => {
+  if (typeof createImageBitmap !== 'function') return null;
+  const mapa = await createImageBitmap(new Blob([bytes]));
+  try {
+    return (
+      (await pixelesPorCuadro(mapa)) ??
+      (typeof OffscreenCanvas === 'function' ? pixelesPorLienzo(mapa) : null)
+    );
+  } finally {
+    mapa.close();
+  }
+};
+
+function pixelesPorLienzo(mapa: ImageBitmap): ImagenRgba | null {
+  const { width, height } = mapa;
+  if (width === 0 || height === 0) return null;
+  const lienzo = new OffscreenCanvas(width, height);
+  const contexto = lienzo.getContext('2d');
+  if (contexto === null) return null;
+  contexto.drawImage(mapa, 0, 0);
+  const { data } = contexto.getImageData(0, 0, width, height);
+  return { width, height, data };
+}
+
+/** Formats without alpha: their RGBA copy has nothing premultiplied. */
+const FORMATOS_OPACOS = new Set(['BGRX', 'RGBX']);
+
+/** The bitmap's pixels through a video frame; null where that path is missing or does not apply. */
+async function pixelesPorCuadro(mapa: ImageBitmap): Promise<ImagenRgba | null> {
+  if (typeof VideoFrame !== 'function') return null;
+  let cuadro: VideoFrame;
+  try {
+    cuadro = new VideoFrame(mapa, { timestamp: 0 });
+  } catch {
+    return null;
+  }
+  try {
+    const { format, displayWidth: width, displayHeight: height } = cuadro;
+    if (format === null || !FORMATOS_OPACOS.has(format) || width === 0 || height === 0) return null;
+    const data = new Uint8ClampedArray(width * height * 4);
+    const [plano] = await cuadro.copyTo(data, { format: 'RGBA' });
+    if (plano === undefined || plano.offset !== 0 || plano.stride !== width * 4) return null;
+    return { width, height, data };
+  } catch {
+    return null;
+  } finally {
+    cuadro.close();
+  }
+}
 
 /** Decodes and measures a photo; bytes that do not decode give no verdict instead of an error. */
 export async function analizarBytesFoto(

@@ -117,12 +117,11 @@ async function imagenDesde(servidor: ViteDevServer): Promise<Uint8Array> {
 /**
  * Demo builds only: the demo's fresh database (migrations and seed run in Node PGlite, by the same
  * code as in the page) as an asset, `virtual:imagen-bd-demo` its address. Made anew on every
- * build and, in development, whenever an SQL file changes; never kept in the repository.
+ * build and, in development, after any change; never kept in the repository.
  */
 export function imagenBdDemo(): Plugin {
   let config: ResolvedConfig;
   let archivo = '';
-  let bytes: Uint8Array | null = null;
   let enDesarrollo: Promise<Uint8Array> | null = null;
   return {
     name: 'imagen-bd-demo',
@@ -130,8 +129,9 @@ export function imagenBdDemo(): Plugin {
       config = resuelta;
     },
     configureServer(servidor) {
-      servidor.watcher.on('change', (ruta) => {
-        if (ruta.endsWith('.sql')) enDesarrollo = null;
+      // Any change may touch the migrations, the seed or the samples: the next start makes it anew.
+      servidor.watcher.on('change', () => {
+        enDesarrollo = null;
       });
       servidor.middlewares.use(RUTA_IMAGEN_DEV, (_req, res, siguiente) => {
         enDesarrollo ??= imagenDesde(servidor);
@@ -161,6 +161,7 @@ export function imagenBdDemo(): Plugin {
         server: { middlewareMode: true, hmr: false, ws: false, watch: null },
         optimizeDeps: { noDiscovery: true, include: [] },
       });
+      let bytes: Uint8Array;
       try {
         bytes = await imagenDesde(servidor);
       } finally {

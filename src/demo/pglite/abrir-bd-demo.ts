@@ -58,6 +58,7 @@ export async function abrirBdDemo(nombre: string, claveLista: string): Promise<B
   const bd = await arrancarBdDemo({ dataDir: `idb://${nombre}`, imagen });
   if (!cargada) {
     await bd.db.syncToFs();
+    performance.mark('demo-bd:guardada');
     guardar(claveLista, nombre);
   }
   return bd;

@@ -1,4 +1,5 @@
 import type { PGlite } from '@electric-sql/pglite';
+import { traerAlPresente } from './traer-al-presente';
 
 /** Where the demo's database lives: "idb://…" in a browser, "memory://" in tests. */
 export interface OpcionesBdDemo {
@@ -29,7 +30,11 @@ export async function arrancarBdDemo(opciones: OpcionesBdDemo): Promise<BdDemo> 
   const db = new PGlite(opciones.dataDir, imagen ? { loadDataDir: imagen } : {});
   await db.waitReady;
   performance.mark('demo-bd:abierta');
-  if (imagen || (await preparada(db))) return { db, preparadaAhora: imagen !== undefined };
+  if (imagen) {
+    await db.transaction((tx) => traerAlPresente(tx));
+    return { db, preparadaAhora: true };
+  }
+  if (await preparada(db)) return { db, preparadaAhora: false };
   const { scriptsBdDemo } = await import('./scripts-bd-demo');
   await db.transaction(async (tx) => {
     for (const script of scriptsBdDemo()) {

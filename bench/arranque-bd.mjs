@@ -1,5 +1,6 @@
-// `node bench/arranque-bd.mjs [--sin-build] [veces]`: the start-up of the demo's database in the
-// page, in detail. Builds the demo over PGlite (unless --sin-build), then in fresh browser contexts,
+// `node bench/arranque-bd.mjs [veces] [--dir=<build>…]`: the start-up of the demo's database in the
+// page, in detail. Builds the demo over PGlite (or takes the builds given, e.g. one of an earlier
+// commit to compare with, measured in alternate rounds), then in fresh browser contexts,
 // unthrottled and under a 4× CPU slowdown, times the first start and a warm start (a reload, the
 // data kept) with every `demo-bd:` mark along the way, and how long the login button takes to work
 // and a sign-in to reach the inbox. `npm run bench` keeps the headline figures; this shows where
@@ -9,15 +10,16 @@ import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
 import { rutaChromium } from '../scripts/chromium.mjs';
 
-const SALIDA = 'dist-bench/demo-pglite';
 const argumentos = process.argv.slice(2);
+const dadas = argumentos.filter((a) => a.startsWith('--dir=')).map((a) => a.slice(6));
+const SALIDAS = dadas.length > 0 ? dadas : ['dist-bench/demo-pglite'];
 const VECES = Number(argumentos.find((a) => /^\d+$/.test(a)) ?? 5);
 const MARCA_BD_LISTA = 'demo-bd-lista';
 
-if (!argumentos.includes('--sin-build')) {
+if (dadas.length === 0) {
   const r = spawnSync(
     'npx',
-    ['vite', 'build', '--mode', 'demo', '--outDir', SALIDA, '--logLevel', 'error'],
+    ['vite', 'build', '--mode', 'demo', '--outDir', SALIDAS[0], '--logLevel', 'error'],
     { stdio: 'inherit', env: { ...process.env, VITE_DEMO_BD: 'pglite' } },
   );
   if (r.status !== 0) process.exit(r.status ?? 1);
@@ -37,7 +39,18 @@ async function servir(outDir) {
   const puerto = await puertoLibre();
   const proceso = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(puerto)],
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(puerto),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { stdio: 'ignore', detached: true },
   );
   const url = `http://127.0.0.1:${puerto}`;
@@ -97,7 +110,8 @@ async function ronda(navegador, url, ralentizacion) {
   return { primero, tibio, ingreso };
 }
 
-const servidor = await servir(SALIDA);
+const servidores = [];
+for (const salida of SALIDAS) servidores.push({ salida, ...(await servir(salida)) });
 const navegador = await chromium.launch({
   executablePath: rutaChromium(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -105,23 +119,28 @@ const navegador = await chromium.launch({
 const informe = {};
 try {
   for (const ralentizacion of [1, 4]) {
-    const rondas = [];
-    for (let i = 0; i < VECES; i++)
-      rondas.push(await ronda(navegador, `${servidor.url}/`, ralentizacion));
-    const detalle = (clave) => {
-      const nombres = [...new Set(rondas.flatMap((r) => Object.keys(r[clave])))];
-      const fila = {};
-      for (const n of nombres) fila[n] = mediana(rondas.map((r) => r[clave][n]));
-      return Object.fromEntries(Object.entries(fila).sort((a, b) => (a[1] ?? 0) - (b[1] ?? 0)));
-    };
-    informe[`${ralentizacion}x`] = {
-      primerArranque: detalle('primero'),
-      arranqueTibio: detalle('tibio'),
-      ingresoHastaBandejaMs: mediana(rondas.map((r) => r.ingreso)),
-    };
+    const rondas = new Map(servidores.map((s) => [s.salida, []]));
+    for (let i = 0; i < VECES; i++) {
+      for (const s of servidores) {
+        rondas.get(s.salida).push(await ronda(navegador, `${s.url}/?bd=pglite`, ralentizacion));
+      }
+    }
+    for (const [salida, deEsta] of rondas) {
+      const detalle = (clave) => {
+        const nombres = [...new Set(deEsta.flatMap((r) => Object.keys(r[clave])))];
+        const fila = {};
+        for (const n of nombres) fila[n] = mediana(deEsta.map((r) => r[clave][n]));
+        return Object.fromEntries(Object.entries(fila).sort((a, b) => (a[1] ?? 0) - (b[1] ?? 0)));
+      };
+      informe[`${salida} ${ralentizacion}x`] = {
+        primerArranque: detalle('primero'),
+        arranqueTibio: detalle('tibio'),
+        ingresoHastaBandejaMs: mediana(deEsta.map((r) => r.ingreso)),
+      };
+    }
   }
 } finally {
   await navegador.close();
-  servidor.cerrar();
+  for (const s of servidores) s.cerrar();
 }
 console.log(JSON.stringify(informe, null, 2));

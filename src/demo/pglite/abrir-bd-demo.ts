@@ -56,10 +56,7 @@ export async function abrirBdDemo(nombre: string, claveLista: string): Promise<B
   imagen?.catch(() => {});
   if (!cargada) await borrarBaseDelNavegador(nombre);
   const bd = await arrancarBdDemo({ dataDir: `idb://${nombre}`, imagen });
-  if (!cargada) {
-    await bd.db.syncToFs();
-    performance.mark('demo-bd:guardada');
-    guardar(claveLista, nombre);
-  }
+  // Its first statement has written the loaded image to the browser's storage.
+  if (!cargada) guardar(claveLista, nombre);
   return bd;
 }

@@ -31,7 +31,9 @@ export async function arrancarBdDemo(opciones: OpcionesBdDemo): Promise<BdDemo> 
   await db.waitReady;
   performance.mark('demo-bd:abierta');
   if (imagen) {
-    await db.transaction((tx) => traerAlPresente(tx));
+    // One statement, so one write of the loaded files to the browser's storage (PGlite writes
+    // after each statement it runs outside a transaction, and after each of BEGIN and COMMIT).
+    await traerAlPresente(db);
     return { db, preparadaAhora: true };
   }
   if (await preparada(db)) return { db, preparadaAhora: false };

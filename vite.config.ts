@@ -22,6 +22,18 @@ export const resolucion: UserConfig['resolve'] = {
   extensions: ['.ts', '.tsx', '.mts', '.mjs', '.js', '.jsx', '.json'],
 };
 
+/**
+ * The demo runs the edge functions' cores in the page: their `node:buffer` is the `buffer`
+ * package there. Only demo builds resolve it; production never reaches those cores.
+ */
+const resolucionDemo: UserConfig['resolve'] = {
+  ...resolucion,
+  alias: [
+    ...(resolucion.alias as { find: RegExp; replacement: string }[]),
+    { find: /^node:buffer$/, replacement: 'buffer/' },
+  ],
+};
+
 // Build settings come from scripts/ajustes-build.mjs, the one reader that Capacitor's configuration
 // and the Android build use too, and are baked into the bundle as one constant. Only the names
 // below reach the app (the build number goes on its own); nothing else from the environment does.
@@ -201,7 +213,7 @@ export function configuracion(
       politicaDeContenido(ajustes['SUPABASE_URL'] ?? ''),
       ...(demo ? [imagenBdDemo()] : [sinFakesEnProduccion()]),
     ],
-    resolve: resolucion,
+    resolve: demo ? resolucionDemo : resolucion,
     define: {
       __AJUSTES__: JSON.stringify(ajustes),
       __DEMO__: JSON.stringify(demo),

@@ -22,6 +22,7 @@ import { EnlacesEntrantesDemo } from './notificaciones/enlaces-entrantes-demo';
 import { SimuladorEnlaceDemo } from './notificaciones/simulador-enlace-demo';
 import { bdElegida } from './pglite/bd-elegida';
 import { crearDemoPglite, type DemoPglite } from './pglite/crear-backend-demo-pglite';
+import { overridesDemoPglite } from './pglite/overrides-demo-pglite';
 import { overridesLoginDemoPglite } from './pglite/overrides-login-demo-pglite';
 
 /** Notification links "from outside": "?enlace=…" at launch, later ones from the simulator. */
@@ -74,6 +75,7 @@ export const plataformaDemo: PlataformaArranque = {
       overrides: (config) => [
         ...fabricas.overrides(config),
         ...MODULOS_DEMO.flatMap((m) => m.overrides?.() ?? []),
+        ...(bdDemo === 'pglite' ? overridesDemoPglite() : []),
         ...overridesDemoNavegacion(),
         ...(demoPglite ? overridesLoginDemoPglite(demoPglite.arranque) : []),
       ],

@@ -204,7 +204,7 @@ describe('the functions of writing a request, in the page', () => {
     const otra = await conFunciones(USUARIOS_DEMO.contabilidad);
     await expect(
       otra.invocarFuncion('procesar-solicitud', { solicitud_id: id }),
-    ).rejects.toMatchObject({ status: 403 });
+    ).rejects.toMatchObject({ status: 404 });
     await expect(
       colaborador.invocarFuncion('procesar-solicitud', { solicitud_id: CAMIONETAS }),
     ).rejects.toMatchObject({ status: 409 });

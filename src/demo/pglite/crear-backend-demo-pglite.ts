@@ -1,3 +1,4 @@
+import type { PGlite } from '@electric-sql/pglite';
 import type { AlmacenamientoAuth } from '@/core/backend/backend';
 import pdfMuestra from '../bandeja/cotizacion-demo.pdf?inline';
 import fotoMuestra from '../bandeja/cotizacion-foto-demo.jpg?inline';
@@ -47,6 +48,13 @@ async function bytesDeMuestra(ruta: string): Promise<{ bytes: Uint8Array; tipo: 
   };
 }
 
+/** The seed's requests get the fingerprints of the samples shown for their documents. */
+async function fijarHuellasDeMuestras(db: PGlite): Promise<void> {
+  const { fijarHuellasDeMuestra, huellaHex } = await import('./huellas-de-muestra');
+  const [pdf, foto] = await Promise.all([bytesDeDataUrl(pdfMuestra), bytesDeDataUrl(fotoMuestra)]);
+  await fijarHuellasDeMuestra(db, { pdf: await huellaHex(pdf), foto: await huellaHex(foto) });
+}
+
 async function borrarOtrasBases(actual: string): Promise<void> {
   if (typeof indexedDB.databases !== 'function') return;
   for (const base of await indexedDB.databases()) {
@@ -67,6 +75,7 @@ export function crearDemoPglite(almacenamiento: AlmacenamientoAuth): DemoPglite 
       const pedidos = pendientesPedidos();
       const aprobadora = CUENTAS_DEMO.find((c) => c.id === USUARIOS_DEMO.aprobador);
       if (pedidos !== null && aprobadora) await rellenarBandeja(db, aprobadora.email, pedidos);
+      await fijarHuellasDeMuestras(db);
       arranque.lista(preparadaAhora, performance.now() - inicio);
       performance.mark(MARCA_BD_LISTA, { detail: { preparadaAhora } });
       void borrarOtrasBases(nombre).catch(() => {});
@@ -84,7 +93,7 @@ export function crearDemoPglite(almacenamiento: AlmacenamientoAuth): DemoPglite 
     almacenamiento,
     usuarioDeCuenta,
     bytesDeMuestra,
-    funciones: (acceso) => funcionesDemoSql(acceso),
+    funciones: (acceso) => funcionesDemoSql(acceso, { documentoDeMuestra: bytesDeMuestra }),
     latenciaMs: 120,
   });
   return {

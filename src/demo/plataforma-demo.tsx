@@ -23,6 +23,7 @@ import { SimuladorEnlaceDemo } from './notificaciones/simulador-enlace-demo';
 import { bdElegida } from './pglite/bd-elegida';
 import { crearDemoPglite, type DemoPglite } from './pglite/crear-backend-demo-pglite';
 import { overridesDemoPglite } from './pglite/overrides-demo-pglite';
+import { overridesLoginDemoPglite } from './pglite/overrides-login-demo-pglite';
 
 /** Notification links "from outside": "?enlace=…" at launch, later ones from the simulator. */
 const enlacesNotificacion = EnlacesEntrantesDemo.desdeUbicacion();
@@ -76,6 +77,7 @@ export const plataformaDemo: PlataformaArranque = {
         ...MODULOS_DEMO.flatMap((m) => m.overrides?.() ?? []),
         ...(bdDemo === 'pglite' ? overridesDemoPglite() : []),
         ...overridesDemoNavegacion(),
+        ...(demoPglite ? overridesLoginDemoPglite(demoPglite.arranque) : []),
       ],
     };
   },

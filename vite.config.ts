@@ -1,5 +1,13 @@
-import { defineConfig, type Plugin, type UserConfig } from 'vite';
+import {
+  createServer,
+  defineConfig,
+  type Plugin,
+  type ResolvedConfig,
+  type UserConfig,
+  type ViteDevServer,
+} from 'vite';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { leerAjustesBuild, RAIZ_PROYECTO } from './scripts/ajustes-build.mjs';
@@ -105,6 +113,85 @@ export function sinFakesEnProduccion(): Plugin {
   };
 }
 
+const MODULO_IMAGEN = 'virtual:imagen-bd-demo';
+const MODULO_IMAGEN_RESUELTO = `\0${MODULO_IMAGEN}`;
+const RUTA_IMAGEN_DEV = '/@imagen-bd-demo.tgz';
+const FUENTE_IMAGEN = '/src/demo/pglite/imagen-bd-demo.ts';
+
+/** Runs the image's module in Node, with the app's own aliases, constants and SQL imports. */
+async function imagenDesde(servidor: ViteDevServer): Promise<Uint8Array> {
+  const modulo = (await servidor.ssrLoadModule(FUENTE_IMAGEN)) as {
+    imagenBdDemo: () => Promise<Uint8Array>;
+  };
+  return modulo.imagenBdDemo();
+}
+
+/**
+ * Demo builds only: the demo's fresh database (migrations and seed run in Node PGlite, by the same
+ * code as in the page) as an asset, `virtual:imagen-bd-demo` its address. Made anew on every
+ * build and, in development, after any change; never kept in the repository.
+ */
+export function imagenBdDemo(): Plugin {
+  let config: ResolvedConfig;
+  let archivo = '';
+  let enDesarrollo: Promise<Uint8Array> | null = null;
+  return {
+    name: 'imagen-bd-demo',
+    configResolved(resuelta) {
+      config = resuelta;
+    },
+    configureServer(servidor) {
+      // Any change may touch the migrations, the seed or the samples: the next start makes it anew.
+      servidor.watcher.on('change', () => {
+        enDesarrollo = null;
+      });
+      servidor.middlewares.use(RUTA_IMAGEN_DEV, (_req, res, siguiente) => {
+        enDesarrollo ??= imagenDesde(servidor);
+        enDesarrollo.then(
+          (imagen) => {
+            res.setHeader('Content-Type', 'application/gzip');
+            res.setHeader('Cache-Control', 'no-store');
+            res.end(imagen);
+          },
+          (error: unknown) => {
+            enDesarrollo = null;
+            siguiente(error);
+          },
+        );
+      });
+    },
+    async buildStart() {
+      if (config.command !== 'build') return;
+      const servidor = await createServer({
+        configFile: false,
+        root: config.root,
+        mode: config.mode,
+        resolve: { alias: config.resolve.alias },
+        define: config.define,
+        logLevel: 'error',
+        appType: 'custom',
+        server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+        optimizeDeps: { noDiscovery: true, include: [] },
+      });
+      let bytes: Uint8Array;
+      try {
+        bytes = await imagenDesde(servidor);
+      } finally {
+        await servidor.close();
+      }
+      const huella = createHash('sha256').update(bytes).digest('hex').slice(0, 10);
+      archivo = `${config.build.assetsDir}/bd-demo-${huella}.tgz`;
+      this.emitFile({ type: 'asset', fileName: archivo, source: bytes });
+    },
+    resolveId: (id) => (id === MODULO_IMAGEN ? MODULO_IMAGEN_RESUELTO : null),
+    load(id) {
+      if (id !== MODULO_IMAGEN_RESUELTO) return null;
+      const url = config.command === 'build' ? `${config.base}${archivo}` : RUTA_IMAGEN_DEV;
+      return `export default ${JSON.stringify(url)};`;
+    },
+  };
+}
+
 export function configuracion(
   { mode }: { mode: string },
   raiz: string = RAIZ_PROYECTO,
@@ -124,7 +211,7 @@ export function configuracion(
     plugins: [
       react(),
       politicaDeContenido(ajustes['SUPABASE_URL'] ?? ''),
-      ...(demo ? [] : [sinFakesEnProduccion()]),
+      ...(demo ? [imagenBdDemo()] : [sinFakesEnProduccion()]),
     ],
     resolve: demo ? resolucionDemo : resolucion,
     define: {

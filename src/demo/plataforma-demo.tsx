@@ -19,6 +19,7 @@ import { seguirRedDelNavegador } from './red-demo';
 import { EnlacesEntrantesDemo } from './notificaciones/enlaces-entrantes-demo';
 import { SimuladorEnlaceDemo } from './notificaciones/simulador-enlace-demo';
 import { crearDemoPglite, type DemoPglite } from './pglite/crear-backend-demo-pglite';
+import { overridesLoginDemoPglite } from './pglite/overrides-login-demo-pglite';
 
 /** Notification links "from outside": "?enlace=…" at launch, later ones from the simulator. */
 const enlacesNotificacion = EnlacesEntrantesDemo.desdeUbicacion();
@@ -63,6 +64,7 @@ export const plataformaDemo: PlataformaArranque = {
         ...fabricas.overrides(config),
         ...MODULOS_DEMO.flatMap((m) => m.overrides()),
         ...overridesDemoNavegacion(),
+        ...(demoPglite ? overridesLoginDemoPglite(demoPglite.arranque) : []),
       ],
     };
   },

@@ -9,16 +9,17 @@ import { accionesSimuladorPglite } from './acciones-simulador-pglite';
 import { decidirEnOtraParte } from './decidida-en-otra-parte';
 import { filasIlegiblesPedidas } from './filas-ilegibles-demo';
 import { ArranqueBdDemo } from './arranque-bd-demo';
-import { arrancarBdDemo } from './arrancar-bd-demo';
 import { BackendDemoPglite } from './backend-demo-pglite';
 import { funcionesDemoSql } from './funciones-demo-sql';
 import { rellenarBandeja } from './rellenar-bandeja';
 import { sembrarMuestrasDemo } from './sembrar-muestras-demo';
 import { usuarioDeCuenta } from './usuario-de-cuenta';
+import { abrirBdDemo } from './abrir-bd-demo';
 
 /** The browser databases of the demo are "<prefix>-<n>": resetting moves on to the next n. */
 const PREFIJO = 'aprobador-demo';
 const CLAVE_GENERACION = 'demo.bd.generacion';
+const CLAVE_LISTA = 'demo.bd.lista';
 /** Set once the database answers: after the migrations and the seed on a first start. */
 export const MARCA_BD_LISTA = 'demo-bd-lista';
 
@@ -73,9 +74,10 @@ export function crearDemoPglite(almacenamiento: AlmacenamientoAuth): DemoPglite 
   const arranque = new ArranqueBdDemo();
   const nombre = `${PREFIJO}-${generacion()}`;
   const inicio = performance.now();
-  const bd = arrancarBdDemo({ dataDir: `idb://${nombre}` }).then(
+  const bd = abrirBdDemo(nombre, CLAVE_LISTA).then(
     async ({ db, preparadaAhora }) => {
       await sembrarMuestrasDemo(db);
+      performance.mark('demo-bd:muestras');
       const pedidos = pendientesPedidos();
       const aprobadora = CUENTAS_DEMO.find((c) => c.id === USUARIOS_DEMO.aprobador);
       if (pedidos !== null && aprobadora) await rellenarBandeja(db, aprobadora.email, pedidos);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { fotoLoginUrl } from '@/assets/imagenes';
 import { AppErrorBanner } from '@/core/error/app-error-banner';
 import { useWatch } from '@/core/providers';
@@ -18,9 +19,15 @@ export function LoginPage() {
 export function LoginVista({
   estado,
   onIniciar,
+  esperando = false,
+  aviso,
 }: {
   readonly estado: SesionEstado | null;
   readonly onIniciar: () => void;
+  /** The backend is not ready yet (the demo's database starting): the button waits, busy. */
+  readonly esperando?: boolean;
+  /** Shown above the button, e.g. what it is waiting for. */
+  readonly aviso?: ReactNode;
 }) {
   return (
     <main className="login-page">
@@ -40,13 +47,15 @@ export function LoginVista({
               <AppErrorBanner error={TipoErrorAuthAppError.aAppError(estado.error)} fondoOscuro />
             </div>
           )}
+          {aviso}
           <PrimaryButton
             texto={TextosAuth.loginIniciar}
             icono="correo"
             altura={56}
             anchoCompleto
             testId="login-iniciar"
-            onPresionar={onIniciar}
+            cargando={esperando}
+            onPresionar={esperando ? undefined : onIniciar}
           />
           <p className="login-page__nota">{TextosAuth.loginNotaCuenta}</p>
           <p className="login-page__legal">{TextosAuth.loginNotaLegal}</p>

@@ -198,7 +198,7 @@ export function configuracion(
 ): UserConfig {
   const leidos = leerAjustesBuild({ modo: mode, raiz });
   const demo = mode === 'demo';
-  // The demo talks to its in-memory backend; these placeholders only satisfy the configuration check.
+  // The demo talks to its database in the page; these placeholders only satisfy the configuration check.
   const todos = demo
     ? {
         ...leidos,

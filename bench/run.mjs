@@ -452,11 +452,16 @@ const tamano = tamanoInicial(SALIDA.produccion);
 if (medir('bandeja')) construirProduccion(SALIDA.produccionLocal, local.url);
 correr('npx', ['vite', 'build', '--config', 'bench/vite.bench.config.ts', '--logLevel', 'warn']);
 if (medir('pglite'))
-  correr(
-    'npx',
-    ['vite', 'build', '--mode', 'demo', '--outDir', SALIDA.demoPglite, '--logLevel', 'error'],
-    { ...process.env, VITE_DEMO_BD: 'pglite' },
-  );
+  correr('npx', [
+    'vite',
+    'build',
+    '--mode',
+    'demo',
+    '--outDir',
+    SALIDA.demoPglite,
+    '--logLevel',
+    'error',
+  ]);
 
 const produccion = await servir(SALIDA.produccion);
 const produccionLocal = medir('bandeja') ? await servir(SALIDA.produccionLocal) : null;

@@ -5,10 +5,10 @@
 // data kept) with every `demo-bd:` mark along the way, and how long the login button takes to work
 // and a sign-in to reach the inbox. `npm run bench` keeps the headline figures; this shows where
 // the time goes.
-import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
+import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { rutaChromium } from '../scripts/chromium.mjs';
+import { servir } from './servir-build.mjs';
 
 const argumentos = process.argv.slice(2);
 const dadas = argumentos.filter((a) => a.startsWith('--dir=')).map((a) => a.slice(6));
@@ -20,49 +20,9 @@ if (dadas.length === 0) {
   const r = spawnSync(
     'npx',
     ['vite', 'build', '--mode', 'demo', '--outDir', SALIDAS[0], '--logLevel', 'error'],
-    { stdio: 'inherit', env: { ...process.env, VITE_DEMO_BD: 'pglite' } },
+    { stdio: 'inherit' },
   );
   if (r.status !== 0) process.exit(r.status ?? 1);
-}
-
-function puertoLibre() {
-  return new Promise((resolve) => {
-    const s = createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function servir(outDir) {
-  const puerto = await puertoLibre();
-  const proceso = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      outDir,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(puerto),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  const url = `http://127.0.0.1:${puerto}`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(url);
-      return { url, cerrar: () => process.kill(-proceso.pid) };
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`El servidor de ${outDir} no respondió`);
 }
 
 const mediana = (xs) => {

@@ -10,7 +10,7 @@
 // A screen counts as drawn at the first animation frame after the one in which its element is in
 // the page, so that frame has been produced; floors and the login are watched from the page's first
 // frame, so a screen drawn before the page has loaded is timed when it was drawn.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -19,6 +19,7 @@ import { chromium } from 'playwright-core';
 import { rutaChromium } from '../scripts/chromium.mjs';
 import { tamanoInicial } from '../scripts/tamano-inicial.mjs';
 import { backendLocal, sesionGuardada } from './backend-local.mjs';
+import { servir } from './servir-build.mjs';
 
 // `--veces=N` for a quicker look while working; the figures we keep are taken with 9.
 const VECES = Number(process.argv.find((a) => a.startsWith('--veces='))?.slice(8) ?? 9);
@@ -72,16 +73,6 @@ function correr(comando, args, env = process.env) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-function puertoLibre() {
-  return new Promise((resolve) => {
-    const s = createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
-
 /** A backend that takes every connection and never answers: the app can only wait for it. */
 async function backendMudo() {
   const conexiones = new Set();
@@ -98,36 +89,6 @@ async function backendMudo() {
       servidor.close();
     },
   };
-}
-
-async function servir(outDir) {
-  const puerto = await puertoLibre();
-  const proceso = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      outDir,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(puerto),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  const url = `http://127.0.0.1:${puerto}`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(url);
-      return { url, cerrar: () => process.kill(-proceso.pid) };
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`El servidor de ${outDir} no respondió`);
 }
 
 /** Median, minimum and maximum of the runs that gave a number. */

@@ -30,6 +30,8 @@ test('the approver signs a request after the demo confirmation and sees the seal
   );
   await expect(detalle.getByTestId('acciones-solicitud')).toHaveCount(0);
   await expect(detalle.getByTestId('detalle-estado')).toContainText('Estado: firmado');
+  // Re-read as signed with its receipt, the detail offers the receipt below the seal.
+  await expect(detalle.getByRole('button', { name: 'Descargar PDF' })).toBeVisible();
   await page.screenshot({ path: 'e2e/capturas/decisiones-firma.png' });
 
   // Signed, it leaves the inbox.

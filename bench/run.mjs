@@ -24,6 +24,8 @@ import { servir } from './servir-build.mjs';
 // `--veces=N` for a quicker look while working; the figures we keep are taken with 9.
 const VECES = Number(process.argv.find((a) => a.startsWith('--veces='))?.slice(8) ?? 9);
 const RALENTIZACION_CPU = 4;
+// How long after the inbox is drawn its first card is tapped.
+const ESPERA_TOQUE_MS = 500;
 const BANDEJA = 200;
 const BANDEJA_GRANDE = 1_000;
 // Where the session is kept in a browser (the secure store's web fallback) and the flag beside it.
@@ -263,6 +265,12 @@ async function sesionAprobador(navegador, url) {
  * detail screen and the first frame with the request's data in it.
  */
 async function abrirPrimera(pagina) {
+  // A person taps a card some time after seeing it: half a second, then a moment the page is idle.
+  await pagina.evaluate(
+    (ms) =>
+      new Promise((r) => setTimeout(() => requestIdleCallback(() => r(), { timeout: 2_000 }), ms)),
+    ESPERA_TOQUE_MS,
+  );
   await pagina.evaluate(() => {
     const w = window;
     w.__toque = null;

@@ -729,8 +729,11 @@ describe('auth', () => {
     const eventos: string[] = [];
     const usuarios: (string | undefined)[] = [];
 
-    backend.auth.alCambiar((evento) => {
+    const deEventos: (string | null | undefined)[] = [];
+
+    backend.auth.alCambiar((evento, usuarioId) => {
       eventos.push(evento);
+      deEventos.push(usuarioId);
       void backend.auth.usuarioActual().then((u) => usuarios.push(u?.id));
     });
 
@@ -738,6 +741,7 @@ describe('auth', () => {
     // Right after start-up the client also reports the stored session as SIGNED_IN.
     expect(eventos).toEqual(['SIGNED_IN', 'INITIAL_SESSION']);
     expect(usuarios).toEqual(['u1', 'u1']);
+    expect(deEventos).toEqual(['u1', 'u1']);
   });
 
   it('usuarioActual sin sesión es null y no pregunta a nadie', async () => {

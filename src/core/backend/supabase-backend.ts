@@ -99,10 +99,11 @@ export function crearBackendSupabase(
 
     alCambiar(listener) {
       let activo = true;
-      const { data } = cliente.auth.onAuthStateChange((evento) => {
+      const { data } = cliente.auth.onAuthStateChange((evento, sesion) => {
+        const usuarioId = sesion?.user.id ?? null;
         // Out of the client's callback: a listener that awaits the client inside it deadlocks.
         setTimeout(() => {
-          if (activo) listener(evento);
+          if (activo) listener(evento, usuarioId);
         }, 0);
       });
       return () => {

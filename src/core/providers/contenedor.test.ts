@@ -361,4 +361,26 @@ describe('render reservations', () => {
     await microtareas();
     expect(eventos).toEqual(['+a1', '-a1', '+a2', '-a2']);
   });
+
+  it('keep each hold for the whole grace, whenever it was taken', async () => {
+    vi.useFakeTimers();
+    const { eventos, instancia } = bitacora();
+    const a = proveedor('a', (ref) => instancia('a', ref));
+    const b = proveedor('b', (ref) => instancia('b', ref));
+    contenedor = new Contenedor();
+    contenedor.reservar(a);
+    contenedor.read(a);
+    vi.advanceTimersByTime(3000);
+    contenedor.reservar(b);
+    contenedor.read(b);
+    vi.advanceTimersByTime(2000);
+    await microtareas();
+    expect(eventos).toEqual(['+a1', '+b1', '-a1']);
+    vi.advanceTimersByTime(2999);
+    await microtareas();
+    expect(eventos).toEqual(['+a1', '+b1', '-a1']);
+    vi.advanceTimersByTime(1);
+    await microtareas();
+    expect(eventos).toEqual(['+a1', '+b1', '-a1', '-b1']);
+  });
 });

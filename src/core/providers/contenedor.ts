@@ -144,6 +144,9 @@ export class Contenedor {
   readonly #nodos = new Map<ProveedorImpl<unknown>, Nodo>();
   readonly #enConstruccion: Nodo[] = [];
   #descartado = false;
+  /** The render-time holds in the order they were taken, each released by its deadline. */
+  readonly #reservas: { readonly liberar: () => void; readonly vence: number }[] = [];
+  #barrido: ReturnType<typeof setTimeout> | null = null;
 
   /** Later overrides of the same provider win, so a test can append to a shared list. */
   constructor(overrides: readonly Override[] = []) {
@@ -200,6 +203,9 @@ export class Contenedor {
   dispose(): void {
     if (this.#descartado) return;
     this.#descartado = true;
+    if (this.#barrido !== null) clearTimeout(this.#barrido);
+    this.#barrido = null;
+    this.#reservas.length = 0;
     const orden = this.#dependientesPrimero([...this.#nodos.values()]);
     this.#nodos.clear();
     ejecutarTodos(orden.map((m) => () => this.#descartarInstancia(m)));
@@ -217,12 +223,31 @@ export class Contenedor {
     const liberar = (): void => {
       if (hecho) return;
       hecho = true;
-      clearTimeout(temporizador);
       n.reservas--;
       this.#revisar(n);
     };
-    const temporizador = setTimeout(liberar, GRACIA_RESERVA_MS);
+    // One timer for all the holds of a while, not one per render: a screen's first render takes
+    // dozens of holds, and arming and clearing a timer for each costs more than the render itself.
+    this.#reservas.push({ liberar, vence: Date.now() + GRACIA_RESERVA_MS });
+    if (this.#barrido === null) this.#programarBarrido();
     return liberar;
+  }
+
+  #programarBarrido(): void {
+    const primera = this.#reservas[0];
+    if (primera === undefined) return;
+    // Released by the deadline the timer was set for, not by reading the clock again when it fires.
+    const limite = primera.vence;
+    this.#barrido = setTimeout(
+      () => {
+        this.#barrido = null;
+        const siguiente = this.#reservas.findIndex((r) => r.vence > limite);
+        const lote = this.#reservas.splice(0, siguiente === -1 ? this.#reservas.length : siguiente);
+        for (const r of lote) r.liberar();
+        this.#programarBarrido();
+      },
+      Math.max(0, limite - Date.now()),
+    );
   }
 
   #impl(p: Provider<unknown>): ProveedorImpl<unknown> {

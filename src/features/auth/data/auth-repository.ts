@@ -3,8 +3,13 @@ import type { Perfil } from '../domain/perfil';
 
 /** Hears the auth state of the backend client change, or fail. */
 export interface OyenteCambiosAuth {
-  /** Something changed (signed in, signed out, token refreshed): the profile is worth reloading. */
-  cambio(): void;
+  /**
+   * Something changed (signed in, signed out, token refreshed): the profile is worth reloading.
+   * `usuarioId` is given when the change only reports a session of that user the client already
+   * has (restored on start, or signed in again), which leaves a profile of that user already loaded
+   * as it was.
+   */
+  cambio(usuarioId?: string): void;
   error(fallo: AuthFallo): void;
 }
 

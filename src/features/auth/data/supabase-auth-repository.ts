@@ -18,6 +18,12 @@ import { SecurePkceStorage } from './secure-pkce-storage';
 export const PROVEEDOR_OAUTH = 'azure';
 export const SCOPES_OAUTH = 'email openid profile';
 
+/**
+ * Events that report a session the client already has (restored on start, or signed in again)
+ * without changing whose it is. A token refresh is not one of them: it still re-reads the profile.
+ */
+const EVENTOS_MISMA_SESION: ReadonlySet<string> = new Set(['INITIAL_SESSION', 'SIGNED_IN']);
+
 /** What sign-out clears besides the session: the pending request draft. */
 export interface BorradorAlCerrarSesion {
   limpiar(): Promise<void>;
@@ -72,7 +78,10 @@ export class SupabaseAuthRepository implements AuthRepository {
   cambios(oyente: OyenteCambiosAuth): () => void {
     if (this._descartado) return () => {};
     this._oyentes.add(oyente);
-    const baja = this._backend.auth.alCambiar(() => oyente.cambio());
+    const baja = this._backend.auth.alCambiar((evento, usuarioId) => {
+      if (usuarioId && EVENTOS_MISMA_SESION.has(evento)) oyente.cambio(usuarioId);
+      else oyente.cambio();
+    });
     return () => {
       this._oyentes.delete(oyente);
       baja();

@@ -215,11 +215,8 @@ describe('BandejaPage with a long inbox', () => {
   it('draws only the cards near the view, each announcing its place in the whole list', async () => {
     const e = await montarEscenario();
     await e.entregar(muchas);
-    const lista = screen.getByRole('list', { name: 'Solicitudes esperando tu firma' });
-    // First a screenful of cards, then the windowed list once its code is there.
-    await waitFor(() =>
-      expect(screen.getByRole('list', { name: 'Solicitudes esperando tu firma' })).not.toBe(lista),
-    );
+    // The windowed list, whose code was fetched while the rows were on their way.
+    await waitFor(() => expect(document.querySelector('[data-index]')).not.toBeNull());
     const items = within(
       screen.getByRole('list', { name: 'Solicitudes esperando tu firma' }),
     ).getAllByRole('listitem');

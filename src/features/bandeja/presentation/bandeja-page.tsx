@@ -24,6 +24,7 @@ import { DevolverFoco } from './devolver-foco';
 import { useNombreAprobador } from './use-nombre-aprobador';
 import { AvisoFilasOmitidas } from './widgets/aviso-filas-omitidas';
 import { FiltroAreas } from './widgets/filtro-areas';
+import { cargarListaVentana } from './widgets/cargar-lista-ventana';
 import { ListaBandeja } from './widgets/lista-bandeja';
 import { TarjetaSolicitud } from './widgets/tarjeta-solicitud';
 import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
@@ -64,9 +65,14 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
   const contactar = useHojaLlamada();
   const textos = useTextos();
   useAvisoRecargaFallida(controlador);
-  // While the rows are on their way the thread is idle: the cards' formatters are made then.
+  // While the rows are on their way the thread is idle: the cards' formatters are made then, and
+  // the long list's code is fetched.
   const cargando = controlador.state.estado instanceof BandejaCargando;
-  useEffect(() => (cargando ? precalentarFormatos() : undefined), [cargando]);
+  useEffect(() => {
+    if (!cargando) return;
+    void cargarListaVentana().catch(() => undefined);
+    return precalentarFormatos();
+  }, [cargando]);
 
   const raiz = useRef<HTMLDivElement>(null);
   // The request last opened: its card stays drawn while the detail is on top and gets the focus

@@ -1,13 +1,13 @@
 import { lazy, Suspense, type ReactNode, type RefObject } from 'react';
 import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
+import { listaVentanaParaLazy } from './cargar-lista-ventana';
 
 /** Up to this many cards the list draws them all; a longer one draws only those near the view. */
 export const VENTANA_DESDE = 50;
 /** Cards drawn while the windowed list's code arrives: more than a phone's screen holds. */
 const PRIMERAS = 8;
 
-// Its code (the virtualiser) is fetched only when an inbox this long first shows.
-const ListaVentana = lazy(() => import('./lista-ventana'));
+const ListaVentana = lazy(listaVentanaParaLazy);
 
 export interface PropsListaBandeja {
   readonly solicitudes: readonly Solicitud[];

@@ -234,7 +234,7 @@ describe('AuthController', () => {
     expect(cargas).toHaveLength(2);
   });
 
-  it('reads again when the session is reported while it shows an error', async () => {
+  it('reads again on a renewed session while it shows an error', async () => {
     const { repositorio, cargas, senal } = repositorioGuionado();
     const c = new AuthController(repositorio);
     cargas[0]?.rechazar(new AuthFallo('sinRed'));

@@ -25,10 +25,10 @@ export interface OpcionesAuthController {
  * counter it started with and is dropped when anything happened meanwhile, so only the latest
  * load, and no load older than a sign-in or sign-out, may set a state.
  *
- * A signal that only reports again the session of the user already shown (the client reports a
- * stored session twice on start) reads nothing; one that arrives while a load is running is
- * checked against that load's result, and re-reads only when the load showed someone else or
- * failed. Any other signal, a token refresh included, reads the profile again.
+ * A signal that only restores or renews the session of the user already shown (the client
+ * reports a stored session twice on start, and again on each token refresh) reads nothing; one
+ * that arrives while a load is running is checked against that load's result, and re-reads only
+ * when the load showed someone else or failed.
  *
  * The first load may keep the loading screen only so long: then the app shows that it cannot
  * connect (`SesionError(sinRed)`) while that load goes on and may still set its result.

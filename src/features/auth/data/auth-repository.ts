@@ -5,9 +5,9 @@ import type { Perfil } from '../domain/perfil';
 export interface OyenteCambiosAuth {
   /**
    * Something changed (signed in, signed out, token refreshed): the profile is worth reloading.
-   * `usuarioId` is given when the change only reports a session of that user the client already
-   * has (restored on start, or signed in again), which leaves a profile of that user already loaded
-   * as it was.
+   * `usuarioId` is given when the change only restores or renews a session of that user (the
+   * client's start, a repeated sign-in, a token refresh), which leaves a profile of that user
+   * already loaded as it was.
    */
   cambio(usuarioId?: string): void;
   error(fallo: AuthFallo): void;

@@ -367,7 +367,7 @@ describe('SupabaseAuthRepository sign-in', () => {
     expect(cambios).toHaveLength(2);
   });
 
-  it('names the user only for events that report a session the client already has', () => {
+  it('names the user only for events that restore or renew a session', () => {
     const { emitirAuth, cambios } = crear();
     emitirAuth('INITIAL_SESSION', 'u1');
     emitirAuth('SIGNED_IN', 'u1');
@@ -376,7 +376,7 @@ describe('SupabaseAuthRepository sign-in', () => {
     emitirAuth('USER_UPDATED', 'u1');
     emitirAuth('SIGNED_OUT', null);
     emitirAuth('SIGNED_IN');
-    expect(cambios).toEqual(['u1', 'u1', undefined, undefined, undefined, undefined, undefined]);
+    expect(cambios).toEqual(['u1', 'u1', 'u1', undefined, undefined, undefined, undefined]);
   });
 });
 

@@ -18,11 +18,12 @@ import { SecurePkceStorage } from './secure-pkce-storage';
 export const PROVEEDOR_OAUTH = 'azure';
 export const SCOPES_OAUTH = 'email openid profile';
 
-/**
- * Events that report a session the client already has (restored on start, or signed in again)
- * without changing whose it is. A token refresh is not one of them: it still re-reads the profile.
- */
-const EVENTOS_MISMA_SESION: ReadonlySet<string> = new Set(['INITIAL_SESSION', 'SIGNED_IN']);
+/** Events that restore or renew a session without changing whose it is. */
+const EVENTOS_MISMA_SESION: ReadonlySet<string> = new Set([
+  'INITIAL_SESSION',
+  'SIGNED_IN',
+  'TOKEN_REFRESHED',
+]);
 
 /** What sign-out clears besides the session: the pending request draft. */
 export interface BorradorAlCerrarSesion {

@@ -59,7 +59,7 @@ export function backendGuionado(guion?: Guion) {
   const sinGuion: string[] = [];
   const canales: CanalAbierto[] = [];
   const guiones = new Map<string, Respuesta[]>();
-  const oyentesAuth = new Set<(evento: EventoAuth, usuarioId?: string | null) => void>();
+  const oyentesAuth = new Set<(evento: EventoAuth) => void>();
   let canalesPermitidos = false;
   let cancelarCanal: () => Promise<void> = async () => {};
   onTestFinished(() => {
@@ -176,9 +176,9 @@ export function backendGuionado(guion?: Guion) {
       cancelarCanal = () => espera;
       return soltar;
     },
-    /** Plays an auth-state event, of the given user's session if any, to every listener. */
-    emitirAuth(evento: EventoAuth, usuarioId?: string | null) {
-      for (const oyente of [...oyentesAuth]) oyente(evento, usuarioId);
+    /** Plays an auth-state event to every listener. */
+    emitirAuth(evento: EventoAuth) {
+      for (const oyente of [...oyentesAuth]) oyente(evento);
     },
     llamadasDe: (tipo: TipoLlamada, nombre?: string) =>
       llamadas.filter((l) => l.tipo === tipo && (nombre === undefined || l.nombre === nombre)),

@@ -36,11 +36,9 @@ export interface BackendAuth {
   usuarioActual(): Promise<{ readonly id: string } | null>;
   /**
    * Listens to auth-state changes; a new listener also receives the current state at once.
-   * Listeners are called outside the client's own callback, so they may call the client. The
-   * second argument is the id of the user the event's session belongs to (null without one), when
-   * the backend knows it.
+   * Listeners are called outside the client's own callback, so they may call the client.
    */
-  alCambiar(listener: (evento: EventoAuth, usuarioId?: string | null) => void): () => void;
+  alCambiar(listener: (evento: EventoAuth) => void): () => void;
   /** Signs out on this device only. */
   cerrarSesionLocal(): Promise<void>;
   /** Starts or stops the automatic token refresh (stopped while the app is in the background). */

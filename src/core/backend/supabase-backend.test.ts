@@ -729,11 +729,8 @@ describe('auth', () => {
     const eventos: string[] = [];
     const usuarios: (string | undefined)[] = [];
 
-    const deEventos: (string | null | undefined)[] = [];
-
-    backend.auth.alCambiar((evento, usuarioId) => {
+    backend.auth.alCambiar((evento) => {
       eventos.push(evento);
-      deEventos.push(usuarioId);
       void backend.auth.usuarioActual().then((u) => usuarios.push(u?.id));
     });
 
@@ -741,7 +738,6 @@ describe('auth', () => {
     // Right after start-up the client also reports the stored session as SIGNED_IN.
     expect(eventos).toEqual(['SIGNED_IN', 'INITIAL_SESSION']);
     expect(usuarios).toEqual(['u1', 'u1']);
-    expect(deEventos).toEqual(['u1', 'u1']);
   });
 
   it('usuarioActual sin sesión es null y no pregunta a nadie', async () => {

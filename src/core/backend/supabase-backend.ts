@@ -99,11 +99,10 @@ export function crearBackendSupabase(
 
     alCambiar(listener) {
       let activo = true;
-      const { data } = cliente.auth.onAuthStateChange((evento, sesion) => {
-        const usuarioId = sesion?.user.id ?? null;
+      const { data } = cliente.auth.onAuthStateChange((evento) => {
         // Out of the client's callback: a listener that awaits the client inside it deadlocks.
         setTimeout(() => {
-          if (activo) listener(evento, usuarioId);
+          if (activo) listener(evento);
         }, 0);
       });
       return () => {

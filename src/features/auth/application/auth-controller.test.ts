@@ -50,7 +50,7 @@ function repositorioGuionado() {
   return {
     repositorio,
     cargas,
-    senal: (usuarioId?: string) => oyente?.cambio(usuarioId),
+    senal: () => oyente?.cambio(),
     errorEnCambios: (f: AuthFallo) => oyente?.error(f),
     suscrito: () => oyente !== null,
   };
@@ -183,67 +183,6 @@ describe('AuthController', () => {
     expect(c.estado.tipo).toBe('SesionColaborador');
     errorEnCambios(new AuthFallo('cancelado'));
     expect(String(c.estado)).toBe('SesionError(cancelado)');
-  });
-
-  it('reads the profile once on start, however often the client reports the same session', async () => {
-    const { repositorio, cargas, senal } = repositorioGuionado();
-    const c = new AuthController(repositorio);
-    senal('u1');
-    senal('u1');
-    cargas[0]?.resolver(perfil());
-    await tick();
-    expect(c.estado.tipo).toBe('SesionColaborador');
-    senal('u1');
-    await tick();
-    expect(cargas).toHaveLength(1);
-  });
-
-  it.each<[string, () => Perfil | null | Error, string, string]>([
-    ['showed someone else', () => perfil({ id: 'u0' }), 'u1', 'SesionColaborador'],
-    ['failed for the network', () => new AuthFallo('sinRed'), 'u1', 'SesionColaborador'],
-    ['found nobody', () => null, 'u1', 'SesionColaborador'],
-  ])(
-    'reads again for a session signalled during a load that %s',
-    async (_caso, primera, usuario, estado) => {
-      const { repositorio, cargas, senal } = repositorioGuionado();
-      const c = new AuthController(repositorio);
-      senal(usuario);
-      const respuesta = primera();
-      if (respuesta instanceof Error) cargas[0]?.rechazar(respuesta);
-      else cargas[0]?.resolver(respuesta);
-      await tick();
-      expect(cargas).toHaveLength(2);
-      cargas[1]?.resolver(perfil({ id: usuario }));
-      await tick();
-      expect(c.estado.tipo).toBe(estado);
-      expect(c.perfil?.id).toBe(usuario);
-      expect(cargas).toHaveLength(2);
-    },
-  );
-
-  it.each<[string, (senal: (u?: string) => void) => void]>([
-    ['another user signs in', (senal) => senal('u2')],
-    ['the session ends or the user changes', (senal) => senal()],
-  ])('reads again when %s after the start', async (_caso, senalar) => {
-    const { repositorio, cargas, senal } = repositorioGuionado();
-    new AuthController(repositorio);
-    cargas[0]?.resolver(perfil());
-    await tick();
-    senalar(senal);
-    await tick();
-    expect(cargas).toHaveLength(2);
-  });
-
-  it('reads again on a renewed session while it shows an error', async () => {
-    const { repositorio, cargas, senal } = repositorioGuionado();
-    const c = new AuthController(repositorio);
-    cargas[0]?.rechazar(new AuthFallo('sinRed'));
-    await tick();
-    expect(String(c.estado)).toBe('SesionError(sinRed)');
-    senal('u1');
-    cargas[1]?.resolver(perfil());
-    await tick();
-    expect(c.estado.tipo).toBe('SesionColaborador');
   });
 
   it('shows a sign-in that cannot start as its failure, and clears an earlier error first', async () => {

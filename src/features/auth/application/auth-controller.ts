@@ -25,11 +25,6 @@ export interface OpcionesAuthController {
  * counter it started with and is dropped when anything happened meanwhile, so only the latest
  * load, and no load older than a sign-in or sign-out, may set a state.
  *
- * A signal that only restores or renews the session of the user already shown (the client
- * reports a stored session twice on start, and again on each token refresh) reads nothing; one
- * that arrives while a load is running is checked against that load's result, and re-reads only
- * when the load showed someone else or failed.
- *
  * The first load may keep the loading screen only so long: then the app shows that it cannot
  * connect (`SesionError(sinRed)`) while that load goes on and may still set its result.
  */
@@ -37,10 +32,6 @@ export class AuthController extends Controlador<SesionEstado> implements Session
   private _contador = 0;
   private readonly _baja: () => void;
   private readonly _bajaConexion: () => void;
-  /** The ticket of the load running, 0 when none is. */
-  private _enCurso = 0;
-  /** The user of a same-session signal heard while that load was running. */
-  private _avisoPendiente: string | null = null;
   private _esperaRestauracion: ReturnType<typeof setTimeout> | null = null;
   private readonly _conexion: EstadoConexionNotifier | null;
   /** The session of the current state, kept so that readers see one object per state. */
@@ -53,7 +44,7 @@ export class AuthController extends Controlador<SesionEstado> implements Session
     super(new Cargando());
     this._conexion = opciones.conexion ?? null;
     this._baja = _repositorio.cambios({
-      cambio: (usuarioId) => this._alCambiar(usuarioId),
+      cambio: () => void this.refrescar(),
       error: (fallo) => this._fijar(new SesionError(fallo.tipo)),
     });
     const conexion = this._conexion;
@@ -95,15 +86,20 @@ export class AuthController extends Controlador<SesionEstado> implements Session
 
   async refrescar(): Promise<void> {
     const ticket = ++this._contador;
-    // A load started now reads the session as it is, whatever was signalled before.
-    this._enCurso = ticket;
-    this._avisoPendiente = null;
-    const mostrado = await this._cargar(ticket);
-    if (this._enCurso !== ticket) return;
-    this._enCurso = 0;
-    const aviso = this._avisoPendiente;
-    this._avisoPendiente = null;
-    if (aviso !== null && aviso !== mostrado && !this.disposed) void this.refrescar();
+    let perfil: Perfil | null;
+    try {
+      perfil = await this._repositorio.cargarPerfil();
+    } catch (error) {
+      if (this._contador !== ticket || this.disposed) return;
+      await this._fallar(tipoDeFalloAuth(error));
+      return;
+    }
+    if (this._contador !== ticket || this.disposed) return;
+    if (perfil === null) {
+      // The sign-out that followed a failure signals too: its reload must not hide the error.
+      if (!(this.state instanceof SesionError)) this._fijar(new SinSesion());
+    } else if (!perfil.activo) await this._fallar('desactivado');
+    else this._fijar(SesionEstado.desdePerfil(perfil));
   }
 
   async iniciarSesion(): Promise<void> {
@@ -136,41 +132,6 @@ export class AuthController extends Controlador<SesionEstado> implements Session
     this._baja();
     this._bajaConexion();
     super.dispose();
-  }
-
-  private _alCambiar(usuarioId: string | undefined): void {
-    if (usuarioId !== undefined) {
-      if (this._enCurso !== 0) {
-        this._avisoPendiente = usuarioId;
-        return;
-      }
-      if (this.perfil?.id === usuarioId) return;
-    }
-    void this.refrescar();
-  }
-
-  /** Loads the profile and sets its state; returns the id of the user it showed, if it did. */
-  private async _cargar(ticket: number): Promise<string | null> {
-    let perfil: Perfil | null;
-    try {
-      perfil = await this._repositorio.cargarPerfil();
-    } catch (error) {
-      if (this._contador !== ticket || this.disposed) return null;
-      await this._fallar(tipoDeFalloAuth(error));
-      return null;
-    }
-    if (this._contador !== ticket || this.disposed) return null;
-    if (perfil === null) {
-      // The sign-out that followed a failure signals too: its reload must not hide the error.
-      if (!(this.state instanceof SesionError)) this._fijar(new SinSesion());
-      return null;
-    }
-    if (!perfil.activo) {
-      await this._fallar('desactivado');
-      return null;
-    }
-    this._fijar(SesionEstado.desdePerfil(perfil));
-    return perfil.id;
   }
 
   private _sinRed(): boolean {

@@ -3,13 +3,8 @@ import type { Perfil } from '../domain/perfil';
 
 /** Hears the auth state of the backend client change, or fail. */
 export interface OyenteCambiosAuth {
-  /**
-   * Something changed (signed in, signed out, token refreshed): the profile is worth reloading.
-   * `usuarioId` is given when the change only restores or renews a session of that user (the
-   * client's start, a repeated sign-in, a token refresh), which leaves a profile of that user
-   * already loaded as it was.
-   */
-  cambio(usuarioId?: string): void;
+  /** Something changed (signed in, signed out, token refreshed): the profile is worth reloading. */
+  cambio(): void;
   error(fallo: AuthFallo): void;
 }
 

@@ -95,9 +95,9 @@ function crear(guion: GuionAuth = {}, opciones: { abre?: boolean; inicial?: stri
     appId: 'cl.grupo.aprobador',
   });
   const errores: AuthFallo[] = [];
-  const cambios: (string | undefined)[] = [];
+  const cambios: number[] = [];
   const oyente: OyenteCambiosAuth = {
-    cambio: (usuarioId) => cambios.push(usuarioId),
+    cambio: () => cambios.push(1),
     error: (f) => errores.push(f),
   };
   const bajaCambios = repositorio.cambios(oyente);
@@ -365,18 +365,6 @@ describe('SupabaseAuthRepository sign-in', () => {
     bajaCambios();
     emitirAuth('SIGNED_OUT');
     expect(cambios).toHaveLength(2);
-  });
-
-  it('names the user only for events that restore or renew a session', () => {
-    const { emitirAuth, cambios } = crear();
-    emitirAuth('INITIAL_SESSION', 'u1');
-    emitirAuth('SIGNED_IN', 'u1');
-    emitirAuth('TOKEN_REFRESHED', 'u1');
-    emitirAuth('INITIAL_SESSION', null);
-    emitirAuth('USER_UPDATED', 'u1');
-    emitirAuth('SIGNED_OUT', null);
-    emitirAuth('SIGNED_IN');
-    expect(cambios).toEqual(['u1', 'u1', 'u1', undefined, undefined, undefined, undefined]);
   });
 });
 

@@ -18,13 +18,6 @@ import { SecurePkceStorage } from './secure-pkce-storage';
 export const PROVEEDOR_OAUTH = 'azure';
 export const SCOPES_OAUTH = 'email openid profile';
 
-/** Events that restore or renew a session without changing whose it is. */
-const EVENTOS_MISMA_SESION: ReadonlySet<string> = new Set([
-  'INITIAL_SESSION',
-  'SIGNED_IN',
-  'TOKEN_REFRESHED',
-]);
-
 /** What sign-out clears besides the session: the pending request draft. */
 export interface BorradorAlCerrarSesion {
   limpiar(): Promise<void>;
@@ -79,10 +72,7 @@ export class SupabaseAuthRepository implements AuthRepository {
   cambios(oyente: OyenteCambiosAuth): () => void {
     if (this._descartado) return () => {};
     this._oyentes.add(oyente);
-    const baja = this._backend.auth.alCambiar((evento, usuarioId) => {
-      if (usuarioId && EVENTOS_MISMA_SESION.has(evento)) oyente.cambio(usuarioId);
-      else oyente.cambio();
-    });
+    const baja = this._backend.auth.alCambiar(() => oyente.cambio());
     return () => {
       this._oyentes.delete(oyente);
       baja();

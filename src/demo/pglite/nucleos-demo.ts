@@ -2,7 +2,6 @@ import './buffer-global';
 import type { PGlite } from '@electric-sql/pglite';
 import type { RespuestaFuncion } from '@/core/backend/backend';
 import type { FuncionEdgeSql } from '@/core/backend/backend-sql';
-import type { Json } from '@/core/backend/json';
 import type { Dependencias, Nucleo } from '../../../supabase/functions/_comun/dependencias.ts';
 import { descargarComprobante } from '../../../supabase/functions/_comun/nucleo-descargar-comprobante.ts';
 import { fijarHashDocumento } from '../../../supabase/functions/_comun/nucleo-fijar-hash-documento.ts';
@@ -10,7 +9,7 @@ import { firmarSolicitud } from '../../../supabase/functions/_comun/nucleo-firma
 import { prepararFirma } from '../../../supabase/functions/_comun/nucleo-preparar-firma.ts';
 import { procesarSolicitud } from '../../../supabase/functions/_comun/nucleo-procesar-solicitud.ts';
 import { registrarCertificado } from '../../../supabase/functions/_comun/nucleo-registrar-certificado.ts';
-import { Rechazo } from '../../../supabase/functions/_comun/respuestas.ts';
+import { Rechazo, responderNucleo } from '../../../supabase/functions/_comun/respuestas.ts';
 import { LIMITE_CUERPO } from '../../../supabase/functions/_comun/servir.ts';
 import { AlmacenDemoPglite, type ContenidoObjeto } from './almacen-demo-pglite';
 import { BaseDatosDemoPglite } from './base-datos-demo-pglite';
@@ -71,20 +70,14 @@ export function funcionesNucleo(entorno: EntornoNucleos): {
 
   const ejecutar =
     (nucleo: Nucleo, conEmisores: boolean): FuncionEdgeSql =>
-    async (cuerpo, usuarioId) => {
-      try {
+    async (cuerpo, usuarioId) =>
+      (await responderNucleo(async () => {
         if (usuarioId === null) throw new Rechazo(401, 'no_autorizado');
         if (new TextEncoder().encode(JSON.stringify(cuerpo)).length > LIMITE_CUERPO)
           throw new Rechazo(413, 'cuerpo_demasiado_grande');
         const emisoresConfiables = conEmisores ? [await certificadoEmisorDemo()] : [];
-        const respuesta = await nucleo({ usuarioId, cuerpo }, { ...base, emisoresConfiables });
-        return respuesta as RespuestaFuncion;
-      } catch (error) {
-        if (error instanceof Rechazo) return error.respuesta as RespuestaFuncion;
-        console.error('función: error inesperado', error instanceof Error ? error.message : error);
-        return { status: 500, datos: { error: { codigo: 'error_interno' } } as Json };
-      }
-    };
+        return nucleo({ usuarioId, cuerpo }, { ...base, emisoresConfiables });
+      })) as RespuestaFuncion;
 
   return Object.fromEntries(
     Object.entries(NUCLEOS).map(([nombre, nucleo]) => [

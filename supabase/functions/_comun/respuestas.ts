@@ -24,3 +24,14 @@ export class Rechazo extends Error {
 }
 
 export const ok = (datos: ObjetoJson): Respuesta => ({ status: 200, datos });
+
+/** What a core answers, with its refusals as answers and anything unexpected as "error_interno". */
+export async function responderNucleo(trabajo: () => Promise<Respuesta>): Promise<Respuesta> {
+  try {
+    return await trabajo();
+  } catch (error) {
+    if (error instanceof Rechazo) return error.respuesta;
+    console.error('función: error inesperado', error instanceof Error ? error.message : error);
+    return new Rechazo(500, 'error_interno').respuesta;
+  }
+}

@@ -1,5 +1,5 @@
 import type { Dependencias, Nucleo } from './dependencias.ts';
-import { Rechazo, type Respuesta } from './respuestas.ts';
+import { Rechazo, responderNucleo, type Respuesta } from './respuestas.ts';
 import type { VerificadorToken } from './verificador-token.ts';
 
 /** The largest request body any function takes (a certificate in Base64 fits many times). */
@@ -26,18 +26,16 @@ export function crearManejador(
 ): (peticion: Request) => Promise<Response> {
   return async (peticion) => {
     if (peticion.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS });
-    try {
-      if (peticion.method !== 'POST') throw new Rechazo(405, 'metodo_no_permitido');
-      const token = /^Bearer\s+(\S+)$/i.exec(peticion.headers.get('authorization') ?? '')?.[1];
-      const usuarioId = token === undefined ? null : await verificar(token);
-      if (usuarioId === null) throw new Rechazo(401, 'no_autorizado');
-      const cuerpo = await leerCuerpo(peticion);
-      return responder(await nucleo({ usuarioId, cuerpo }, dependencias()));
-    } catch (error) {
-      if (error instanceof Rechazo) return responder(error.respuesta);
-      console.error('función: error inesperado', error instanceof Error ? error.message : error);
-      return responder(new Rechazo(500, 'error_interno').respuesta);
-    }
+    return responder(
+      await responderNucleo(async () => {
+        if (peticion.method !== 'POST') throw new Rechazo(405, 'metodo_no_permitido');
+        const token = /^Bearer\s+(\S+)$/i.exec(peticion.headers.get('authorization') ?? '')?.[1];
+        const usuarioId = token === undefined ? null : await verificar(token);
+        if (usuarioId === null) throw new Rechazo(401, 'no_autorizado');
+        const cuerpo = await leerCuerpo(peticion);
+        return nucleo({ usuarioId, cuerpo }, dependencias());
+      }),
+    );
   };
 }
 

@@ -1,30 +1,23 @@
-// Chilean dates and times of day, as every screen writes them, from the platform's `Intl`.
+// Chilean dates and times of day, as every screen writes them. Written out from the local clock
+// rather than through `Intl.DateTimeFormat`, whose first use loads the platform's locale data on
+// the inbox's first draw; the two patterns below are all the screens use.
 
-// Each formatter is made on its first use: the first one loads the platform's locale data, which
-// start-up, drawing the login, does not need.
-let _dia: Intl.DateTimeFormat | null = null;
-let _hora: Intl.DateTimeFormat | null = null;
-const DIA = () =>
-  (_dia ??= new Intl.DateTimeFormat('es-CL', {
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-  }));
-const HORA = () =>
-  (_hora ??= new Intl.DateTimeFormat('es-CL', {
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }));
+const dos = (n: number): string => String(n).padStart(2, '0');
+
+function comprobar(fecha: Date): void {
+  if (Number.isNaN(fecha.getTime())) throw new RangeError('Invalid time value');
+}
 
 /** "dd-MM-yyyy" of the local calendar date. */
 function dia(fecha: Date): string {
-  return DIA().format(fecha);
+  comprobar(fecha);
+  return `${dos(fecha.getDate())}-${dos(fecha.getMonth() + 1)}-${fecha.getFullYear()}`;
 }
 
 /** "HH:mm" of the local time, on the 24-hour clock. */
 function hora(fecha: Date): string {
-  return HORA().format(fecha);
+  comprobar(fecha);
+  return `${dos(fecha.getHours())}:${dos(fecha.getMinutes())}`;
 }
 
 /** "dd-MM-yyyy HH:mm" in local time. */

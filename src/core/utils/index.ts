@@ -4,4 +4,4 @@ export { FechaFormato } from './fecha-formato';
 export { TelefonoFormato } from './telefono-formato';
 export { recortarLineas } from './recortar-lineas';
 export { MontoEntrada } from './monto-entrada';
-export { precalentarFormatos } from './precalentar-formatos';
+export { NumeroChileno } from './numero-chileno';

@@ -1,19 +1,11 @@
 import type { AppLocalizations } from '@/l10n';
-import { MontoFormato } from '@/core/utils';
+import { MontoFormato, NumeroChileno } from '@/core/utils';
 import type { ItemCotizacion } from '@/features/solicitudes/domain/item-cotizacion';
 import { TextosItem } from '@/l10n/textos-bandeja';
 
-// Made on first use, like the app's other formatters: loading the bundle need not load the
-// platform's locale data.
-let _decimalChileno: Intl.NumberFormat | null = null;
-
 /** A number in the Chilean decimal format: "1.234,5", "0,125". */
 function decimal(n: number): string {
-  _decimalChileno ??= new Intl.NumberFormat('es-CL', {
-    useGrouping: 'always',
-    maximumFractionDigits: 3,
-  });
-  return _decimalChileno.format(n);
+  return NumeroChileno.texto(n, 0, 3);
 }
 
 /** A quantity as the items block shows it: "—" without one, "3" when whole, else "2,5". */

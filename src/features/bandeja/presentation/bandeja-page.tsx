@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useNavegador } from '@/core/navigation';
 import { useRead, useWatch } from '@/core/providers';
 import { QnlText } from '@/core/theme';
-import { precalentarFormatos } from '@/core/utils';
 import { snackbarProvider } from '@/core/widgets/snackbar-controller';
 import { useTextos, type AppLocalizations } from '@/l10n';
 import type { BandejaController } from '../application/bandeja-controller';
@@ -65,13 +64,10 @@ export function BandejaPage({ campana }: { readonly campana?: ReactNode }) {
   const contactar = useHojaLlamada();
   const textos = useTextos();
   useAvisoRecargaFallida(controlador);
-  // While the rows are on their way the thread is idle: the cards' formatters are made then, and
-  // the long list's code is fetched.
+  // The long list's code is fetched while the rows are on their way.
   const cargando = controlador.state.estado instanceof BandejaCargando;
   useEffect(() => {
-    if (!cargando) return;
-    void cargarListaVentana().catch(() => undefined);
-    return precalentarFormatos();
+    if (cargando) void cargarListaVentana().catch(() => undefined);
   }, [cargando]);
 
   const raiz = useRef<HTMLDivElement>(null);

@@ -166,8 +166,11 @@ function certificado() {
   }
 }
 
-/** Starts the server; `fijarPendientes(n)` sets how many pending requests the inbox gets. */
-export async function backendLocal({ registrar = false } = {}) {
+/**
+ * Starts the server, on `puerto` or a free port; `fijarPendientes(n)` sets how many pending
+ * requests the inbox gets.
+ */
+export async function backendLocal({ registrar = false, puerto = 0 } = {}) {
   const cache = new Map();
   const filasDe = (n) => {
     if (!cache.has(n)) cache.set(n, JSON.stringify(pendientes(n)));
@@ -228,7 +231,7 @@ export async function backendLocal({ registrar = false } = {}) {
   });
   // Realtime's websocket is refused: the inbox works without it.
   servidor.on('upgrade', (_req, socket) => socket.destroy());
-  await new Promise((r) => servidor.listen(0, '127.0.0.1', r));
+  await new Promise((r) => servidor.listen(puerto, '127.0.0.1', r));
   return {
     url: `https://127.0.0.1:${servidor.address().port}`,
     llamadas,

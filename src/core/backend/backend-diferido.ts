@@ -1,4 +1,5 @@
 import type { AlmacenamientoAuth, Backend, BackendAuth, SuscripcionCanal } from './backend';
+import { cuandoOcioso } from '../utils/cuando-ocioso';
 
 /**
  * A `Backend` whose real client is loaded on first use, so the first screen is drawn before the
@@ -106,9 +107,5 @@ export function backendDiferido(
 
 /** Resolves when the main thread is first idle (the first screen drawn), or after a second. */
 function alQuedarLibre(): Promise<void> {
-  return new Promise((resolver) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolver(), { timeout: 1_000 });
-    else setTimeout(resolver, 50);
-  });
+  return new Promise((resolver) => void cuandoOcioso(resolver, 1_000));
 }

@@ -5,3 +5,4 @@ export { TelefonoFormato } from './telefono-formato';
 export { recortarLineas } from './recortar-lineas';
 export { MontoEntrada } from './monto-entrada';
 export { NumeroChileno } from './numero-chileno';
+export { cuandoOcioso } from './cuando-ocioso';

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { cuandoOcioso } from '@/core/utils';
 import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import { listaVentanaParaLazy } from './cargar-lista-ventana';
 
@@ -6,6 +7,8 @@ import { listaVentanaParaLazy } from './cargar-lista-ventana';
 export const VENTANA_DESDE = 50;
 /** Cards drawn while the windowed list's code arrives: more than a phone's screen holds. */
 const PRIMERAS = 8;
+/** The latest the windowed list takes over from the first cards, however busy the page is. */
+const PLAZO_VENTANA_MS = 300;
 
 const ListaVentana = lazy(listaVentanaParaLazy);
 
@@ -20,10 +23,18 @@ export interface PropsListaBandeja {
 
 /**
  * The inbox list. Every item says the list's size and its place in it, so a screen reader
- * announces "n of N" whether or not the other cards are drawn.
+ * announces "n of N" whether or not the other cards are drawn. A long list is first drawn as its
+ * first cards alone, which costs no measuring; the windowed list takes over once that frame is
+ * on screen.
  */
 export function ListaBandeja(props: PropsListaBandeja) {
-  if (props.solicitudes.length <= VENTANA_DESDE) return <ListaCompleta {...props} />;
+  const larga = props.solicitudes.length > VENTANA_DESDE;
+  const [conVentana, setConVentana] = useState(false);
+  useEffect(() => {
+    if (larga && !conVentana) return cuandoOcioso(() => setConVentana(true), PLAZO_VENTANA_MS);
+  }, [larga, conVentana]);
+  if (!larga) return <ListaCompleta {...props} />;
+  if (!conVentana) return <ListaCompleta {...props} hasta={PRIMERAS} />;
   return (
     <Suspense fallback={<ListaCompleta {...props} hasta={PRIMERAS} />}>
       <ListaVentana {...props} />

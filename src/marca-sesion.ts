@@ -30,19 +30,25 @@ export function conMarcaDeSesion(
   almacenamiento: AlmacenamientoAuth,
   claveSesion: string,
 ): AlmacenamientoAuth {
+  // What the flag was last set to, so the client's read before every request leaves it alone.
+  let marcada: boolean | null = null;
+  const fijar = (hay: boolean) => {
+    if (marcada !== hay) marcar(hay);
+    marcada = hay;
+  };
   return {
     async getItem(clave) {
       const valor = await almacenamiento.getItem(clave);
-      if (clave === claveSesion) marcar(valor !== null);
+      if (clave === claveSesion) fijar(valor !== null);
       return valor;
     },
     async setItem(clave, valor) {
-      if (clave === claveSesion) marcar(true);
+      if (clave === claveSesion) fijar(true);
       await almacenamiento.setItem(clave, valor);
     },
     async removeItem(clave) {
       await almacenamiento.removeItem(clave);
-      if (clave === claveSesion) marcar(false);
+      if (clave === claveSesion) fijar(false);
     },
   };
 }

@@ -3,6 +3,7 @@ import { backendDiferido } from './core/backend/backend-diferido';
 import { CicloVidaCapacitor } from './core/platform/ciclo-vida';
 import { leerVersionInstalada } from './core/platform/version-instalada';
 import { AlmacenSeguroCapacitor } from './features/auth/data/almacen-seguro-capacitor';
+import { AlmacenSeguroRecordado } from './features/auth/data/almacen-seguro-recordado';
 import { CLAVE_SESION_CLIENTE } from './features/auth/data/claves-almacen-auth';
 import { EnlacesLoginCapacitor } from './features/auth/data/enlaces-login-capacitor';
 import { NavegadorExternoCapacitor } from './features/auth/data/navegador-externo-capacitor';
@@ -16,8 +17,11 @@ import {
 } from './features/solicitudes/data/borrador-local-fs-capacitor';
 import { BorradorLocalStorageDisco } from './features/solicitudes/data/borrador-local-storage-disco';
 
-/** The device's encrypted store: the backend client's session and verifier, and their wipe. */
-const almacenSeguro = new AlmacenSeguroCapacitor();
+/**
+ * The device's encrypted store: the backend client's session and verifier, and their wipe. Every
+ * access goes through this one object, which remembers what the store holds.
+ */
+const almacenSeguro = new AlmacenSeguroRecordado(new AlmacenSeguroCapacitor());
 
 /** Start-up on the phone: the platform's services and the hosted backend. */
 export const plataformaReal: PlataformaArranque = {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
@@ -28,7 +28,7 @@ describe('the detail drawn ahead in an idle moment of the inbox', () => {
     const fila = s({ id: 's-1', solicitanteNombre: 'Ana Rojas', descripcionOriginal: null });
     const ya = ociosas.length;
     await e.entregar([fila]);
-    expect(ociosas.length).toBeGreaterThan(ya);
+    await waitFor(() => expect(ociosas.length).toBeGreaterThan(ya));
 
     const antes = document.body.innerHTML;
     await act(async () => {

@@ -8,11 +8,15 @@ import { filasInicialesProvider } from '../application/detalle-fila-inicial';
 import { DetallePage, type DetallePageProps } from './detalle-page';
 import './precalentar-detalle.css';
 
+/** How long the inbox stays on screen with its rows before the drawing waits for an idle moment. */
+export const RETRASO_PRECALENTAR_MS = 250;
+
 /**
  * The first tap on a card runs the detail's code for the first time, which costs several times
- * what later openings do. So, in an idle moment once the inbox shows its rows, this draws the
- * detail of the first row off screen, lays it out and removes it, all in one task: no frame ever
- * shows it, and its read never starts. Platforms without idle callbacks skip it.
+ * what later openings do. So, in an idle moment a little after the inbox shows its rows (its own
+ * drawing comes first), this draws the detail of the first row off screen, lays it out and
+ * removes it, all in one task: no frame ever shows it, and its read never starts. Platforms
+ * without idle callbacks skip it.
  */
 export function PrecalentarDetalle({ comprobante }: Pick<DetallePageProps, 'comprobante'>) {
   const bandeja = useWatch(bandejaControllerProvider);
@@ -29,18 +33,25 @@ export function PrecalentarDetalle({ comprobante }: Pick<DetallePageProps, 'comp
   useEffect(() => {
     const { requestIdleCallback: pedir, cancelIdleCallback: cancelar } = globalThis;
     if (!conFilas || hecho.current || typeof pedir !== 'function') return;
-    const espera = pedir(() => {
-      const s = ultima.current;
-      if (s === null || hecho.current) return;
-      hecho.current = true;
-      filasIniciales.recordar(s);
-      flushSync(() => setFila(s));
-      caja.current?.getBoundingClientRect();
-      flushSync(() => setFila(null));
-      // The row was only for this drawing; a tap on its card hands it over again.
-      filasIniciales.tomar(s.id);
-    });
-    return () => cancelar?.(espera);
+    let espera: number | null = null;
+    const retraso = setTimeout(() => {
+      espera = pedir(() => {
+        espera = null;
+        const s = ultima.current;
+        if (s === null || hecho.current) return;
+        hecho.current = true;
+        filasIniciales.recordar(s);
+        flushSync(() => setFila(s));
+        caja.current?.getBoundingClientRect();
+        flushSync(() => setFila(null));
+        // The row was only for this drawing; a tap on its card hands it over again.
+        filasIniciales.tomar(s.id);
+      });
+    }, RETRASO_PRECALENTAR_MS);
+    return () => {
+      clearTimeout(retraso);
+      if (espera !== null) cancelar?.(espera);
+    };
   }, [conFilas, filasIniciales]);
 
   if (fila === null) return null;

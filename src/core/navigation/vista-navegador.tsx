@@ -32,16 +32,9 @@ export function VistaNavegador({ navegador }: { readonly navegador: Navegador })
               </Capa>
             );
           }
-          const { ubicaciones } = tramo;
-          const tope = ubicaciones[ubicaciones.length - 1] as Ubicacion;
-          const paginas = ubicaciones.map((ubicacion) => (
-            <Capa key={ubicacion.clave} visible={ubicacion === tope} pagina>
-              <Pagina navegador={navegador} ubicacion={ubicacion} />
-            </Capa>
-          ));
           return (
             <Capa key={`shell:${tramo.inicio}`} visible={visible} pagina={false}>
-              {navegador.shell ? navegador.shell(tope.path, paginas) : paginas}
+              <TramoShell navegador={navegador} ubicaciones={tramo.ubicaciones} />
             </Capa>
           );
         })}
@@ -82,6 +75,30 @@ function Capa(props: {
     </div>
   );
 }
+
+/**
+ * A run of shell entries inside its shell. Drawn again only when the run changes: a page pushed
+ * over it (or popped back to it) hides it without drawing the shell and its tab bar again.
+ */
+const TramoShell = memo(
+  function TramoShell(props: {
+    readonly navegador: Navegador;
+    readonly ubicaciones: readonly Ubicacion[];
+  }): ReactNode {
+    const { navegador, ubicaciones } = props;
+    const tope = ubicaciones[ubicaciones.length - 1] as Ubicacion;
+    const paginas = ubicaciones.map((ubicacion) => (
+      <Capa key={ubicacion.clave} visible={ubicacion === tope} pagina>
+        <Pagina navegador={navegador} ubicacion={ubicacion} />
+      </Capa>
+    ));
+    return navegador.shell ? navegador.shell(tope.path, paginas) : paginas;
+  },
+  (antes, despues) =>
+    antes.navegador === despues.navegador &&
+    antes.ubicaciones.length === despues.ubicaciones.length &&
+    antes.ubicaciones.every((u, i) => u === despues.ubicaciones[i]),
+);
 
 /** Built once per entry: a change of the stack does not draw the pages again. */
 const Pagina = memo(function Pagina(props: {

@@ -1,7 +1,8 @@
 import { proveedor } from '@/core/providers';
 import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import type { DetalleRepository } from '../data/detalle-repository';
-import { crearFlujo } from '../data/flujo';
+import { crearFlujo, type SuscripcionFlujo } from '../data/flujo';
+import { trasElCuadro } from './tras-el-cuadro';
 
 /**
  * The rows a screen already holds for a detail about to open (the inbox's card tapped): the detail
@@ -29,7 +30,11 @@ export const filasInicialesProvider = proveedor(
   },
 );
 
-/** `repositorio`, whose stream for `fila`'s id starts with `fila` before its own reads. */
+/**
+ * `repositorio`, whose stream for `fila`'s id starts with `fila` before its own reads. Those (the
+ * read and the change channel) start once the frame that draws `fila` is out, so that opening a
+ * request does not wait for the backend client's work.
+ */
 export function conFilaInicial(repositorio: DetalleRepository, fila: Solicitud): DetalleRepository {
   return {
     observar(id) {
@@ -37,11 +42,17 @@ export function conFilaInicial(repositorio: DetalleRepository, fila: Solicitud):
       if (id !== fila.id) return origen;
       return crearFlujo((emisor) => {
         emisor.dato(fila);
-        const suscripcion = origen.escuchar({
-          alDato: (s) => emisor.dato(s),
-          alError: (e) => emisor.error(e),
+        let suscripcion: SuscripcionFlujo | null = null;
+        const cancelarEspera = trasElCuadro(() => {
+          suscripcion = origen.escuchar({
+            alDato: (s) => emisor.dato(s),
+            alError: (e) => emisor.error(e),
+          });
         });
-        return () => suscripcion.cancelar();
+        return () => {
+          cancelarEspera();
+          suscripcion?.cancelar();
+        };
       });
     },
   };

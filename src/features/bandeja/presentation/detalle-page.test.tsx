@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DetallesCompra } from '@/features/solicitudes/domain/detalles-compra';
@@ -242,6 +242,8 @@ describe('DetallePage', () => {
     expect(screen.getByTestId('boton-firmar')).toBeVisible();
     expect(screen.queryByText('Nota del solicitante')).toBeNull();
 
+    // The read starts once the row is drawn.
+    await waitFor(() => expect(emisores).toHaveLength(1));
     await act(async () => emisores[0]!.dato(completa));
     expect(screen.getByText('Nota del solicitante')).toBeVisible();
 

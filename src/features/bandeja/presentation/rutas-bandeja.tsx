@@ -3,6 +3,7 @@ import { ruta, type Ruta, type Ubicacion } from '@/core/navigation';
 import { BandejaPage } from './bandeja-page';
 import { DetallePage } from './detalle-page';
 import { PaginaVisorDocumento } from './pagina-visor-documento';
+import { PrecalentarDetalle } from './precalentar-detalle';
 
 export interface OpcionesPaginasBandeja {
   /** The notification bell of the inbox header. */
@@ -14,7 +15,14 @@ export interface OpcionesPaginasBandeja {
 /** The inbox and detail screens by page key, for a route table that wraps each page itself. */
 export function paginasBandeja(opciones: OpcionesPaginasBandeja = {}) {
   return {
-    bandeja: (_u: Ubicacion): ReactNode => <BandejaPage campana={opciones.campana?.()} />,
+    bandeja: (_u: Ubicacion): ReactNode => (
+      <>
+        <BandejaPage campana={opciones.campana?.()} />
+        <PrecalentarDetalle
+          {...(opciones.comprobante ? { comprobante: opciones.comprobante } : {})}
+        />
+      </>
+    ),
     detalle: (u: Ubicacion): ReactNode => (
       <DetallePage
         id={u.params['id'] ?? ''}

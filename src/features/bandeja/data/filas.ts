@@ -24,16 +24,11 @@ export function solicitudesDeRespuesta(
   let omitidas = 0;
   for (const fila of respuesta) {
     try {
-      solicitudes.push(Solicitud.fromRow(copiar(fila), ahora));
+      solicitudes.push(Solicitud.fromRow(fila, ahora));
     } catch (error) {
       if (!(error instanceof ErrorFormato)) throw error;
       omitidas++;
     }
   }
   return { solicitudes, omitidas };
-}
-
-/** A row as a plain string-keyed object (anything else is left for the reader to reject). */
-export function copiar(fila: Json): unknown {
-  return typeof fila === 'object' && fila !== null && !Array.isArray(fila) ? { ...fila } : fila;
 }

@@ -2,7 +2,6 @@ import type { Backend } from '@/core/backend/backend';
 import { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import { CanalesEnOrden } from './canales-en-orden';
 import type { DetalleRepository } from './detalle-repository';
-import { copiar } from './filas';
 import { crearFlujo, type Flujo } from './flujo';
 
 export const PREFIJO_CANAL_DETALLE = 'detalle-';
@@ -38,6 +37,6 @@ export class SupabaseDetalleRepository implements DetalleRepository {
 
   private async _leer(id: string): Promise<Solicitud | null> {
     const fila = await this._backend.seleccionarQuizas('v_solicitudes', { filtros: { id } });
-    return fila === null ? null : Solicitud.fromRow(copiar(fila), this._reloj());
+    return fila === null ? null : Solicitud.fromRow(fila, this._reloj());
   }
 }

@@ -6,3 +6,4 @@ export { recortarLineas } from './recortar-lineas';
 export { MontoEntrada } from './monto-entrada';
 export { NumeroChileno } from './numero-chileno';
 export { cuandoOcioso } from './cuando-ocioso';
+export { ESPERA_MAXIMA_CUADRO_MS, trasElCuadro } from './tras-el-cuadro';

@@ -4,7 +4,7 @@ import type { DetalleRepository } from '../data/detalle-repository';
 import { crearFlujo, type EmisorFlujo } from '../data/flujo';
 import { solicitudPrueba } from '../domain/solicitud-prueba.test-helper';
 import { conFilaInicial } from './detalle-fila-inicial';
-import { ESPERA_MAXIMA_CUADRO_MS } from './tras-el-cuadro';
+import { ESPERA_MAXIMA_CUADRO_MS } from '@/core/utils';
 
 describe('conFilaInicial', () => {
   beforeEach(() => vi.useFakeTimers());

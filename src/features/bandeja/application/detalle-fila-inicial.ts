@@ -2,7 +2,7 @@ import { proveedor } from '@/core/providers';
 import type { Solicitud } from '@/features/solicitudes/domain/solicitud';
 import type { DetalleRepository } from '../data/detalle-repository';
 import { crearFlujo, type SuscripcionFlujo } from '../data/flujo';
-import { trasElCuadro } from './tras-el-cuadro';
+import { trasElCuadro } from '@/core/utils';
 
 /**
  * The rows a screen already holds for a detail about to open (the inbox's card tapped): the detail

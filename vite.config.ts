@@ -2,6 +2,7 @@ import {
   createServer,
   defineConfig,
   type Plugin,
+  type Rolldown,
   type ResolvedConfig,
   type UserConfig,
   type ViteDevServer,
@@ -113,6 +114,43 @@ export function sinFakesEnProduccion(): Plugin {
   };
 }
 
+/** The comment by which V8 compiles every function of a script while it streams in. */
+export const PISTA_COMPILAR_TODO = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The chunks a start runs (each entry, what it imports, and what it imports at once by `import()`)
+ * carry V8's compile hint: their functions are compiled off the main thread as they download,
+ * instead of one by one on the main thread when first called. Chunks loaded on demand keep the
+ * lazy compilation, since a screen or a document engine seldom runs all of its code. Browsers
+ * without the hint read a plain comment.
+ */
+export function compilarAlArrancar(): Plugin {
+  return {
+    name: 'compilar-al-arrancar',
+    apply: 'build',
+    // Last of all: after minification, which would drop the comment, and after the preload
+    // lists are written into the code. The hashed names are final by then.
+    generateBundle: {
+      order: 'post',
+      handler(_opciones, paquete) {
+        const trozos = new Map<string, Rolldown.OutputChunk>();
+        for (const salida of Object.values(paquete))
+          if (salida.type === 'chunk') trozos.set(salida.fileName, salida);
+        const alArrancar = new Set<Rolldown.OutputChunk>();
+        const agregar = (nombre: string) => {
+          const trozo = trozos.get(nombre);
+          if (!trozo || alArrancar.has(trozo)) return;
+          alArrancar.add(trozo);
+          trozo.imports.forEach(agregar);
+        };
+        for (const trozo of trozos.values())
+          if (trozo.isEntry) [trozo.fileName, ...trozo.dynamicImports].forEach(agregar);
+        for (const trozo of alArrancar) trozo.code = `${PISTA_COMPILAR_TODO}\n${trozo.code}`;
+      },
+    },
+  };
+}
+
 const MODULO_IMAGEN = 'virtual:imagen-bd-demo';
 const MODULO_IMAGEN_RESUELTO = `\0${MODULO_IMAGEN}`;
 const RUTA_IMAGEN_DEV = '/@imagen-bd-demo.tgz';
@@ -211,6 +249,7 @@ export function configuracion(
     plugins: [
       react(),
       politicaDeContenido(ajustes['SUPABASE_URL'] ?? ''),
+      compilarAlArrancar(),
       ...(demo ? [imagenBdDemo()] : [sinFakesEnProduccion()]),
     ],
     resolve: demo ? resolucionDemo : resolucion,

@@ -115,19 +115,6 @@ async function nuevoContexto(navegador, { ralentizacion = RALENTIZACION_CPU, est
   return { contexto, pagina, cdp };
 }
 
-/** performance.now() at the frame after the first one with an element matching `selector`. */
-async function cuadroCon(pagina, selector) {
-  const t = await pagina.waitForFunction(
-    (sel) => {
-      if (document.querySelector(sel) === null) return null;
-      return new Promise((r) => requestAnimationFrame(() => r(performance.now())));
-    },
-    selector,
-    { timeout: 120_000, polling: 'raf' },
-  );
-  return t.jsonValue();
-}
-
 /**
  * performance.now() at the frame after the inbox of `n` is drawn: its counter says `n` and cards
  * fill the screen (or all `n` are in the page). That is what a person sees, whether the list draws
@@ -153,9 +140,9 @@ async function cuadroBandeja(pagina, n) {
 }
 
 /**
- * Like `cuadroCon`, but watched from the page's first frame on, before the navigation returns: a
- * screen drawn before the page's load event is timed when it was drawn, not when the bench
- * first looked.
+ * performance.now() at the frame after the first one with an element matching `selector`, watched
+ * from the page's first frame on, before the navigation returns: a screen drawn before the page's
+ * load event is timed when it was drawn, not when the bench first looked.
  */
 async function vigilarCuadro(pagina, selector) {
   await pagina.addInitScript((sel) => {
@@ -262,7 +249,9 @@ async function sesionAprobador(navegador, url) {
 
 /**
  * Taps the first card of the inbox shown and times, from the tap's event, the first frame of the
- * detail screen and the first frame with the request's data in it.
+ * detail screen and the first frame with the request's data in it. The page watches for both from
+ * the tap on, in its own animation frames: looking only once the tap's command has returned would
+ * time when the bench looked, not when the screen was drawn.
  */
 async function abrirPrimera(pagina) {
   // A person taps a card some time after seeing it: half a second, then a moment the page is idle.
@@ -271,21 +260,47 @@ async function abrirPrimera(pagina) {
       new Promise((r) => setTimeout(() => requestIdleCallback(() => r(), { timeout: 2_000 }), ms)),
     ESPERA_TOQUE_MS,
   );
-  await pagina.evaluate(() => {
-    const w = window;
-    w.__toque = null;
-    document.addEventListener('click', (e) => (w.__toque ??= e.timeStamp), {
-      capture: true,
-      once: true,
-    });
-  });
+  await pagina.evaluate(
+    ([pantalla, contenido]) => {
+      const w = window;
+      w.__toque = null;
+      w.__aperturaBanco = {};
+      const vigilar = (clave, sel) => {
+        const mirar = () => {
+          if (document.querySelector(sel) === null) {
+            requestAnimationFrame(mirar);
+            return;
+          }
+          requestAnimationFrame(() => (w.__aperturaBanco[clave] = performance.now()));
+        };
+        requestAnimationFrame(mirar);
+      };
+      document.addEventListener(
+        'click',
+        (e) => {
+          w.__toque ??= e.timeStamp;
+          vigilar('pantalla', pantalla);
+          vigilar('contenido', contenido);
+        },
+        { capture: true, once: true },
+      );
+    },
+    ['[data-testid="pagina-detalle"]', CONTENIDO_DETALLE],
+  );
   await pagina
     .locator('[data-testid="pagina-bandeja"] li .ticket-card__superior[role="button"]')
     .first()
     .click();
-  const pantalla = await cuadroCon(pagina, '[data-testid="pagina-detalle"]');
-  const contenido = await cuadroCon(pagina, CONTENIDO_DETALLE);
-  const toque = await pagina.evaluate(() => window.__toque);
+  const { pantalla, contenido, toque } = await (
+    await pagina.waitForFunction(
+      () => {
+        const { pantalla, contenido } = window.__aperturaBanco;
+        return pantalla && contenido ? { pantalla, contenido, toque: window.__toque } : null;
+      },
+      null,
+      { timeout: 120_000, polling: 'raf' },
+    )
+  ).jsonValue();
   return { pantallaMs: pantalla - toque, contenidoMs: contenido - toque };
 }
 
@@ -511,7 +526,7 @@ try {
         'Bandeja: compilación de producción recargada con una sesión guardada (como la guarda el almacén de auth), contra un backend HTTPS local que responde al instante (sesión, perfil y áreas, listar_pendientes con N filas; realtime rechazado); dibujada cuando el contador dice N y las tarjetas llenan la pantalla.',
         'Aplicar y dibujar: del último byte de listar_pendientes (Resource Timing) a ese cuadro.',
         'Memoria: montón de JS en uso tras una recolección completa, con la bandeja dibujada.',
-        'Apertura: del evento del toque en la primera tarjeta al primer cuadro del detalle y al de sus datos.',
+        'Apertura: del evento del toque en la primera tarjeta al primer cuadro del detalle y al de sus datos, vigilados por la página misma desde el toque.',
       ],
     },
     tamano: {

@@ -8,6 +8,9 @@ import { backendGuionado } from './test/backend-guionado';
 
 function plataformaQueAnota(pasos: string[]): PlataformaArranque {
   return {
+    adelantarLecturas: () => {
+      pasos.push('adelanto');
+    },
     leerVersion: async () => {
       pasos.push('version');
       return { nombre: '1.4.2', build: '42' };
@@ -38,7 +41,7 @@ describe('arrancar', () => {
   it('without backend settings runs the platform steps in order, creates no backend and shows the configuration error', async () => {
     const pasos: string[] = [];
     render(await arrancar(plataformaQueAnota(pasos)));
-    expect(pasos).toEqual(['version', 'limpieza', 'borrador']);
+    expect(pasos).toEqual(['adelanto', 'version', 'limpieza', 'borrador']);
     expect(screen.getByTestId('pagina-error-config')).toHaveTextContent(
       'Falta configuración: SUPABASE_URL, SUPABASE_ANON_KEY',
     );
@@ -59,6 +62,7 @@ describe('arrancar', () => {
     };
     render(await arrancar(plataforma));
     expect(pasos).toEqual([
+      'adelanto',
       'version',
       'limpieza',
       'borrador',

@@ -21,6 +21,11 @@ export interface PlataformaArranque {
   fabricas(backend: Backend, borrador: BorradorLocalStorage): FabricasApp;
   /** Wraps the root, e.g. with the demo's on-screen mark. */
   decorar?(raiz: ReactElement): ReactElement;
+  /**
+   * Starts, without waiting for it, a read the first screen will make of the platform (a stored
+   * session), so that it runs alongside the steps before the backend client instead of after them.
+   */
+  adelantarLecturas?(): void;
 }
 
 /**
@@ -28,6 +33,7 @@ export interface PlataformaArranque {
  * files, the draft store, the configuration and the one backend client, then the root element.
  */
 export async function arrancar(plataforma: PlataformaArranque): Promise<ReactElement> {
+  plataforma.adelantarLecturas?.();
   const version = await plataforma.leerVersion();
   await plataforma.limpiarBorradoresTemporales();
   const borrador = await plataforma.crearBorradorStorage();

@@ -4,7 +4,7 @@ import { CicloVidaCapacitor } from './core/platform/ciclo-vida';
 import { leerVersionInstalada } from './core/platform/version-instalada';
 import { AlmacenSeguroCapacitor } from './features/auth/data/almacen-seguro-capacitor';
 import { AlmacenSeguroRecordado } from './features/auth/data/almacen-seguro-recordado';
-import { CLAVE_SESION_CLIENTE } from './features/auth/data/claves-almacen-auth';
+import { CLAVE_SESION, CLAVE_SESION_CLIENTE } from './features/auth/data/claves-almacen-auth';
 import { EnlacesLoginCapacitor } from './features/auth/data/enlaces-login-capacitor';
 import { NavegadorExternoCapacitor } from './features/auth/data/navegador-externo-capacitor';
 import { opcionesAuthSegura } from './features/auth/data/opciones-auth-segura';
@@ -43,6 +43,11 @@ export const plataformaReal: PlataformaArranque = {
       // A stored session needs the client for the first screen: no waiting for the page to idle.
       puedeHaberSesion() ? Promise.resolve() : undefined,
     ),
+  // With a session stored, the client's first read of it (the store's plugin and, on the phone, a
+  // decryption) starts now; the remembering store answers the client's own read from it.
+  adelantarLecturas: () => {
+    if (puedeHaberSesion()) void almacenSeguro.leer(CLAVE_SESION).catch(() => undefined);
+  },
   almacenamientoAuth: () =>
     conMarcaDeSesion(opcionesAuthSegura(almacenSeguro).almacenamiento, CLAVE_SESION_CLIENTE),
   fabricas: (backend, borrador) =>

@@ -5,7 +5,10 @@ import { listaVentanaParaLazy } from './cargar-lista-ventana';
 
 /** Up to this many cards the list draws them all; a longer one draws only those near the view. */
 export const VENTANA_DESDE = 50;
-/** Cards drawn while the windowed list's code arrives: more than a phone's screen holds. */
+/**
+ * Cards drawn while the windowed list's code arrives: more than a phone's screen holds. The
+ * stylesheet lays out as many of a short list's first cards in full, for the same screenful.
+ */
 const PRIMERAS = 8;
 /** The latest the windowed list takes over from the first cards, however busy the page is. */
 const PLAZO_VENTANA_MS = 300;

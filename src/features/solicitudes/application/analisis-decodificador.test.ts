@@ -54,13 +54,19 @@ afterEach(() => {
 });
 
 describe('decodificarParaAnalisis', () => {
-  it('reads an opaque photo through its video frame and closes both', async () => {
-    const cerrados = plataforma({});
-    const imagen = await decodificarParaAnalisis(new Uint8Array(4));
-    expect(imagen).toMatchObject({ width: ANCHO, height: ALTO });
-    expect([...imagen!.data]).toEqual(DEL_CUADRO);
-    expect(cerrados.sort()).toEqual(['cuadro', 'mapa']);
-  });
+  it.each([
+    ['BGRX', true],
+    ['RGBX', false],
+  ])(
+    'reads an opaque %s photo through its video frame in its own byte order and closes both',
+    async (formato, azulPrimero) => {
+      const cerrados = plataforma({ formato });
+      const imagen = await decodificarParaAnalisis(new Uint8Array(4));
+      expect(imagen).toMatchObject({ width: ANCHO, height: ALTO, azulPrimero });
+      expect([...imagen!.data]).toEqual(DEL_CUADRO);
+      expect(cerrados.sort()).toEqual(['cuadro', 'mapa']);
+    },
+  );
 
   it.each<[string, Escenario]>([
     ['a photo with alpha', { formato: 'BGRA' }],

@@ -21,9 +21,10 @@ export const decodificarConNavegador: DecodificadorImagen = async (bytes) => {
 
 /**
  * The decoder the analysis uses: an opaque photo's pixels are read from its bitmap with one copy
- * (WebCodecs' `VideoFrame.copyTo` converting to RGBA) rather than a canvas's two (drawing, then
- * reading back), the same pixels in about half the time. A bitmap with an alpha channel goes
- * through the canvas, which un-premultiplies it, and so does any platform without that path.
+ * (WebCodecs' `VideoFrame.copyTo`, in the frame's own byte order) rather than a canvas's two
+ * (drawing, then reading back). Converting the frame to RGBA on the way cost more than the copy
+ * itself; the reduction puts red first instead. A bitmap with an alpha channel goes through the
+ * canvas, which un-premultiplies it, and so does any platform without that path.
  */
 export const decodificarParaAnalisis: DecodificadorImagen = async (bytes) => {
   if (typeof createImageBitmap !== 'function') return null;
@@ -49,7 +50,7 @@ function pixelesPorLienzo(mapa: ImageBitmap): ImagenRgba | null {
   return { width, height, data };
 }
 
-/** Formats without alpha: their RGBA copy has nothing premultiplied. */
+/** Formats without alpha, so nothing in them is premultiplied; four bytes a pixel, one plane. */
 const FORMATOS_OPACOS = new Set(['BGRX', 'RGBX']);
 
 /** The bitmap's pixels through a video frame; null where that path is missing or does not apply. */
@@ -65,9 +66,9 @@ async function pixelesPorCuadro(mapa: ImageBitmap): Promise<ImagenRgba | null> {
     const { format, displayWidth: width, displayHeight: height } = cuadro;
     if (format === null || !FORMATOS_OPACOS.has(format) || width === 0 || height === 0) return null;
     const data = new Uint8ClampedArray(width * height * 4);
-    const [plano] = await cuadro.copyTo(data, { format: 'RGBA' });
+    const [plano] = await cuadro.copyTo(data);
     if (plano === undefined || plano.offset !== 0 || plano.stride !== width * 4) return null;
-    return { width, height, data };
+    return { width, height, data, azulPrimero: format === 'BGRX' };
   } catch {
     return null;
   } finally {

@@ -58,6 +58,25 @@ describe('analizarCalidadFoto', () => {
     expect(calidad.ladoCorto).toBe(1);
   });
 
+  // A photo read from a video frame keeps its bytes blue first, with padding where alpha would be.
+  it.each([
+    ['needs no reduction', 640, 480],
+    ['reduces by whole blocks', 1600, 1200],
+    ['reduces by fractional blocks', 1008, 756],
+  ])('measures a photo that %s the same in either byte order', (_caso, w, h) => {
+    const rojoPrimero = imagenDesde(w, h, (x, y) => [(x * 7) % 256, (x * y) % 256, (y * 5) % 256]);
+    const data = new Uint8ClampedArray(rojoPrimero.data.length);
+    for (let p = 0; p < data.length; p += 4) {
+      data[p] = rojoPrimero.data[p + 2]!;
+      data[p + 1] = rojoPrimero.data[p + 1]!;
+      data[p + 2] = rojoPrimero.data[p]!;
+      data[p + 3] = p % 7;
+    }
+    expect(analizarCalidadFoto({ width: w, height: h, data, azulPrimero: true })).toEqual(
+      analizarCalidadFoto(rojoPrimero),
+    );
+  });
+
   it.each([
     ['zero width', { width: 0, height: 10, data: new Uint8ClampedArray(0) }],
     ['a buffer too short', { width: 10, height: 10, data: new Uint8ClampedArray(399) }],

@@ -25,22 +25,40 @@ export function dimensionesReducidas(
   };
 }
 
-/** Reduces the photo to `dimensionesReducidas`; a photo that needs no reduction is returned as is. */
+/**
+ * Reduces the photo to `dimensionesReducidas`, red first whatever order it came in; a red-first
+ * photo that needs no reduction is returned as is.
+ */
 export function reducirImagen(imagen: ImagenRgba): ImagenRgba {
   const destino = dimensionesReducidas(imagen.width, imagen.height);
-  if (destino.width === imagen.width && destino.height === imagen.height) return imagen;
-  return reducirPorArea(imagen, destino.width, destino.height);
+  if (destino.width !== imagen.width || destino.height !== imagen.height)
+    return reducirPorArea(imagen, destino.width, destino.height);
+  return imagen.azulPrimero ? rojoPrimero(imagen) : imagen;
+}
+
+/** The same pixels with red first. */
+function rojoPrimero({ width, height, data }: ImagenRgba): ImagenRgba {
+  const copia = new Uint8ClampedArray(width * height * 4);
+  for (let p = 0; p < copia.length; p += 4) {
+    copia[p] = data[p + 2]!;
+    copia[p + 1] = data[p + 1]!;
+    copia[p + 2] = data[p]!;
+    copia[p + 3] = data[p + 3]!;
+  }
+  return { width, height, data: copia };
 }
 
 /**
  * Each target pixel is the mean of the source area it covers, partial source pixels weighted by
- * the fraction covered. Only reduction is supported (target no larger than the source on each side).
+ * the fraction covered; the result has red first whatever order the source has. Only reduction is
+ * supported (target no larger than the source on each side).
  */
 export function reducirPorArea(imagen: ImagenRgba, width: number, height: number): ImagenRgba {
   const { width: anchoOrigen, height: altoOrigen } = imagen;
   const pixeles = pixelesRgba(imagen);
   const escala = 1 / ((anchoOrigen / width) * (altoOrigen / height));
   const salida = new Uint8ClampedArray(width * height * 4);
+  const volcar = imagen.azulPrimero ? volcarAzulPrimero : volcarEnOrden;
   const bloqueX = anchoOrigen / width;
   const bloqueY = altoOrigen / height;
   // A row's sums stay within 15 bits per channel up to 128 pixels a block; a block's within 31 bits.
@@ -50,18 +68,50 @@ export function reducirPorArea(imagen: ImagenRgba, width: number, height: number
     bloqueX <= 128 &&
     bloqueX * bloqueY * 255 < 2 ** 31
   ) {
-    reducirPorBloques(pixeles, anchoOrigen, bloqueX, bloqueY, width, height, escala, salida);
+    reducirPorBloques(
+      pixeles,
+      anchoOrigen,
+      bloqueX,
+      bloqueY,
+      width,
+      height,
+      escala,
+      salida,
+      volcar,
+    );
   } else {
-    reducirPorTramos(pixeles, anchoOrigen, altoOrigen, width, height, escala, salida);
+    reducirPorTramos(pixeles, anchoOrigen, altoOrigen, width, height, escala, salida, volcar);
   }
   return { width, height, data: salida };
 }
 
 const ES_LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
+/** Writes one target row's channel sums, scaled, into the output, red first. */
+type Volcado = (
+  acumulado: Int32Array | Float64Array,
+  escala: number,
+  salida: Uint8ClampedArray,
+  inicio: number,
+) => void;
+
+const volcarEnOrden: Volcado = (acumulado, escala, salida, inicio) => {
+  for (let i = 0; i < acumulado.length; i++) salida[inicio + i] = acumulado[i]! * escala;
+};
+
+const volcarAzulPrimero: Volcado = (acumulado, escala, salida, inicio) => {
+  for (let i = 0; i < acumulado.length; i += 4) {
+    salida[inicio + i] = acumulado[i + 2]! * escala;
+    salida[inicio + i + 1] = acumulado[i + 1]! * escala;
+    salida[inicio + i + 2] = acumulado[i]! * escala;
+    salida[inicio + i + 3] = acumulado[i + 3]! * escala;
+  }
+};
+
 /**
- * The source pixels as one 32-bit word each, red in the low byte, so the loops read a pixel with
- * one load. A view of the same memory wherever that layout holds (little-endian, aligned), else a copy.
+ * The source pixels as one 32-bit word each, the first byte in the low byte, so the loops read a
+ * pixel with one load. The loops add up bytes by their place, so the order of the channels is
+ * the source's until the row is written out. A view of the same memory wherever that layout holds (little-endian, aligned), else a copy.
  */
 function pixelesRgba({ width, height, data }: ImagenRgba): Uint32Array {
   const n = width * height;
@@ -87,6 +137,7 @@ function reducirPorBloques(
   height: number,
   escala: number,
   salida: Uint8ClampedArray,
+  volcar: Volcado,
 ): void {
   const acumulado = new Int32Array(width * 4);
   for (let ty = 0; ty < height; ty++) {
@@ -107,8 +158,7 @@ function reducirPorBloques(
         acumulado[q + 3] = acumulado[q + 3]! + (verdeAlfa >>> 16);
       }
     }
-    const inicio = ty * width * 4;
-    for (let i = 0; i < acumulado.length; i++) salida[inicio + i] = acumulado[i]! * escala;
+    volcar(acumulado, escala, salida, ty * width * 4);
   }
 }
 
@@ -124,6 +174,7 @@ function reducirPorTramos(
   height: number,
   escala: number,
   salida: Uint8ClampedArray,
+  volcar: Volcado,
 ): void {
   const { desde, hasta, pesoPrimero, pesoUltimo } = tramos(anchoOrigen, width);
   const filas = tramos(altoOrigen, height);
@@ -187,8 +238,7 @@ function reducirPorTramos(
         acumulado[q + 3] = acumulado[q + 3]! + a * pesoY;
       }
     }
-    const inicio = ty * width * 4;
-    for (let i = 0; i < acumulado.length; i++) salida[inicio + i] = acumulado[i]! * escala;
+    volcar(acumulado, escala, salida, ty * width * 4);
   }
 }
 

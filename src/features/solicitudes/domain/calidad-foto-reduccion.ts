@@ -110,8 +110,9 @@ const volcarAzulPrimero: Volcado = (acumulado, escala, salida, inicio) => {
 
 /**
  * The source pixels as one 32-bit word each, the first byte in the low byte, so the loops read a
- * pixel with one load. The loops add up bytes by their place, so the order of the channels is
- * the source's until the row is written out. A view of the same memory wherever that layout holds (little-endian, aligned), else a copy.
+ * pixel with one load. The loops add up bytes by their place, so the channels keep the source's
+ * order until a row is written out. A view of the same memory wherever that layout holds
+ * (little-endian, aligned), else a copy.
  */
 function pixelesRgba({ width, height, data }: ImagenRgba): Uint32Array {
   const n = width * height;

@@ -4,10 +4,11 @@ import { CicloVidaCapacitor } from './core/platform/ciclo-vida';
 import { leerVersionInstalada } from './core/platform/version-instalada';
 import { AlmacenSeguroCapacitor } from './features/auth/data/almacen-seguro-capacitor';
 import { AlmacenSeguroRecordado } from './features/auth/data/almacen-seguro-recordado';
-import { CLAVE_SESION, CLAVE_SESION_CLIENTE } from './features/auth/data/claves-almacen-auth';
+import { CLAVE_SESION_CLIENTE } from './features/auth/data/claves-almacen-auth';
 import { EnlacesLoginCapacitor } from './features/auth/data/enlaces-login-capacitor';
 import { NavegadorExternoCapacitor } from './features/auth/data/navegador-externo-capacitor';
 import { opcionesAuthSegura } from './features/auth/data/opciones-auth-segura';
+import { SecureSessionStorage } from './features/auth/data/secure-session-storage';
 import { fabricasDeArranque } from './fabricas-de-arranque';
 import { conMarcaDeSesion, puedeHaberSesion } from './marca-sesion';
 import { EnlacesEntrantesCapacitor } from './features/notificaciones/data/enlaces-entrantes-capacitor';
@@ -46,7 +47,8 @@ export const plataformaReal: PlataformaArranque = {
   // With a session stored, the client's first read of it (the store's plugin and, on the phone, a
   // decryption) starts now; the remembering store answers the client's own read from it.
   adelantarLecturas: () => {
-    if (puedeHaberSesion()) void almacenSeguro.leer(CLAVE_SESION).catch(() => undefined);
+    if (puedeHaberSesion())
+      void new SecureSessionStorage(almacenSeguro).leer().catch(() => undefined);
   },
   almacenamientoAuth: () =>
     conMarcaDeSesion(opcionesAuthSegura(almacenSeguro).almacenamiento, CLAVE_SESION_CLIENTE),

@@ -11,7 +11,6 @@ export function trasElCuadro(tarea: () => void): () => void {
   let marco: number | null = null;
   const correr = () => {
     if (!pendiente) return;
-    pendiente = false;
     cancelar();
     tarea();
   };

@@ -124,7 +124,10 @@ export class AuthSql implements BackendAuth {
 
   alCambiar(listener: (evento: EventoAuth) => void): () => void {
     this._escuchas.add(listener);
-    const inicial = this._usuario === null ? 'INITIAL_SESSION' : 'SIGNED_IN';
+    const inicial: EventoAuth = {
+      tipo: this._usuario === null ? 'INITIAL_SESSION' : 'SIGNED_IN',
+      usuarioId: this.usuarioId,
+    };
     queueMicrotask(() => {
       if (this._escuchas.has(listener)) listener(inicial);
     });
@@ -137,7 +140,8 @@ export class AuthSql implements BackendAuth {
 
   refrescoAutomatico(): void {}
 
-  private _emitir(evento: EventoAuth): void {
+  private _emitir(tipo: string): void {
+    const evento: EventoAuth = { tipo, usuarioId: this.usuarioId };
     for (const escucha of [...this._escuchas]) queueMicrotask(() => escucha(evento));
   }
 }

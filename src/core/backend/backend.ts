@@ -24,8 +24,12 @@ export interface SolicitudOAuth {
   readonly redirigirA: string;
 }
 
-/** Auth-state events as the client names them ("INITIAL_SESSION", "SIGNED_IN", "SIGNED_OUT"…). */
-export type EventoAuth = string;
+/** An auth-state event and who is signed in once it happened (null: nobody). */
+export interface EventoAuth {
+  /** The client's name for it: "INITIAL_SESSION", "SIGNED_IN", "SIGNED_OUT"… */
+  readonly tipo: string;
+  readonly usuarioId: string | null;
+}
 
 export interface BackendAuth {
   /** Builds the authorisation URL (PKCE: stores a fresh verifier first). Does not open it. */

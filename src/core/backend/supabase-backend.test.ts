@@ -703,7 +703,7 @@ describe('auth', () => {
     const sesion = JSON.parse(sesionGuardada()) as Record<string, unknown>;
     const vistas = responder('post', () => HttpResponse.json(sesion));
     const orden: string[] = [];
-    const dejar = backend.auth.alCambiar((evento) => orden.push(evento));
+    const dejar = backend.auth.alCambiar((evento) => orden.push(evento.tipo));
     await hasta(() => orden.includes('INITIAL_SESSION'));
 
     await backend.auth.intercambiarCodigo('codigo-1');
@@ -730,13 +730,13 @@ describe('auth', () => {
     const usuarios: (string | undefined)[] = [];
 
     backend.auth.alCambiar((evento) => {
-      eventos.push(evento);
+      eventos.push(`${evento.tipo} ${evento.usuarioId}`);
       void backend.auth.usuarioActual().then((u) => usuarios.push(u?.id));
     });
 
-    await hasta(() => eventos.includes('INITIAL_SESSION') && usuarios.length === eventos.length);
+    await hasta(() => eventos.includes('INITIAL_SESSION u1') && usuarios.length === eventos.length);
     // Right after start-up the client also reports the stored session as SIGNED_IN.
-    expect(eventos).toEqual(['SIGNED_IN', 'INITIAL_SESSION']);
+    expect(eventos).toEqual(['SIGNED_IN u1', 'INITIAL_SESSION u1']);
     expect(usuarios).toEqual(['u1', 'u1']);
   });
 
@@ -753,7 +753,7 @@ describe('auth', () => {
     const { backend, almacen } = await crear({ sesion });
     const vistas = responder('post', () => new HttpResponse(null, { status: 204 }));
     const eventos: string[] = [];
-    backend.auth.alCambiar((evento) => eventos.push(evento));
+    backend.auth.alCambiar((evento) => eventos.push(evento.tipo));
 
     await backend.auth.cerrarSesionLocal();
     await hasta(() => eventos.includes('SIGNED_OUT'));

@@ -99,7 +99,8 @@ export function crearBackendSupabase(
 
     alCambiar(listener) {
       let activo = true;
-      const { data } = cliente.auth.onAuthStateChange((evento) => {
+      const { data } = cliente.auth.onAuthStateChange((tipo, sesion) => {
+        const evento = { tipo, usuarioId: sesion?.user.id ?? null };
         // Out of the client's callback: a listener that awaits the client inside it deadlocks.
         setTimeout(() => {
           if (activo) listener(evento);

@@ -62,7 +62,8 @@ export class AuthDemoSql implements BackendAuth {
   alCambiar(listener: (evento: EventoAuth) => void): () => void {
     this._oyentes.add(listener);
     void this._restaurada.then(() => {
-      if (this._oyentes.has(listener)) listener('INITIAL_SESSION');
+      if (this._oyentes.has(listener))
+        listener({ tipo: 'INITIAL_SESSION', usuarioId: this._usuario?.id ?? null });
     });
     return () => {
       this._oyentes.delete(listener);
@@ -105,7 +106,8 @@ export class AuthDemoSql implements BackendAuth {
     }
   }
 
-  private _emitir(evento: EventoAuth): void {
+  private _emitir(tipo: string): void {
+    const evento: EventoAuth = { tipo, usuarioId: this._usuario?.id ?? null };
     for (const oyente of [...this._oyentes]) setTimeout(() => oyente(evento), 0);
   }
 }

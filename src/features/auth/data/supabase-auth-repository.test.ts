@@ -5,7 +5,7 @@ import { backendGuionado, type LlamadaBackend } from '@/test/backend-guionado';
 import { AuthFallo } from '../domain/auth-fallo';
 import { Perfil } from '../domain/perfil';
 import { AlmacenSeguroMemoria } from './almacen-seguro-memoria';
-import type { OyenteCambiosAuth } from './auth-repository';
+import type { InformeUsuario, OyenteCambiosAuth } from './auth-repository';
 import type { EnlacesLogin } from './enlaces-login';
 import { opcionesAuthSegura } from './opciones-auth-segura';
 import { SupabaseAuthRepository } from './supabase-auth-repository';
@@ -95,9 +95,10 @@ function crear(guion: GuionAuth = {}, opciones: { abre?: boolean; inicial?: stri
     appId: 'cl.grupo.aprobador',
   });
   const errores: AuthFallo[] = [];
-  const cambios: number[] = [];
+  /** Each signal heard: the user it reports, or null for a bare change. */
+  const cambios: (InformeUsuario | null)[] = [];
   const oyente: OyenteCambiosAuth = {
-    cambio: () => cambios.push(1),
+    cambio: (informe) => cambios.push(informe ?? null),
     error: (f) => errores.push(f),
   };
   const bajaCambios = repositorio.cambios(oyente);
@@ -355,16 +356,19 @@ describe('SupabaseAuthRepository sign-in', () => {
 
   it('passes on the client’s auth-state changes, and stops on dispose', () => {
     const { repositorio, emitirAuth, cambios, enlaces, bajaCambios } = crear();
-    emitirAuth('SIGNED_IN');
-    expect(cambios).toHaveLength(1);
+    emitirAuth({ tipo: 'INITIAL_SESSION', usuarioId: null });
+    emitirAuth({ tipo: 'SIGNED_IN', usuarioId: 'u1' });
+    emitirAuth({ tipo: 'TOKEN_REFRESHED', usuarioId: 'u1' });
+    // Only the events that report who is signed in say so; any other is a bare change.
+    expect(cambios).toEqual([{ usuarioId: null }, { usuarioId: 'u1' }, null]);
     repositorio.dispose();
     expect(enlaces.oyentes.size).toBe(0);
     // The listener's own unsubscription is its owner's.
-    emitirAuth('TOKEN_REFRESHED');
-    expect(cambios).toHaveLength(2);
+    emitirAuth({ tipo: 'USER_UPDATED', usuarioId: 'u1' });
+    expect(cambios).toHaveLength(4);
     bajaCambios();
-    emitirAuth('SIGNED_OUT');
-    expect(cambios).toHaveLength(2);
+    emitirAuth({ tipo: 'SIGNED_OUT', usuarioId: null });
+    expect(cambios).toHaveLength(4);
   });
 });
 

@@ -18,6 +18,12 @@ import { SecurePkceStorage } from './secure-pkce-storage';
 export const PROVEEDOR_OAUTH = 'azure';
 export const SCOPES_OAUTH = 'email openid profile';
 
+/**
+ * The client's events that report who is signed in rather than a change of the session: the
+ * stored session it starts with comes as both, one after the other.
+ */
+const INFORMES: ReadonlySet<string> = new Set(['INITIAL_SESSION', 'SIGNED_IN']);
+
 /** What sign-out clears besides the session: the pending request draft. */
 export interface BorradorAlCerrarSesion {
   limpiar(): Promise<void>;
@@ -72,7 +78,9 @@ export class SupabaseAuthRepository implements AuthRepository {
   cambios(oyente: OyenteCambiosAuth): () => void {
     if (this._descartado) return () => {};
     this._oyentes.add(oyente);
-    const baja = this._backend.auth.alCambiar(() => oyente.cambio());
+    const baja = this._backend.auth.alCambiar(({ tipo, usuarioId }) =>
+      INFORMES.has(tipo) ? oyente.cambio({ usuarioId }) : oyente.cambio(),
+    );
     return () => {
       this._oyentes.delete(oyente);
       baja();

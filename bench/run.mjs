@@ -28,9 +28,11 @@ const RALENTIZACION_CPU = 4;
 const ESPERA_TOQUE_MS = 500;
 const BANDEJA = 200;
 const BANDEJA_GRANDE = 1_000;
-// Where the session is kept in a browser (the secure store's web fallback) and the flag beside it.
+// Where the session is kept in a browser (the secure store's web fallback), the flag beside it, and
+// the flag a start that showed the inbox leaves for the next.
 const CLAVE_SESION_WEB = 'capacitor-storage_qnl.auth.sesion';
 const MARCA_SESION = 'qnl.arranque.sesion-guardada';
+const MARCA_BANDEJA = 'qnl.arranque.bandeja';
 // Set by the demo backend each time `listar_pendientes` hands its rows over.
 const MARCA_ENTREGA_DEMO = 'demo-bandeja-entregada';
 // The parts `--solo=` can pick; floors are measured with whichever is picked.
@@ -218,7 +220,8 @@ async function medirLogin(navegador, url) {
 
 /**
  * A browser state holding a session, as the app's auth storage keeps it in a browser, valid for an
- * hour from now: a reload opens on the inbox without signing in.
+ * hour from now, and what the approver's earlier start left: a reload opens on the inbox without
+ * signing in.
  */
 function estadoConSesion(url) {
   return {
@@ -229,6 +232,7 @@ function estadoConSesion(url) {
         localStorage: [
           { name: CLAVE_SESION_WEB, value: JSON.stringify(sesionGuardada()) },
           { name: MARCA_SESION, value: '1' },
+          { name: MARCA_BANDEJA, value: '1' },
         ],
       },
     ],

@@ -1,28 +1,16 @@
 import type { AlmacenamientoAuth } from './core/backend/backend';
+import { marcaLocal } from './core/platform/marca-local';
 
 /**
  * A plain flag next to the secure store saying a session may be stored there, so that the first
  * bundle can tell, without the store's plugin, whether start-up will open on the login. It holds
  * nothing of the session itself.
  */
-const MARCA = 'qnl.arranque.sesion-guardada';
+const MARCA = marcaLocal('qnl.arranque.sesion-guardada');
 
 /** Whether a session may be stored; when the flag cannot be read, it may. */
 export function puedeHaberSesion(): boolean {
-  try {
-    return localStorage.getItem(MARCA) !== null;
-  } catch {
-    return true;
-  }
-}
-
-function marcar(hay: boolean): void {
-  try {
-    if (hay) localStorage.setItem(MARCA, '1');
-    else localStorage.removeItem(MARCA);
-  } catch {
-    // Without the flag the first bundle only draws less early.
-  }
+  return MARCA.leer() ?? true;
 }
 
 /** `almacenamiento`, keeping the flag in step with what it holds under `claveSesion`. */
@@ -33,7 +21,7 @@ export function conMarcaDeSesion(
   // What the flag was last set to, so the client's read before every request leaves it alone.
   let marcada: boolean | null = null;
   const fijar = (hay: boolean) => {
-    if (marcada !== hay) marcar(hay);
+    if (marcada !== hay) MARCA.fijar(hay);
     marcada = hay;
   };
   return {

@@ -77,6 +77,11 @@ export interface CanalCambios {
   readonly tabla: string;
   /** Optional row filter in the realtime syntax, such as "id=eq.abc". */
   readonly filtro?: string;
+  /**
+   * The first join calls `alCambio` too: for a listener whose data was read a while before it
+   * subscribed, so that what changed in between is read.
+   */
+  readonly primeraUnionAvisa?: boolean;
 }
 
 export interface SuscripcionCanal {
@@ -106,7 +111,8 @@ export interface Backend {
 
   /**
    * Opens a channel listening to every change event of the table; each event calls `alCambio`, and
-   * so does every rejoin after the first join (events sent while it was away are lost).
+   * so does every rejoin after the first join (events sent while it was away are lost), and the
+   * first join itself when the channel asks for it.
    */
   escucharCambios(nombreCanal: string, canal: CanalCambios, alCambio: () => void): SuscripcionCanal;
 }

@@ -220,7 +220,7 @@ export function crearBackendSupabase(
           suscrito.subscribe((estado) => {
             if (estado !== 'SUBSCRIBED' || cancelado) return;
             // Whatever changed while the channel was away sent no event: a rejoin counts as one.
-            if (unido) alCambio();
+            if (unido || canal.primeraUnionAvisa) alCambio();
             unido = true;
           });
         });

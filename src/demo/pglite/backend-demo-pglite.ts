@@ -180,6 +180,11 @@ export class BackendDemoPglite implements Backend {
     const escucha: Escucha = { canal, alCambio };
     this._escuchas.add(escucha);
     this._escuchando ??= this._bd.then((db) => db.listen(CANAL, (texto) => this._avisar(texto)));
+    if (canal.primeraUnionAvisa) {
+      void this._escuchando.then(() => {
+        if (this._escuchas.has(escucha) && !this.sinRed) alCambio();
+      });
+    }
     return {
       cancelar: async () => {
         this._escuchas.delete(escucha);

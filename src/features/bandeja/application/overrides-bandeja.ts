@@ -1,6 +1,7 @@
 import type { Backend } from '@/core/backend/backend';
 import type { Override } from '@/core/providers';
 import { LanzadorUrlCapacitor } from '../data/lanzador-url-capacitor';
+import { LecturaAdelantadaBandeja } from '../data/lectura-adelantada-bandeja';
 import { SupabaseBandejaRepository } from '../data/supabase-bandeja-repository';
 import { SupabaseDetalleRepository } from '../data/supabase-detalle-repository';
 import { SupabaseDocumentoRepository } from '../data/supabase-documento-repository';
@@ -17,9 +18,11 @@ import { relojProvider } from './reloj-provider';
  * and the approver tab bar's badge to the inbox (which keeps the inbox live on every tab).
  */
 export function overridesBandeja(backend: Backend): readonly Override[] {
+  // Sent now, alongside the profile's read, when this device's starts show an inbox.
+  const adelantada = new LecturaAdelantadaBandeja(backend);
   return [
     bandejaRepositoryProvider.overrideWith(
-      (ref) => new SupabaseBandejaRepository(backend, ref.watch(relojProvider)),
+      (ref) => new SupabaseBandejaRepository(backend, ref.watch(relojProvider), adelantada),
     ),
     detalleRepositoryProvider.overrideWith(
       (ref) => new SupabaseDetalleRepository(backend, ref.watch(relojProvider)),

@@ -339,8 +339,10 @@ async function medirArranqueBd(navegador, url) {
 /**
  * The inbox of `cantidad` requests on a production start with a stored session, against the local
  * backend: first paint, the frame in which it is drawn, applying and drawing (from the last byte
- * of `listar_pendientes` to that frame: reading the rows into requests, ordering them, rendering
- * and laying out the cards), the heap then and, with `abrir`, the opening of its first request.
+ * of `listar_pendientes`, or of the profile's reads when they end later, to that frame: reading
+ * the rows into requests, ordering them, rendering and laying out the cards), the heap then and,
+ * with `abrir`, the opening of its first request. The inbox's read leaves at start-up, alongside
+ * the profile's, so its rows may come before the shell that shows them can be drawn.
  * With `traza`, a Chromium performance trace of the reload and of the opening is written there.
  */
 async function medirBandeja(
@@ -360,13 +362,15 @@ async function medirBandeja(
   const cuadro = await cuadroBandeja(pagina, cantidad);
   if (traza) await navegador.stopTracing();
   const pintura = await primeraPintura(pagina);
-  const entrega = await pagina.evaluate(
-    () =>
-      performance
-        .getEntriesByType('resource')
-        .find((e) => new URL(e.name).pathname.endsWith('/rpc/listar_pendientes'))?.responseEnd ??
-      null,
-  );
+  const entrega = await pagina.evaluate(() => {
+    const fin = (ruta) =>
+      performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith(ruta))
+        ?.responseEnd;
+    const filas = fin('/rpc/listar_pendientes');
+    return filas === undefined
+      ? null
+      : Math.max(filas, fin('/rest/v1/perfiles') ?? 0, fin('/rest/v1/perfil_areas') ?? 0);
+  });
   const tarjetas = await pagina.locator(TARJETAS).count();
   const heap = await memoria(cdp);
   if (abrir && traza) await navegador.startTracing(pagina, { path: `${traza}-apertura.json` });
@@ -528,7 +532,7 @@ try {
         'Login: compilación de producción con un backend que acepta conexiones y no responde nunca.',
         'Pantallas: primer cuadro tras el que ya muestra el elemento.',
         'Bandeja: compilación de producción recargada con una sesión guardada (como la guarda el almacén de auth), contra un backend HTTPS local que responde al instante (sesión, perfil y áreas, listar_pendientes con N filas; realtime rechazado); dibujada cuando el contador dice N y las tarjetas llenan la pantalla.',
-        'Aplicar y dibujar: del último byte de listar_pendientes (Resource Timing) a ese cuadro.',
+        'Aplicar y dibujar: del último byte de listar_pendientes, o de las lecturas del perfil si terminan después (Resource Timing), a ese cuadro.',
         'Memoria: montón de JS en uso tras una recolección completa, con la bandeja dibujada.',
         'Apertura: del evento del toque en la primera tarjeta al primer cuadro del detalle y al de sus datos, vigilados por la página misma desde el toque.',
       ],

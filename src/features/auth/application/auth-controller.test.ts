@@ -51,7 +51,6 @@ function repositorioGuionado() {
     repositorio,
     cargas,
     senal: () => oyente?.cambio(),
-    informe: (usuarioId: string | null) => oyente?.cambio({ usuarioId }),
     errorEnCambios: (f: AuthFallo) => oyente?.error(f),
     suscrito: () => oyente !== null,
   };
@@ -184,60 +183,6 @@ describe('AuthController', () => {
     expect(c.estado.tipo).toBe('SesionColaborador');
     errorEnCambios(new AuthFallo('cancelado'));
     expect(String(c.estado)).toBe('SesionError(cancelado)');
-  });
-
-  it('loads the stored session once although the client reports it twice while it loads', async () => {
-    const { repositorio, cargas, informe } = repositorioGuionado();
-    const c = new AuthController(repositorio);
-    informe('u1');
-    informe('u1');
-    cargas[0]?.resolver(perfil({ esAprobador: true }));
-    await tick();
-    expect(c.estado.tipo).toBe('SesionAprobador');
-    informe('u1');
-    await tick();
-    expect(cargas).toHaveLength(1);
-  });
-
-  it.each<[string, (g: ReturnType<typeof repositorioGuionado>) => void]>([
-    ['another user than the load found', (g) => g.cargas[0]?.resolver(perfil({ id: 'u2' }))],
-    ['a user where the load found nobody', (g) => g.cargas[0]?.resolver(null)],
-    ['a user after a failed load', (g) => g.cargas[0]?.rechazar(new AuthFallo('sinRed'))],
-  ])('loads again on a report of %s', async (_caso, terminar) => {
-    const guion = repositorioGuionado();
-    const c = new AuthController(guion.repositorio);
-    guion.informe('u1');
-    terminar(guion);
-    await tick();
-    expect(guion.cargas).toHaveLength(2);
-    guion.cargas[1]?.resolver(perfil());
-    await tick();
-    expect(c.estado.tipo).toBe('SesionColaborador');
-  });
-
-  it('leaves a report made during a load to a newer load started meanwhile', async () => {
-    const { repositorio, cargas, informe, senal } = repositorioGuionado();
-    const c = new AuthController(repositorio);
-    informe('u1');
-    senal();
-    cargas[0]?.resolver(null);
-    cargas[1]?.resolver(perfil());
-    await tick();
-    expect(cargas).toHaveLength(2);
-    expect(c.estado.tipo).toBe('SesionColaborador');
-  });
-
-  it('leaves a report made during a load to a sign-out made meanwhile, and loads the next', async () => {
-    const { repositorio, cargas, informe } = repositorioGuionado();
-    const c = new AuthController(repositorio);
-    informe('u2');
-    await c.cerrarSesion();
-    cargas[0]?.resolver(perfil());
-    await tick();
-    expect(cargas).toHaveLength(1);
-    expect(c.estado.tipo).toBe('SinSesion');
-    informe('u2');
-    expect(cargas).toHaveLength(2);
   });
 
   it('shows a sign-in that cannot start as its failure, and clears an earlier error first', async () => {

@@ -1,7 +1,7 @@
 import type { EstadoConexionNotifier } from '@/core/network/estado-conexion-notifier';
 import type { SessionRepository } from '@/core/session/session-repository';
 import { Controlador } from '@/core/providers';
-import type { AuthRepository, InformeUsuario } from '../data/auth-repository';
+import type { AuthRepository } from '../data/auth-repository';
 import { tipoDeFalloAuth } from '../domain/auth-fallo';
 import type { Perfil } from '../domain/perfil';
 import type { Sesion } from '../domain/sesion';
@@ -25,10 +25,6 @@ export interface OpcionesAuthController {
  * counter it started with and is dropped when anything happened meanwhile, so only the latest
  * load, and no load older than a sign-in or sign-out, may set a state.
  *
- * A signal that only reports who is signed in loads nothing when the latest load, once ended,
- * found that same user: a stored session comes at start as two such signals while the first load
- * is still running.
- *
  * The first load may keep the loading screen only so long: then the app shows that it cannot
  * connect (`SesionError(sinRed)`) while that load goes on and may still set its result.
  */
@@ -40,11 +36,6 @@ export class AuthController extends Controlador<SesionEstado> implements Session
   private readonly _conexion: EstadoConexionNotifier | null;
   /** The session of the current state, kept so that readers see one object per state. */
   private _sesion: { readonly de: SesionEstado; readonly sesion: Sesion | null } | null = null;
-  /**
-   * The latest load and the user it finds (undefined: it failed), while no state other than its
-   * own has been set since it started.
-   */
-  private _ultimaCarga: { readonly usuario: Promise<string | null | undefined> } | null = null;
 
   constructor(
     private readonly _repositorio: AuthRepository,
@@ -53,8 +44,8 @@ export class AuthController extends Controlador<SesionEstado> implements Session
     super(new Cargando());
     this._conexion = opciones.conexion ?? null;
     this._baja = _repositorio.cambios({
-      cambio: (informe) => this._alCambiar(informe),
-      error: (fallo) => this._fijarAjeno(new SesionError(fallo.tipo)),
+      cambio: () => void this.refrescar(),
+      error: (fallo) => this._fijar(new SesionError(fallo.tipo)),
     });
     const conexion = this._conexion;
     this._bajaConexion = conexion
@@ -95,16 +86,9 @@ export class AuthController extends Controlador<SesionEstado> implements Session
 
   async refrescar(): Promise<void> {
     const ticket = ++this._contador;
-    const cargando = this._repositorio.cargarPerfil();
-    this._ultimaCarga = {
-      usuario: cargando.then(
-        (p) => p?.id ?? null,
-        () => undefined,
-      ),
-    };
     let perfil: Perfil | null;
     try {
-      perfil = await cargando;
+      perfil = await this._repositorio.cargarPerfil();
     } catch (error) {
       if (this._contador !== ticket || this.disposed) return;
       await this._fallar(tipoDeFalloAuth(error));
@@ -119,17 +103,17 @@ export class AuthController extends Controlador<SesionEstado> implements Session
   }
 
   async iniciarSesion(): Promise<void> {
-    this._fijarAjeno(new SinSesion());
+    this._fijar(new SinSesion());
     try {
       await this._repositorio.iniciarSesion();
     } catch (error) {
-      this._fijarAjeno(new SesionError(tipoDeFalloAuth(error)));
+      this._fijar(new SesionError(tipoDeFalloAuth(error)));
     }
   }
 
   async cerrarSesion(): Promise<void> {
     await this._repositorio.cerrarSesion();
-    this._fijarAjeno(new SinSesion());
+    this._fijar(new SinSesion());
   }
 
   async completarPerfil(nombre: string, telefono: string): Promise<void> {
@@ -148,19 +132,6 @@ export class AuthController extends Controlador<SesionEstado> implements Session
     this._baja();
     this._bajaConexion();
     super.dispose();
-  }
-
-  private _alCambiar(informe: InformeUsuario | undefined): void {
-    const carga = this._ultimaCarga;
-    if (informe === undefined || carga === null) {
-      void this.refrescar();
-      return;
-    }
-    void carga.usuario.then((usuario) => {
-      // A load started or a state set meanwhile came after this signal and accounts for it.
-      if (this._ultimaCarga !== carga || this.disposed) return;
-      if (usuario !== informe.usuarioId) void this.refrescar();
-    });
   }
 
   private _sinRed(): boolean {
@@ -184,12 +155,6 @@ export class AuthController extends Controlador<SesionEstado> implements Session
       }
     }
     this._fijar(new SesionError(tipo));
-  }
-
-  /** Sets a state that no load found: a later signal is no longer answered by the last load. */
-  private _fijarAjeno(estado: SesionEstado): void {
-    this._ultimaCarga = null;
-    this._fijar(estado);
   }
 
   private _fijar(estado: SesionEstado): void {

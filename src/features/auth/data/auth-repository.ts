@@ -1,19 +1,10 @@
 import type { AuthFallo } from '../domain/auth-fallo';
 import type { Perfil } from '../domain/perfil';
 
-/** A signal that only says who is signed in: the state the client found at start, a sign-in. */
-export interface InformeUsuario {
-  /** Null: nobody. */
-  readonly usuarioId: string | null;
-}
-
 /** Hears the auth state of the backend client change, or fail. */
 export interface OyenteCambiosAuth {
-  /**
-   * Something changed (signed in, signed out, token refreshed): the profile is worth reloading,
-   * unless the signal is a `informe` of the user whose profile was loaded last.
-   */
-  cambio(informe?: InformeUsuario): void;
+  /** Something changed (signed in, signed out, token refreshed): the profile is worth reloading. */
+  cambio(): void;
   error(fallo: AuthFallo): void;
 }
 

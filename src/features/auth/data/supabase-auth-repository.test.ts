@@ -5,7 +5,7 @@ import { backendGuionado, type LlamadaBackend } from '@/test/backend-guionado';
 import { AuthFallo } from '../domain/auth-fallo';
 import { Perfil } from '../domain/perfil';
 import { AlmacenSeguroMemoria } from './almacen-seguro-memoria';
-import type { InformeUsuario, OyenteCambiosAuth } from './auth-repository';
+import type { OyenteCambiosAuth } from './auth-repository';
 import type { EnlacesLogin } from './enlaces-login';
 import { opcionesAuthSegura } from './opciones-auth-segura';
 import { SupabaseAuthRepository } from './supabase-auth-repository';
@@ -95,10 +95,9 @@ function crear(guion: GuionAuth = {}, opciones: { abre?: boolean; inicial?: stri
     appId: 'cl.grupo.aprobador',
   });
   const errores: AuthFallo[] = [];
-  /** Each signal heard: the user it reports, or null for a bare change. */
-  const cambios: (InformeUsuario | null)[] = [];
+  const cambios: number[] = [];
   const oyente: OyenteCambiosAuth = {
-    cambio: (informe) => cambios.push(informe ?? null),
+    cambio: () => cambios.push(1),
     error: (f) => errores.push(f),
   };
   const bajaCambios = repositorio.cambios(oyente);
@@ -182,6 +181,60 @@ describe('SupabaseAuthRepository profile', () => {
     );
     soltar();
     expect((await perfil)?.areaIds).toEqual([2]);
+  });
+
+  /** A repository whose profile-row reads wait until `soltar` is called; counts those reads. */
+  function conLecturasRetenidas(guion: GuionAuth = {}) {
+    const pendientes: (() => void)[] = [];
+    const creado = crear({
+      perfil: () => new Promise<Fila>((r) => pendientes.push(() => r(filaPerfil()))),
+      rpc: null,
+      ...guion,
+    });
+    return {
+      ...creado,
+      lecturas: () => creado.llamadasDe('seleccionarQuizas', 'perfiles').length,
+      soltar: () => pendientes.splice(0).forEach((s) => s()),
+    };
+  }
+
+  it('lets a load of the same user that starts during a read share it, and reads anew after it', async () => {
+    const { repositorio, lecturas, soltar } = conLecturasRetenidas();
+    const primera = repositorio.cargarPerfil();
+    await vi.waitFor(() => expect(lecturas()).toBe(1));
+    const segunda = repositorio.cargarPerfil();
+    await vaciarMicrotareas();
+    expect(lecturas()).toBe(1);
+    soltar();
+    expect((await segunda)?.id).toBe('u1');
+    expect(await primera).toBe(await segunda);
+
+    const tercera = repositorio.cargarPerfil();
+    await vi.waitFor(() => expect(lecturas()).toBe(2));
+    soltar();
+    expect((await tercera)?.id).toBe('u1');
+  });
+
+  it.each<[string, GuionAuth, (r: SupabaseAuthRepository) => Promise<void>]>([
+    [
+      'another user',
+      {
+        usuario: (() => {
+          let n = 0;
+          return () => ({ id: n++ === 0 ? 'u1' : 'u2' });
+        })(),
+      },
+      async () => {},
+    ],
+    ['the same user after a profile change', {}, (r) => r.completarPerfil('Ana', '+56987654321')],
+  ])('reads anew for a load of %s during a read', async (_caso, guion, entreMedio) => {
+    const { repositorio, lecturas, soltar } = conLecturasRetenidas(guion);
+    void repositorio.cargarPerfil();
+    await vi.waitFor(() => expect(lecturas()).toBe(1));
+    await entreMedio(repositorio);
+    void repositorio.cargarPerfil();
+    await vi.waitFor(() => expect(lecturas()).toBe(2));
+    soltar();
   });
 
   it('gives none without a signed-in user, and reads a null name as empty and a null phone as absent', async () => {
@@ -356,19 +409,16 @@ describe('SupabaseAuthRepository sign-in', () => {
 
   it('passes on the client’s auth-state changes, and stops on dispose', () => {
     const { repositorio, emitirAuth, cambios, enlaces, bajaCambios } = crear();
-    emitirAuth({ tipo: 'INITIAL_SESSION', usuarioId: null });
     emitirAuth({ tipo: 'SIGNED_IN', usuarioId: 'u1' });
-    emitirAuth({ tipo: 'TOKEN_REFRESHED', usuarioId: 'u1' });
-    // Only the events that report who is signed in say so; any other is a bare change.
-    expect(cambios).toEqual([{ usuarioId: null }, { usuarioId: 'u1' }, null]);
+    expect(cambios).toHaveLength(1);
     repositorio.dispose();
     expect(enlaces.oyentes.size).toBe(0);
     // The listener's own unsubscription is its owner's.
-    emitirAuth({ tipo: 'USER_UPDATED', usuarioId: 'u1' });
-    expect(cambios).toHaveLength(4);
+    emitirAuth({ tipo: 'TOKEN_REFRESHED', usuarioId: 'u1' });
+    expect(cambios).toHaveLength(2);
     bajaCambios();
     emitirAuth({ tipo: 'SIGNED_OUT', usuarioId: null });
-    expect(cambios).toHaveLength(4);
+    expect(cambios).toHaveLength(2);
   });
 });
 

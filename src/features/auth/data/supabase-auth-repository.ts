@@ -1,4 +1,5 @@
 import type { Backend } from '@/core/backend/backend';
+import type { Json } from '@/core/backend/json';
 import { ErrorAuth } from '@/core/backend/errores';
 import { ajustes } from '@/core/config/ajustes';
 import { envolver } from '@/core/error/mapeo';
@@ -16,13 +17,15 @@ import type { NavegadorExterno } from './navegador-externo';
 import { SecurePkceStorage } from './secure-pkce-storage';
 
 export const PROVEEDOR_OAUTH = 'azure';
+
 export const SCOPES_OAUTH = 'email openid profile';
 
-/**
- * The client's events that report who is signed in rather than a change of the session: the
- * stored session it starts with comes as both, one after the other.
- */
-const INFORMES: ReadonlySet<string> = new Set(['INITIAL_SESSION', 'SIGNED_IN']);
+interface LecturaPerfil {
+  readonly usuarioId: string;
+  /** `_cambiosPerfil` when the read started. */
+  readonly cambiosPerfil: number;
+  readonly perfil: Promise<Perfil>;
+}
 
 /** What sign-out clears besides the session: the pending request draft. */
 export interface BorradorAlCerrarSesion {
@@ -59,6 +62,10 @@ export class SupabaseAuthRepository implements AuthRepository {
   private _esperandoCallback = false;
   /** Callbacks are handled one after the other, so that each sees what the one before left. */
   private _colaEnlaces: Promise<void> = Promise.resolve();
+  /** The profile read in flight, which a load of the same user may share. */
+  private _lecturaPerfil: LecturaPerfil | null = null;
+  /** Profile changes made here so far: a read started before one of them answers no later load. */
+  private _cambiosPerfil = 0;
 
   constructor(opciones: OpcionesSupabaseAuthRepository) {
     this._backend = opciones.backend;
@@ -78,34 +85,54 @@ export class SupabaseAuthRepository implements AuthRepository {
   cambios(oyente: OyenteCambiosAuth): () => void {
     if (this._descartado) return () => {};
     this._oyentes.add(oyente);
-    const baja = this._backend.auth.alCambiar(({ tipo, usuarioId }) =>
-      INFORMES.has(tipo) ? oyente.cambio({ usuarioId }) : oyente.cambio(),
-    );
+    const baja = this._backend.auth.alCambiar(() => oyente.cambio());
     return () => {
       this._oyentes.delete(oyente);
       baja();
     };
   }
 
+  /**
+   * A load that starts while another of the same user is reading, with no profile change made
+   * here in between, shares that read: the client reports a stored session twice while the first
+   * load runs, and each report loads the profile again.
+   */
   cargarPerfil(): Promise<Perfil | null> {
     return this._envolver(async () => {
       const usuario = await this._backend.auth.usuarioActual();
       if (usuario === null) return null;
-      // Both reads at once, one round trip instead of two; the profile row's answer still decides
-      // first, so a missing row is "not authorised" whatever became of the areas' read.
-      const leyendoFila = this._backend.seleccionarQuizas('perfiles', {
-        columnas: COLUMNAS_PERFIL,
-        filtros: { id: usuario.id },
-      });
-      const leyendoAreas = this._backend.seleccionar('perfil_areas', {
-        columnas: 'area_id',
-        filtros: { perfil_id: usuario.id },
-      });
-      leyendoAreas.catch(() => undefined);
-      const fila = await leyendoFila;
-      if (fila === null) throw new AuthFallo('noAutorizado');
-      return leerPerfil(fila, await leyendoAreas);
+      const enCurso = this._lecturaPerfil;
+      if (enCurso?.usuarioId === usuario.id && enCurso.cambiosPerfil === this._cambiosPerfil)
+        return enCurso.perfil;
+      const lectura: LecturaPerfil = {
+        usuarioId: usuario.id,
+        cambiosPerfil: this._cambiosPerfil,
+        perfil: this._leerPerfil(usuario.id),
+      };
+      this._lecturaPerfil = lectura;
+      const terminar = () => {
+        if (this._lecturaPerfil === lectura) this._lecturaPerfil = null;
+      };
+      lectura.perfil.then(terminar, terminar);
+      return lectura.perfil;
     });
+  }
+
+  private async _leerPerfil(usuarioId: string): Promise<Perfil> {
+    // Both reads at once, one round trip instead of two; the profile row's answer still decides
+    // first, so a missing row is "not authorised" whatever became of the areas' read.
+    const leyendoFila = this._backend.seleccionarQuizas('perfiles', {
+      columnas: COLUMNAS_PERFIL,
+      filtros: { id: usuarioId },
+    });
+    const leyendoAreas = this._backend.seleccionar('perfil_areas', {
+      columnas: 'area_id',
+      filtros: { perfil_id: usuarioId },
+    });
+    leyendoAreas.catch(() => undefined);
+    const fila = await leyendoFila;
+    if (fila === null) throw new AuthFallo('noAutorizado');
+    return leerPerfil(fila, await leyendoAreas);
   }
 
   iniciarSesion(): Promise<void> {
@@ -121,16 +148,22 @@ export class SupabaseAuthRepository implements AuthRepository {
   }
 
   completarPerfil(nombre: string, telefono: string): Promise<void> {
-    return this._envolver(async () => {
-      await this._backend.rpc('completar_perfil', { p_nombre: nombre, p_telefono: telefono });
-    });
+    return this._cambiarPerfil('completar_perfil', { p_nombre: nombre, p_telefono: telefono });
   }
 
   actualizarPreferencias(recibeCorreos: boolean): Promise<void> {
+    return this._cambiarPerfil('actualizar_preferencias_perfil', {
+      p_recibe_correos: recibeCorreos,
+    });
+  }
+
+  private _cambiarPerfil(procedimiento: string, parametros: { [p: string]: Json }): Promise<void> {
     return this._envolver(async () => {
-      await this._backend.rpc('actualizar_preferencias_perfil', {
-        p_recibe_correos: recibeCorreos,
-      });
+      try {
+        await this._backend.rpc(procedimiento, parametros);
+      } finally {
+        this._cambiosPerfil++;
+      }
     });
   }
 

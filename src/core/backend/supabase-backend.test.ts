@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crearAlmacenamientoAuthMemoria } from './almacenamiento-auth-memoria';
-import type { AlmacenamientoAuth, Backend } from './backend';
+import type { AlmacenamientoAuth, Backend, CanalCambios } from './backend';
 import {
   ErrorAuth,
   ErrorAuthDesconocido,
@@ -928,20 +928,24 @@ describe('realtime', () => {
       expect(alCambio).toHaveBeenCalledTimes(2);
     },
   );
-  it('cada reunión del canal tras perderlo avisa como un cambio', async () => {
+  /** The inbox's channel opened over a fake socket; `aceptar` answers a join. */
+  async function abrirBandeja(canal: CanalCambios) {
     const { backend } = await crear({ sesion: sesionGuardada() });
     const previos = SocketFalso.abiertos.length;
     const alCambio = vi.fn();
-    const suscripcion = backend.escucharCambios(
-      'bandeja-pendientes',
-      { tabla: 'solicitudes' },
-      alCambio,
-    );
+    const suscripcion = backend.escucharCambios('bandeja-pendientes', canal, alCambio);
     const socket = await hasta(() => SocketFalso.abiertos[previos]);
     socket.abrir();
     const topico = 'realtime:bandeja-pendientes';
     const aceptar = (union: unknown[]) =>
       socket.recibir([union[0], union[1], topico, 'phx_reply', { status: 'ok', response: {} }]);
+    return { alCambio, suscripcion, socket, topico, aceptar };
+  }
+
+  it('cada reunión del canal tras perderlo avisa como un cambio', async () => {
+    const { alCambio, suscripcion, socket, topico, aceptar } = await abrirBandeja({
+      tabla: 'solicitudes',
+    });
     aceptar(await hasta(() => socket.trama('phx_join')));
     await hasta(() => true);
     // The first join is the channel opening: the caller has just read anyway.
@@ -960,6 +964,19 @@ describe('realtime', () => {
     );
     aceptar(reunion);
 
+    await hasta(() => alCambio.mock.calls.length > 0);
+    expect(alCambio).toHaveBeenCalledTimes(1);
+    await suscripcion.cancelar().catch(() => undefined);
+  });
+
+  it('la primera unión también avisa cuando el canal lo pide', async () => {
+    const { alCambio, suscripcion, socket, aceptar } = await abrirBandeja({
+      tabla: 'solicitudes',
+      primeraUnionAvisa: true,
+    });
+    const union = await hasta(() => socket.trama('phx_join'));
+    expect(alCambio).not.toHaveBeenCalled();
+    aceptar(union);
     await hasta(() => alCambio.mock.calls.length > 0);
     expect(alCambio).toHaveBeenCalledTimes(1);
     await suscripcion.cancelar().catch(() => undefined);

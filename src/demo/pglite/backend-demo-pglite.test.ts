@@ -99,6 +99,17 @@ describe('the demo on the database in the page', () => {
     expect(oidos).not.toContain('bomba');
   });
 
+  it('calls a channel that asks for it once it listens, before any change, and no other', async () => {
+    const aprobadora = await entrar(USUARIOS_DEMO.aprobador);
+    const oidos: string[] = [];
+    aprobadora.escucharCambios('a', { tabla: 'solicitudes', primeraUnionAvisa: true }, () =>
+      oidos.push('pide'),
+    );
+    aprobadora.escucharCambios('b', { tabla: 'solicitudes' }, () => oidos.push('no pide'));
+    await esperar();
+    expect(oidos).toEqual(['pide']);
+  });
+
   it('answers offline as nothing answering: transport failures, status 0, no change signals', async () => {
     const aprobadora = await entrar(USUARIOS_DEMO.aprobador);
     let oidos = 0;

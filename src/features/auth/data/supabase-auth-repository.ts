@@ -17,7 +17,6 @@ import type { NavegadorExterno } from './navegador-externo';
 import { SecurePkceStorage } from './secure-pkce-storage';
 
 export const PROVEEDOR_OAUTH = 'azure';
-
 export const SCOPES_OAUTH = 'email openid profile';
 
 interface LecturaPerfil {

@@ -124,10 +124,7 @@ export class AuthSql implements BackendAuth {
 
   alCambiar(listener: (evento: EventoAuth) => void): () => void {
     this._escuchas.add(listener);
-    const inicial: EventoAuth = {
-      tipo: this._usuario === null ? 'INITIAL_SESSION' : 'SIGNED_IN',
-      usuarioId: this.usuarioId,
-    };
+    const inicial = this._evento(this._usuario === null ? 'INITIAL_SESSION' : 'SIGNED_IN');
     queueMicrotask(() => {
       if (this._escuchas.has(listener)) listener(inicial);
     });
@@ -140,8 +137,12 @@ export class AuthSql implements BackendAuth {
 
   refrescoAutomatico(): void {}
 
+  private _evento(tipo: string): EventoAuth {
+    return { tipo, usuarioId: this.usuarioId };
+  }
+
   private _emitir(tipo: string): void {
-    const evento: EventoAuth = { tipo, usuarioId: this.usuarioId };
+    const evento = this._evento(tipo);
     for (const escucha of [...this._escuchas]) queueMicrotask(() => escucha(evento));
   }
 }

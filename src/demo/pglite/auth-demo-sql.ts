@@ -62,8 +62,7 @@ export class AuthDemoSql implements BackendAuth {
   alCambiar(listener: (evento: EventoAuth) => void): () => void {
     this._oyentes.add(listener);
     void this._restaurada.then(() => {
-      if (this._oyentes.has(listener))
-        listener({ tipo: 'INITIAL_SESSION', usuarioId: this._usuario?.id ?? null });
+      if (this._oyentes.has(listener)) listener(this._evento('INITIAL_SESSION'));
     });
     return () => {
       this._oyentes.delete(listener);
@@ -106,8 +105,12 @@ export class AuthDemoSql implements BackendAuth {
     }
   }
 
+  private _evento(tipo: string): EventoAuth {
+    return { tipo, usuarioId: this._usuario?.id ?? null };
+  }
+
   private _emitir(tipo: string): void {
-    const evento: EventoAuth = { tipo, usuarioId: this._usuario?.id ?? null };
+    const evento = this._evento(tipo);
     for (const oyente of [...this._oyentes]) setTimeout(() => oyente(evento), 0);
   }
 }

@@ -37,7 +37,6 @@ export class LecturaAdelantadaBandeja {
     // A read that failed is no answer: whoever takes it reads again.
     this._respuesta.catch(() => undefined);
     this._vencimiento = setTimeout(() => {
-      this._vencimiento = null;
       this._soltar();
       this._marca.fijar(false);
     }, opciones.vigenciaMs ?? VIGENCIA_LECTURA_ADELANTADA_MS);

@@ -5,7 +5,7 @@ import {
   ESPERA_TRABAJADOR_MS,
   type TrabajadorAnalisisFoto,
 } from './analisis-calidad-foto';
-import { analizarBytesFoto } from './analisis-decodificador';
+import { analizarBytesFoto, lectorConDecodificador } from './analisis-decodificador';
 import type { PeticionAnalisisFoto, RespuestaAnalisisFoto } from './analisis-calidad-foto-mensajes';
 import {
   codificarJpeg,
@@ -84,7 +84,10 @@ class TrabajadorDePrueba implements TrabajadorAnalisisFoto {
 }
 
 const comoElTrabajadorReal = (peticion: PeticionAnalisisFoto, yo: TrabajadorDePrueba): void => {
-  void analizarBytesFoto(new Uint8Array(peticion.bytes), decodificarConCodecPuro).then((c) =>
+  void analizarBytesFoto(
+    new Uint8Array(peticion.bytes),
+    lectorConDecodificador(decodificarConCodecPuro),
+  ).then((c) =>
     yo.contestar({
       calidad: c && { ladoCorto: c.ladoCorto, nitidez: c.nitidez, brillo: c.brillo },
     }),

@@ -1,7 +1,8 @@
 import { CalidadFoto } from '../domain/calidad-foto';
 import {
   analizarBytesFoto,
-  decodificarParaAnalisis,
+  lectorConDecodificador,
+  leerFotoParaAnalisis,
   type DecodificadorImagen,
 } from './analisis-decodificador';
 import type { PeticionAnalisisFoto, RespuestaAnalisisFoto } from './analisis-calidad-foto-mensajes';
@@ -24,7 +25,7 @@ export interface OpcionesAnalizadorFoto {
    * thread instead. By default a module worker wherever `Worker` exists.
    */
   readonly crearTrabajador?: (() => TrabajadorAnalisisFoto) | null;
-  /** The decoder used when there is no worker. By default the platform's own. */
+  /** The decoder used when there is no worker. By default the platform's, read as the worker reads. */
   readonly decodificar?: DecodificadorImagen;
   /** How long the worker waits for another photo before it is ended. */
   readonly esperaTrabajadorMs?: number;
@@ -47,7 +48,10 @@ function crearTrabajadorModulo(): TrabajadorAnalisisFoto {
  * next.
  */
 export function crearAnalizadorFoto(opciones: OpcionesAnalizadorFoto = {}): AnalizadorFoto {
-  const decodificar = opciones.decodificar ?? decodificarParaAnalisis;
+  const leer =
+    opciones.decodificar === undefined
+      ? leerFotoParaAnalisis
+      : lectorConDecodificador(opciones.decodificar);
   const esperaMs = opciones.esperaTrabajadorMs ?? ESPERA_TRABAJADOR_MS;
   let trabajador: TrabajadorAnalisisFoto | null = null;
   let temporizador: ReturnType<typeof setTimeout> | null = null;
@@ -103,7 +107,7 @@ export function crearAnalizadorFoto(opciones: OpcionesAnalizadorFoto = {}): Anal
         : typeof Worker === 'undefined'
           ? null
           : crearTrabajadorModulo;
-    if (crearTrabajador === null) return analizarBytesFoto(comoArrayBuffer(bytes), decodificar);
+    if (crearTrabajador === null) return analizarBytesFoto(comoArrayBuffer(bytes), leer);
     // One photo at a time: two 12-megapixel decodes at once would double the memory they need.
     const resultado = cola.then(() => analizarEnTrabajador(crearTrabajador, bytes));
     cola = resultado;

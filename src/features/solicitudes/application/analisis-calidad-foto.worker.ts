@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 // Decodes and measures one photo off the main thread; see analisis-calidad-foto.ts.
-import { analizarBytesFoto, decodificarParaAnalisis } from './analisis-decodificador';
+import { analizarBytesFoto, leerFotoParaAnalisis } from './analisis-decodificador';
 import type { PeticionAnalisisFoto, RespuestaAnalisisFoto } from './analisis-calidad-foto-mensajes';
 
 const ambito = self as unknown as DedicatedWorkerGlobalScope;
@@ -12,10 +12,7 @@ ambito.addEventListener('message', (evento: MessageEvent<PeticionAnalisisFoto>) 
 async function responder(peticion: PeticionAnalisisFoto): Promise<void> {
   let respuesta: RespuestaAnalisisFoto = { calidad: null };
   try {
-    const calidad = await analizarBytesFoto(
-      new Uint8Array(peticion.bytes),
-      decodificarParaAnalisis,
-    );
+    const calidad = await analizarBytesFoto(new Uint8Array(peticion.bytes), leerFotoParaAnalisis);
     if (calidad !== null) {
       respuesta = {
         calidad: { ladoCorto: calidad.ladoCorto, nitidez: calidad.nitidez, brillo: calidad.brillo },

@@ -1,6 +1,12 @@
 import type { ImagenRgba } from '../domain/calidad-foto-imagen';
-import { analizarCalidadFoto } from '../domain/calidad-foto-analisis';
+import { medirFotoReducida } from '../domain/calidad-foto-analisis';
 import type { CalidadFoto } from '../domain/calidad-foto';
+import {
+  dimensionesReducidas,
+  ReduccionPorArea,
+  reducirFoto,
+  type FotoReducida,
+} from '../domain/calidad-foto-reduccion';
 
 /** Turns a photo's bytes into RGBA pixels; null, or a rejection, when they are not an image. */
 export type DecodificadorImagen = (bytes: Uint8Array<ArrayBuffer>) => Promise<ImagenRgba | null>;
@@ -19,21 +25,34 @@ export const decodificarConNavegador: DecodificadorImagen = async (bytes) => {
   }
 };
 
+/** Turns a photo's bytes into the photo reduced for measuring; null, or a rejection, when they are not an image. */
+export type LectorFoto = (bytes: Uint8Array<ArrayBuffer>) => Promise<FotoReducida | null>;
+
+/** Reads a photo with a decoder of whole pixels, then reduces it. */
+export function lectorConDecodificador(decodificar: DecodificadorImagen): LectorFoto {
+  return async (bytes) => {
+    const imagen = await decodificar(bytes);
+    return imagen === null ? null : reducirFoto(imagen);
+  };
+}
+
 /**
- * The decoder the analysis uses: an opaque photo's pixels are read from its bitmap with one copy
- * (WebCodecs' `VideoFrame.copyTo`, in the frame's own byte order) rather than a canvas's two
- * (drawing, then reading back). Converting the frame to RGBA on the way cost more than the copy
- * itself; the reduction puts red first instead. A bitmap with an alpha channel goes through the
- * canvas, which un-premultiplies it, and so does any platform without that path.
+ * How the analysis reads a photo: an opaque photo's pixels are copied out of its bitmap a band of
+ * rows at a time (WebCodecs' `VideoFrame.copyTo`, in the frame's own byte order) and each band is
+ * reduced as it arrives, so the whole photo is never copied: one copy of a megabyte at a time,
+ * still in the cache when it is reduced, instead of a canvas's two of the whole photo (drawing,
+ * then reading back). Converting the frame to RGBA on the way cost more than the copy itself; the
+ * reduction puts red first instead. A bitmap with an alpha channel goes through the canvas, which
+ * un-premultiplies it, and so does any platform without that path.
  */
-export const decodificarParaAnalisis: DecodificadorImagen = async (bytes) => {
+export const leerFotoParaAnalisis: LectorFoto = async (bytes) => {
   if (typeof createImageBitmap !== 'function') return null;
   const mapa = await createImageBitmap(new Blob([bytes]));
   try {
-    return (
-      (await pixelesPorCuadro(mapa)) ??
-      (typeof OffscreenCanvas === 'function' ? pixelesPorLienzo(mapa) : null)
-    );
+    const reducida = await reducirPorCuadro(mapa);
+    if (reducida !== null) return reducida;
+    const imagen = typeof OffscreenCanvas === 'function' ? pixelesPorLienzo(mapa) : null;
+    return imagen === null ? null : reducirFoto(imagen);
   } finally {
     mapa.close();
   }
@@ -53,8 +72,11 @@ function pixelesPorLienzo(mapa: ImageBitmap): ImagenRgba | null {
 /** Formats without alpha, so nothing in them is premultiplied; four bytes a pixel, one plane. */
 const FORMATOS_OPACOS = new Set(['BGRX', 'RGBX']);
 
-/** The bitmap's pixels through a video frame; null where that path is missing or does not apply. */
-async function pixelesPorCuadro(mapa: ImageBitmap): Promise<ImagenRgba | null> {
+/** About how much of the photo is copied out at a time. */
+export const BYTES_POR_BANDA = 1 << 20;
+
+/** The bitmap reduced through a video frame; null where that path is missing or does not apply. */
+async function reducirPorCuadro(mapa: ImageBitmap): Promise<FotoReducida | null> {
   if (typeof VideoFrame !== 'function') return null;
   let cuadro: VideoFrame;
   try {
@@ -65,10 +87,21 @@ async function pixelesPorCuadro(mapa: ImageBitmap): Promise<ImagenRgba | null> {
   try {
     const { format, displayWidth: width, displayHeight: height } = cuadro;
     if (format === null || !FORMATOS_OPACOS.has(format) || width === 0 || height === 0) return null;
-    const data = new Uint8ClampedArray(width * height * 4);
-    const [plano] = await cuadro.copyTo(data);
-    if (plano === undefined || plano.offset !== 0 || plano.stride !== width * 4) return null;
-    return { width, height, data, azulPrimero: format === 'BGRX' };
+    const destino = dimensionesReducidas(width, height);
+    const reduccion = new ReduccionPorArea(
+      { width, height, azulPrimero: format === 'BGRX' },
+      destino.width,
+      destino.height,
+    );
+    const filasPorBanda = Math.min(height, Math.max(1, Math.floor(BYTES_POR_BANDA / (width * 4))));
+    const banda = new Uint8ClampedArray(width * filasPorBanda * 4);
+    for (let y = 0; y < height; y += filasPorBanda) {
+      const filas = Math.min(filasPorBanda, height - y);
+      const [plano] = await cuadro.copyTo(banda, { rect: { x: 0, y, width, height: filas } });
+      if (plano === undefined || plano.offset !== 0 || plano.stride !== width * 4) return null;
+      reduccion.agregar(banda.subarray(0, width * filas * 4));
+    }
+    return { ladoCorto: Math.min(width, height), imagen: reduccion.terminar() };
   } catch {
     return null;
   } finally {
@@ -76,16 +109,16 @@ async function pixelesPorCuadro(mapa: ImageBitmap): Promise<ImagenRgba | null> {
   }
 }
 
-/** Decodes and measures a photo; bytes that do not decode give no verdict instead of an error. */
+/** Reads and measures a photo; bytes that do not decode give no verdict instead of an error. */
 export async function analizarBytesFoto(
   bytes: Uint8Array<ArrayBuffer>,
-  decodificar: DecodificadorImagen,
+  leer: LectorFoto,
 ): Promise<CalidadFoto | null> {
-  let imagen: ImagenRgba | null;
+  let reducida: FotoReducida | null;
   try {
-    imagen = await decodificar(bytes);
+    reducida = await leer(bytes);
   } catch {
     return null;
   }
-  return imagen === null ? null : analizarCalidadFoto(imagen);
+  return reducida === null ? null : medirFotoReducida(reducida);
 }

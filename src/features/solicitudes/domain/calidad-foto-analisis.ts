@@ -1,16 +1,22 @@
 import { CalidadFoto } from './calidad-foto';
-import { esImagenRgbaValida, type ImagenRgba } from './calidad-foto-imagen';
-import { reducirImagen } from './calidad-foto-reduccion';
+import type { ImagenRgba } from './calidad-foto-imagen';
+import { reducirFoto, type FotoReducida } from './calidad-foto-reduccion';
 
 /**
- * Measures a decoded photo: its short side before reduction, then, on the photo reduced to at most
- * 800 px on the longer side, the mean luminance and the variance of the Laplacian of the luminance.
- * Null when the pixels do not describe an image (zero size, a buffer too short).
+ * Measures a decoded photo (see `medirFotoReducida`). Null when the pixels do not describe an
+ * image (zero size, a buffer too short).
  */
 export function analizarCalidadFoto(imagen: ImagenRgba): CalidadFoto | null {
-  if (!esImagenRgbaValida(imagen)) return null;
-  const ladoCorto = Math.min(imagen.width, imagen.height);
-  const { width, height, data } = reducirImagen(imagen);
+  const reducida = reducirFoto(imagen);
+  return reducida === null ? null : medirFotoReducida(reducida);
+}
+
+/**
+ * Measures a photo: its short side as taken, then, on the photo reduced to at most 800 px on the
+ * longer side, the mean luminance and the variance of the Laplacian of the luminance.
+ */
+export function medirFotoReducida({ ladoCorto, imagen }: FotoReducida): CalidadFoto {
+  const { width, height, data } = imagen;
 
   // Luminance scaled by 1000 (299 R + 587 G + 114 B) stays an exact integer, so a grey of 60
   // has a brightness of exactly 60 rather than 59.999….

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { dimensionesReducidas, reducirImagen, reducirPorArea } from './calidad-foto-reduccion';
+import {
+  dimensionesReducidas,
+  ReduccionPorArea,
+  reducirImagen,
+  reducirPorArea,
+} from './calidad-foto-reduccion';
 import { imagenDesde } from './calidad-foto-imagenes.test-helper';
 
 describe('dimensionesReducidas', () => {
@@ -109,5 +114,34 @@ describe('reducirPorArea', () => {
     };
     for (const c of [0, 1, 2])
       expect(media(reducida.data, c)).toBeCloseTo(media(origen.data, c), 0);
+  });
+
+  it.each([
+    ['whole blocks', 120, 90, 40, 30],
+    ['fractional blocks', 127, 95, 20, 15],
+    ['less than two source rows a target row', 13, 11, 12, 10],
+  ])('gives the same pixels fed in bands of rows as all at once, for %s', (_caso, w, h, aw, ah) => {
+    const origen = imagenDesde(w, h, (x, y) => [(x * 7 + y * 3) % 256, (x * y) % 256, y % 256]);
+    const esperado = reducirPorArea({ ...origen, azulPrimero: true }, aw, ah);
+    const reduccion = new ReduccionPorArea({ ...origen, azulPrimero: true }, aw, ah);
+    const fila = w * 4;
+    for (const [desde, hasta] of [
+      [0, 1],
+      [1, 8],
+      [8, h - 1],
+      [h - 1, h],
+    ] as const)
+      reduccion.agregar(origen.data.subarray(desde * fila, hasta * fila));
+    expect(reduccion.terminar()).toEqual(esperado);
+  });
+
+  it('refuses partial rows, rows past the bottom, and a result before every row is in', () => {
+    const reduccion = new ReduccionPorArea({ width: 4, height: 2 }, 2, 1);
+    expect(() => reduccion.agregar(new Uint8ClampedArray(4 * 4 + 4))).toThrow(RangeError);
+    reduccion.agregar(new Uint8ClampedArray(4 * 4));
+    expect(() => reduccion.terminar()).toThrow(RangeError);
+    expect(() => reduccion.agregar(new Uint8ClampedArray(4 * 4 * 2))).toThrow(RangeError);
+    reduccion.agregar(new Uint8ClampedArray(4 * 4));
+    expect(reduccion.terminar().data).toHaveLength(2 * 4);
   });
 });

@@ -143,7 +143,7 @@ export class BandejaController extends Controlador<VistaBandeja> {
   }
 
   private _aplicar(lista: readonly Solicitud[]): void {
-    const ordenada = [...lista].sort(OrdenBandeja.comparar);
+    const ordenada = OrdenBandeja.ordenar(lista);
     this._fijar(ordenada.length > 0 ? new BandejaDatos(ordenada) : BandejaVacia.instancia);
   }
 

@@ -6,7 +6,7 @@ import { solicitudPrueba as s } from './solicitud-prueba.test-helper';
 
 const d = (dia: number, hora = 12) => new Date(2026, 4, dia, hora);
 
-describe('OrdenBandeja.comparar', () => {
+describe('OrdenBandeja.ordenar', () => {
   it.each([
     [
       'higher urgency first',
@@ -50,23 +50,27 @@ describe('OrdenBandeja.comparar', () => {
     ],
     ['id by code units when everything else ties', s({ id: 'B' }), s({ id: 'a' })],
   ])('%s', (_caso, primero, segundo) => {
-    expect(OrdenBandeja.comparar(primero, segundo)).toBeLessThan(0);
-    expect(OrdenBandeja.comparar(segundo, primero)).toBeGreaterThan(0);
+    expect(OrdenBandeja.ordenar([segundo, primero])).toEqual([primero, segundo]);
+    expect(OrdenBandeja.ordenar([primero, segundo])).toEqual([primero, segundo]);
   });
 
-  it('is 0 only for the same id and keys, and orders a whole list', () => {
-    expect(OrdenBandeja.comparar(s({ id: 'x' }), s({ id: 'x' }))).toBe(0);
+  it('orders a whole list into a new one, keeping ties in the order they came', () => {
     const lista = [
       s({ id: 'sin-plazo-baja', urgencia: Urgencia.baja }),
       s({ id: 'media-sin-plazo' }),
       s({ id: 'media-plazo', plazoLimite: d(20) }),
       s({ id: 'alta', urgencia: Urgencia.alta }),
     ];
-    expect([...lista].sort(OrdenBandeja.comparar).map((x) => x.id)).toEqual([
+    const ordenada = OrdenBandeja.ordenar(lista);
+    expect(ordenada.map((x) => x.id)).toEqual([
       'alta',
       'media-plazo',
       'media-sin-plazo',
       'sin-plazo-baja',
     ]);
+    expect(lista[0]!.id).toBe('sin-plazo-baja');
+    const [x1, x2] = [s({ id: 'x', resumen: 'uno' }), s({ id: 'x', resumen: 'dos' })];
+    expect(OrdenBandeja.ordenar([x1, x2])).toEqual([x1, x2]);
+    expect(OrdenBandeja.ordenar([x2, x1])).toEqual([x2, x1]);
   });
 });

@@ -19,27 +19,53 @@ function fechaReferencia(s: Solicitud): Date {
   return porEstado ?? s.createdAt;
 }
 
-/**
- * Inbox order: most urgent first, then the earliest deadline (without one, last), then the oldest,
- * then by id. Negative when `a` goes first.
- */
-function comparar(a: Solicitud, b: Solicitud): number {
-  const urgencia = peso(b.urgencia) - peso(a.urgencia);
-  if (urgencia !== 0) return urgencia;
-
-  const plazoA = a.plazoLimite?.getTime() ?? null;
-  const plazoB = b.plazoLimite?.getTime() ?? null;
-  if (plazoA !== plazoB) {
-    if (plazoA === null) return 1;
-    if (plazoB === null) return -1;
-    return Math.sign(plazoA - plazoB);
-  }
-
-  const referencia = Math.sign(fechaReferencia(a).getTime() - fechaReferencia(b).getTime());
-  if (referencia !== 0) return referencia;
-
-  if (a.id === b.id) return 0;
-  return a.id < b.id ? -1 : 1;
+/** What the inbox order looks at in one request, worked out once. */
+interface Claves {
+  readonly solicitud: Solicitud;
+  readonly peso: number;
+  readonly plazo: number | null;
+  readonly referencia: number;
 }
 
-export const OrdenBandeja = Object.freeze({ comparar });
+function claves(solicitud: Solicitud): Claves {
+  return {
+    solicitud,
+    peso: peso(solicitud.urgencia),
+    plazo: solicitud.plazoLimite?.getTime() ?? null,
+    referencia: fechaReferencia(solicitud).getTime(),
+  };
+}
+
+/** Negative when `a` goes first. */
+function compararClaves(a: Claves, b: Claves): number {
+  const urgencia = b.peso - a.peso;
+  if (urgencia !== 0) return urgencia;
+
+  if (a.plazo !== b.plazo) {
+    if (a.plazo === null) return 1;
+    if (b.plazo === null) return -1;
+    return Math.sign(a.plazo - b.plazo);
+  }
+
+  const referencia = Math.sign(a.referencia - b.referencia);
+  if (referencia !== 0) return referencia;
+
+  const idA = a.solicitud.id;
+  const idB = b.solicitud.id;
+  if (idA === idB) return 0;
+  return idA < idB ? -1 : 1;
+}
+
+/**
+ * A new list in inbox order: most urgent first, then the earliest deadline (without one, last),
+ * then the oldest, then by id; ties keep their order. Each request's keys are worked out once, not
+ * at every comparison.
+ */
+function ordenar(lista: readonly Solicitud[]): Solicitud[] {
+  return lista
+    .map(claves)
+    .sort(compararClaves)
+    .map((c) => c.solicitud);
+}
+
+export const OrdenBandeja = Object.freeze({ ordenar });

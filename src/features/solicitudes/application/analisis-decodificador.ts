@@ -1,12 +1,7 @@
 import type { ImagenRgba } from '../domain/calidad-foto-imagen';
 import { medirFotoReducida } from '../domain/calidad-foto-analisis';
 import type { CalidadFoto } from '../domain/calidad-foto';
-import {
-  dimensionesReducidas,
-  ReduccionPorArea,
-  reducirFoto,
-  type FotoReducida,
-} from '../domain/calidad-foto-reduccion';
+import { ReduccionPorArea, reducirFoto, type FotoReducida } from '../domain/calidad-foto-reduccion';
 
 /** Turns a photo's bytes into RGBA pixels; null, or a rejection, when they are not an image. */
 export type DecodificadorImagen = (bytes: Uint8Array<ArrayBuffer>) => Promise<ImagenRgba | null>;
@@ -87,12 +82,7 @@ async function reducirPorCuadro(mapa: ImageBitmap): Promise<FotoReducida | null>
   try {
     const { format, displayWidth: width, displayHeight: height } = cuadro;
     if (format === null || !FORMATOS_OPACOS.has(format) || width === 0 || height === 0) return null;
-    const destino = dimensionesReducidas(width, height);
-    const reduccion = new ReduccionPorArea(
-      { width, height, azulPrimero: format === 'BGRX' },
-      destino.width,
-      destino.height,
-    );
+    const reduccion = ReduccionPorArea.paraMedir({ width, height, azulPrimero: format === 'BGRX' });
     const filasPorBanda = Math.min(height, Math.max(1, Math.floor(BYTES_POR_BANDA / (width * 4))));
     const banda = new Uint8ClampedArray(width * filasPorBanda * 4);
     for (let y = 0; y < height; y += filasPorBanda) {
@@ -101,7 +91,7 @@ async function reducirPorCuadro(mapa: ImageBitmap): Promise<FotoReducida | null>
       if (plano === undefined || plano.offset !== 0 || plano.stride !== width * 4) return null;
       reduccion.agregar(banda.subarray(0, width * filas * 4));
     }
-    return { ladoCorto: Math.min(width, height), imagen: reduccion.terminar() };
+    return reduccion.terminarFoto();
   } catch {
     return null;
   } finally {

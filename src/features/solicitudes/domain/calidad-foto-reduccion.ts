@@ -117,6 +117,17 @@ export class ReduccionPorArea {
       throw new RangeError('Faltan filas de la imagen por reducir');
     return { width: this.width, height: this.height, data: this.salida };
   }
+
+  /** The reduction a photo of this size gets before it is measured (`dimensionesReducidas`). */
+  static paraMedir(origen: Pick<ImagenRgba, 'width' | 'height' | 'azulPrimero'>): ReduccionPorArea {
+    const destino = dimensionesReducidas(origen.width, origen.height);
+    return new ReduccionPorArea(origen, destino.width, destino.height);
+  }
+
+  /** `terminar`, with the photo's short side as taken. */
+  terminarFoto(): FotoReducida {
+    return { ladoCorto: Math.min(this.anchoOrigen, this.altoOrigen), imagen: this.terminar() };
+  }
 }
 
 /** How one reduction turns source rows into target rows. */
